@@ -1,0 +1,108 @@
+// Shared set-up of the browser journeys: one stand-in backend serving the production build, one Chromium, and a
+// phone-sized touch context per journey. Screens are saved for a person to look at; failures also save the log.
+import { AxeBuilder } from '@axe-core/playwright';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../server/app';
+
+export const screensDir = join(process.cwd(), '.tmp', 'screens');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
+}
+
+export interface Journey {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  shot(name: string): Promise<void>;
+  axe(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openJourney(opts: { staticDir?: string; scenario?: string } = {}): Promise<Journey> {
+  const server = await startServer({ port: 0, staticDir: opts.staticDir ?? join(process.cwd(), 'dist'), scenario: opts.scenario });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => logs.push(`[pageerror] ${e.message}`));
+  mkdirSync(screensDir, { recursive: true });
+
+  const journey: Journey = {
+    url: server.url,
+    browser,
+    context,
+    page,
+    logs,
+    async control(path, body, method) {
+      const res = await fetch(`${server.url}/__test__/${path}`, {
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      return text === '' ? null : JSON.parse(text);
+    },
+    async shot(name) {
+      await page.screenshot({ path: join(screensDir, `${name}.png`) });
+    },
+    async axe() {
+      const results = await new AxeBuilder({ page }).analyze();
+      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      if (bad.length > 0) {
+        throw new Error(`axe: ${bad.map((v) => `${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`).join('; ')}`);
+      }
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  return journey;
+}
+
+/** Saves what a failed journey saw: the screen and the page's log. */
+export async function keepEvidence(journey: Journey | undefined, name: string): Promise<void> {
+  if (!journey) return;
+  const safe = name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+  try {
+    await journey.page.screenshot({ path: join(screensDir, `FAILED_${safe}.png`) });
+  } catch {
+    // the page may already be gone
+  }
+  writeFileSync(join(screensDir, `FAILED_${safe}.log`), journey.logs.join('\n'));
+}

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface SizedFile {
+  name: string;
+  gzip: number;
+}
+
+/**
+ * The JavaScript a first visit loads before the splash and the landing screen can show: the entry script, every
+ * chunk it preloads, and the lazy chunks of those two screens.
+ */
+export function firstScreenBytes(dist: string): { total: number; files: SizedFile[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const names = new Set<string>();
+  for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) names.add(m[1]);
+  const queue = [...names];
+  while (queue.length > 0) {
+    const name = queue.pop() as string;
+    const code = readFileSync(join(dist, name), 'utf8');
+    // Static imports between chunks, and the lazy screens the first visit always opens.
+    for (const m of code.matchAll(/from\s*"\.\/([^"]+\.js)"|import\s*"\.\/([^"]+\.js)"/g)) {
+      const dep = `assets/${m[1] ?? m[2]}`;
+      if (!names.has(dep)) {
+        names.add(dep);
+        queue.push(dep);
+      }
+    }
+    for (const m of code.matchAll(/import\("\.\/((?:splash|main)_screen[^"]*\.js)"\)/g)) {
+      const dep = `assets/${m[1]}`;
+      if (!names.has(dep)) {
+        names.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  const files = [...names].map((name) => ({ name, gzip: gzipSync(readFileSync(join(dist, name))).length }));
+  return { total: files.reduce((sum, f) => sum + f.gzip, 0), files };
+}

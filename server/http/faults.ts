@@ -1,0 +1,105 @@
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { sendJson, sendText } from './reply';
+import { sleep } from './route';
+
+/** A scripted misbehaviour of one method and path. */
+export interface Fault {
+  /** Upper case; absent matches every method. */
+  method?: string;
+  path: string;
+  status?: number;
+  /** A text is sent verbatim as text/plain; any other value as JSON. */
+  body?: unknown;
+  /** Send a JSON body cut off in the middle. */
+  malformed?: boolean;
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; absent means until reset. */
+  times?: number;
+}
+
+export class FaultError extends Error {}
+
+const malformedJson = '{"status":true,"message":"';
+
+/** Accepts "doctor/profile", "/doctor/profile" or "/doctor/profile?x=1" alike. */
+export function normalisePath(path: string): string {
+  const bare = path.split('?')[0];
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
+function optNumber(o: Record<string, unknown>, key: string, ok: (n: number) => boolean): number | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !ok(v)) throw new FaultError(`"${key}" is not valid`);
+  return v;
+}
+
+export function parseFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new FaultError('fault must be an object');
+  const o = value as Record<string, unknown>;
+  if (typeof o.path !== 'string' || o.path === '') throw new FaultError('"path" is required');
+  if (o.method !== undefined && typeof o.method !== 'string') throw new FaultError('"method" must be a text');
+  const fault: Fault = {
+    method: typeof o.method === 'string' ? o.method.toUpperCase() : undefined,
+    path: normalisePath(o.path),
+    status: optNumber(o, 'status', (n) => Number.isInteger(n) && n >= 100 && n <= 599),
+    body: o.body,
+    malformed: o.malformed === true,
+    delayMs: optNumber(o, 'delayMs', (n) => n >= 0),
+    drop: o.drop === true,
+    times: optNumber(o, 'times', (n) => Number.isInteger(n) && n > 0),
+  };
+  return fault;
+}
+
+/** Scripted faults in the order they were added; the first that matches a request applies. */
+export class FaultBook {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === method));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}
+
+/** Plays a fault; returns false when only a delay was asked for and the request should be answered normally. */
+export async function playFault(
+  fault: Fault,
+  req: IncomingMessage,
+  res: ServerResponse,
+  signal: AbortSignal,
+): Promise<boolean> {
+  await sleep(fault.delayMs ?? 0, signal);
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.status === undefined && fault.body === undefined && !fault.malformed) return false;
+  const status = fault.status ?? 200;
+  if (fault.malformed) sendText(res, status, malformedJson, 'application/json; charset=utf-8');
+  else if (typeof fault.body === 'string') sendText(res, status, fault.body, 'text/plain; charset=utf-8');
+  else if (fault.body !== undefined) sendJson(res, status, fault.body);
+  else sendJson(res, status, { status: false, message: STATUS_CODES[status] ?? 'Error' });
+  return true;
+}

@@ -1,0 +1,32 @@
+import type { Route } from '../http/route';
+import { ipLookupRoutes } from './ip_lookup';
+import { settingsRoutes } from './settings';
+import { translationRoutes } from './translations';
+import { doctorAuthRoutes } from './doctor_auth';
+import { doctorProfileRoutes } from './doctor_profile';
+import { registrationRoutes } from './registration';
+
+/** Every REST route of the stand-in; a new area adds its list here. */
+export const backendRoutes: readonly Route[] = [
+  ...ipLookupRoutes,
+  ...settingsRoutes,
+  ...translationRoutes,
+  ...doctorAuthRoutes,
+  ...doctorProfileRoutes,
+  ...registrationRoutes,
+];
+
+/** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */
+export const keyedPrefixes: readonly string[] = ['/user/', '/doctor/'];
+
+export function isBackendPath(path: string): boolean {
+  return keyedPrefixes.some((p) => path.startsWith(p)) || backendRoutes.some((r) => r.path === path);
+}
+
+export function needsKey(path: string): boolean {
+  return keyedPrefixes.some((p) => path.startsWith(p));
+}
+
+export function findRoute(method: string, path: string): Route | undefined {
+  return backendRoutes.find((r) => r.method === method && r.path === path);
+}

@@ -1,0 +1,12 @@
+import type { Route } from '../http/route';
+
+/** The public IP-geolocation service, played on the same port; it takes no API key. */
+export const ipLookupRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: '/json',
+    handler: ({ state, remoteAddress }) => ({
+      json: { ...state.country, query: remoteAddress.replace(/^::ffff:/, '') },
+    }),
+  },
+];

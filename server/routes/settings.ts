@@ -1,0 +1,12 @@
+import type { Route } from '../http/route';
+
+export const settingsRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: '/user/setting/get',
+    handler: ({ state }) => {
+      const { status, message } = state.settingsReply;
+      return { json: status ? { status, message, setting: state.settings } : { status, message } };
+    },
+  },
+];

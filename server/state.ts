@@ -1,0 +1,68 @@
+/** JSON values as the stand-in keeps and sends them. */
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+/** One specialty; doctors refer to it by id, the profile reply carries the whole record. */
+export interface ServiceRecord extends JsonRecord {
+  _id: string;
+}
+
+/** The doctor as the backend keeps it: the profile keys, with `service` holding ids. */
+export interface DoctorRecord extends JsonRecord {
+  _id: string;
+  email: string;
+  service: string[];
+}
+
+/** Sign-in credentials, kept apart from the record (which only carries a hash). */
+export interface Account {
+  email: string;
+  password: string;
+  doctorId: string;
+}
+
+/** A registration application whose status the launch flow asks for. */
+export interface ApplicationRecord {
+  id: string;
+  /** 1 under review, 2 accepted, 3 declined. */
+  status: number;
+  createdAt: string;
+}
+
+/** One language of the translation service, in the backend's own key names. */
+export interface LanguageRecord extends JsonRecord {
+  _id: string;
+  languageTitle: string;
+  languageCode: string;
+  localLanguageTitle: string;
+  languageIcon: string;
+  errorCount: number;
+  isActive: boolean;
+  isDefault: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Where the texts of a findTranslations reply sit: in a "docs" list, under "doc", or at the top level. */
+export type TranslationShape = 'docs' | 'doc' | 'flat';
+
+export interface ServerState {
+  scenario: string;
+  /** The envelope of the settings reply; the document itself is `settings`. */
+  settingsReply: { status: boolean; message: string };
+  settings: JsonRecord;
+  /** The IP-country lookup's reply. */
+  country: JsonRecord;
+  services: ServiceRecord[];
+  doctors: DoctorRecord[];
+  accounts: Account[];
+  applications: ApplicationRecord[];
+  languages: LanguageRecord[];
+  /** Texts of the "app" module by language code. */
+  translations: Record<string, Record<string, string>>;
+  translationVersion: string;
+  translationTimestamp: string;
+  translationShape: TranslationShape;
+  /** Added before every translation reply, to let tests see the app wait for it. */
+  translationsDelayMs: number;
+}

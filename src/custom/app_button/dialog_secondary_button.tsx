@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { currentApp } from '../../framework/app';
+import { AppColors } from '../../utils/app_colors';
+import { FontStyle } from '../../utils/font_style';
+import styles from './app_button.module.css';
+
+export interface DialogSecondaryButtonProps {
+  /** Shown as given. */
+  label: string;
+}
+
+/** The cancelling button of the two-button dialogs: it closes the dialog it sits in and does nothing else. */
+export function DialogSecondaryButton({ label }: DialogSecondaryButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.secondary}
+      onClick={() => currentApp().navigator.back()}
+      style={{
+        backgroundColor: AppColors.appointmentInfoBg,
+        border: `1px solid ${AppColors.authFieldBorder}`,
+      }}
+    >
+      <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13)}>
+        {label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,87 @@
+import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { currentApp } from '../../framework/app';
+import { FontStyle } from '../../utils/font_style';
+import { ChevronDownIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from '../icons/toolkit_icons';
+import { appDatePickerTheme as theme } from './app_date_picker_theme';
+import { DatePickerDayGrid } from './date_picker_day_grid';
+import { DatePickerState } from './date_picker_state';
+import { DatePickerYearGrid } from './date_picker_year_grid';
+import styles from './app_date_picker.module.css';
+
+export interface AppDatePickerDialogProps {
+  firstDate: Date;
+  initialDate: Date;
+  lastDate: Date;
+  /** The confirmed day at local midnight, or nothing. */
+  onClose: (date: Date | undefined) => void;
+}
+
+/** A calendar dialog for one date, in the app's colours: header, month or year view, Cancel and OK. */
+export function AppDatePickerDialog({ firstDate, initialDate, lastDate, onClose }: AppDatePickerDialogProps): ReactElement {
+  const [state, setState] = useState(() => DatePickerState.open(firstDate, initialDate, lastDate));
+  const [today] = useState(() => new Date(currentApp().platform.clock.now()));
+  const closed = useRef(false);
+  const close = (date: Date | undefined): void => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose(date);
+  };
+  const dayMode = state.mode === 'day';
+  const ModeIcon = dayMode ? ChevronDownIcon : ChevronUpIcon;
+
+  return (
+    <div
+      className={styles.surface}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Select date"
+      style={{ backgroundColor: theme.background, borderRadius: `${theme.cornerRadius}px` }}
+    >
+      <div className={styles.header} style={{ backgroundColor: theme.headerBackground }}>
+        <span style={{ ...FontStyle.fontStyleW500(theme.headerForeground, 12), textTransform: 'uppercase', letterSpacing: '1px' }}>Select date</span>
+        <span aria-live="polite" style={FontStyle.fontStyleW500(theme.headerForeground, 28)}>
+          {format(state.selected, 'EEE, MMM d')}
+        </span>
+      </div>
+      <div className={styles.calendar}>
+        <div className={styles.monthRow}>
+          <button
+            type="button"
+            className={styles.modeButton}
+            aria-label={dayMode ? `${format(state.visibleMonth, 'MMMM yyyy')}, choose a year` : 'Back to the calendar'}
+            onClick={() => setState(state.toggleMode())}
+            style={FontStyle.fontStyleW600(theme.onSurface, 14)}
+          >
+            {format(state.visibleMonth, 'MMMM yyyy')}
+            <ModeIcon size={18} color={theme.onSurface} />
+          </button>
+          {dayMode && (
+            <div className={styles.navs}>
+              <button type="button" className={styles.nav} aria-label="Previous month" disabled={!state.canGoPrev} onClick={() => setState(state.page(-1))}>
+                <ChevronLeftIcon size={22} color={theme.onSurface} />
+              </button>
+              <button type="button" className={styles.nav} aria-label="Next month" disabled={!state.canGoNext} onClick={() => setState(state.page(1))}>
+                <ChevronRightIcon size={22} color={theme.onSurface} />
+              </button>
+            </div>
+          )}
+        </div>
+        {dayMode ? (
+          <DatePickerDayGrid state={state} today={today} onChoose={(day) => setState(state.choose(day))} />
+        ) : (
+          <DatePickerYearGrid state={state} onChoose={(year) => setState(state.chooseYear(year))} />
+        )}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => close(undefined)} style={theme.buttonText}>
+          Cancel
+        </button>
+        <button type="button" className={styles.action} onClick={() => close(state.selected)} style={theme.buttonText}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { currentApp } from './app';
+import { log } from './log';
+import { redact, redactUrl } from './redact';
+
+export type Query = ReadonlyArray<readonly [string, string | number | boolean]>;
+
+export interface ApiRequest<T> {
+  /** The call's name in its log lines ("Login Doctor"). */
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Appended to the configured base URL, which ends with "/". */
+  path: string;
+  query?: Query;
+  json?: unknown;
+  /** A multipart body; every field goes as text, and only the `key` header is sent. */
+  form?: {
+    fields: ReadonlyArray<readonly [string, string]>;
+    files?: ReadonlyArray<{ field: string; file: Blob; fileName: string }>;
+  };
+  /** 'json' (default): `key` and `content-type`; 'keyOnly': `key` alone. */
+  headers?: 'json' | 'keyOnly';
+  timeoutMs?: number;
+  /** Turns the parsed body of a 200 reply into the model; throwing fails the call. */
+  decode: (json: unknown) => T;
+  /** 'standard' (default), 'upload' (the multipart calls' wording) or 'none' (the caller writes its own lines). */
+  logging?: 'standard' | 'upload' | 'none';
+}
+
+export type ApiResult<T> = { ok: true; status: 200; model: T } | { ok: false; status: number | null; error?: unknown };
+
+/** Characters that survive form encoding as they are; all else is percent-encoded, and a space becomes "+". */
+function encodeComponent(text: string): string {
+  // A lone surrogate has no UTF-8 form and would make encodeURIComponent throw.
+  const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** The form-encoded query in the given order; a pair whose value is empty is written as its bare key. */
+export function buildQuery(query: Query): string {
+  return query
+    .map(([name, value]) => {
+      const text = String(value);
+      return text === '' ? encodeComponent(name) : `${encodeComponent(name)}=${encodeComponent(text)}`;
+    })
+    .join('&');
+}
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The request did not complete within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return redactUrl(String(error));
+  // fetch hides what went wrong on the wire ("fetch failed") in its cause.
+  const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  return redactUrl(`${error.name}: ${error.message}${cause}`);
+}
+
+function requestUrl(base: string, path: string, query: Query | undefined): string {
+  const url = base + path;
+  if (query === undefined || query.length === 0) return url;
+  return (url.endsWith('?') ? url : `${url}?`) + buildQuery(query);
+}
+
+function requestHeaders(req: ApiRequest<unknown>, apiKey: string): Record<string, string> {
+  if (req.form !== undefined || req.headers === 'keyOnly') return { key: apiKey };
+  return { key: apiKey, 'content-type': 'application/json' };
+}
+
+function requestBody(req: ApiRequest<unknown>): BodyInit | undefined {
+  if (req.form !== undefined) {
+    const body = new FormData();
+    for (const [name, value] of req.form.fields) body.append(name, String(value));
+    for (const { field, file, fileName } of req.form.files ?? []) body.append(field, file, fileName);
+    return body;
+  }
+  return req.json === undefined ? undefined : JSON.stringify(req.json);
+}
+
+function loggedBody(text: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return redactUrl(text);
+  }
+}
+
+/**
+ * Makes one backend call the way every call is made, logs its lines, and decodes a 200 reply. It never throws:
+ * any failure is logged and comes back as `ok: false`, so a caller keeps its previous model.
+ */
+export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
+  const style = req.logging ?? 'standard';
+  const write = (text: string): void => {
+    if (style === 'none') return;
+    try {
+      log(text);
+    } catch {
+      // A log that cannot be written must not turn a call into a failure.
+    }
+  };
+  let status: number | null = null;
+  let cancelTimer: (() => void) | undefined;
+  try {
+    const { platform, config } = currentApp();
+    const url = requestUrl(config.apiBaseUrl, req.path, req.query);
+    const headers = requestHeaders(req, config.apiKey);
+    const { key: _key, ...shownHeaders } = headers;
+    write(style === 'upload' ? `${req.name} URL :: ${redactUrl(url)}` : `${req.name} Url :: ${redactUrl(url)}`);
+    if (style === 'standard') write(`${req.name} Headers :: ${JSON.stringify(shownHeaders)}`);
+
+    const abort = new AbortController();
+    let timedOut: TimeoutError | undefined;
+    if (req.timeoutMs !== undefined) {
+      const ms = req.timeoutMs;
+      cancelTimer = platform.clock.setTimeout(() => {
+        timedOut = new TimeoutError(ms);
+        abort.abort(timedOut);
+      }, ms);
+    }
+    try {
+      const response = await fetch(url, { method: req.method, headers, body: requestBody(req), signal: abort.signal });
+      status = response.status;
+      write(`${req.name} Status Code :: ${status}`);
+      const text = await response.text();
+      write(`${req.name} Response :: ${loggedBody(text)}`);
+      if (status !== 200) return { ok: false, status };
+      const model = req.decode(JSON.parse(text));
+      write(`${req.name} Api Called Successfully`);
+      return { ok: true, status: 200, model };
+    } catch (error) {
+      throw timedOut ?? error;
+    }
+  } catch (error) {
+    write(`${style === 'upload' ? 'Error Call' : 'Error call'} ${req.name} Api :: ${describeError(error)}`);
+    return { ok: false, status, error };
+  } finally {
+    cancelTimer?.();
+  }
+}

@@ -1,0 +1,44 @@
+import type { AppConfig } from '../platform/config';
+import type { Platform } from '../platform/platform';
+import { Navigator } from './navigator';
+import type { RouteDefinition } from './navigator';
+import { Registry } from './registry';
+import { ToastHost } from './toasts';
+import { Translations } from './translations';
+
+/** One run of the app: everything that app code reaches through `currentApp()`. */
+export interface App {
+  platform: Platform;
+  config: AppConfig;
+  registry: Registry;
+  navigator: Navigator;
+  toasts: ToastHost;
+  translations: Translations;
+}
+
+let current: App | undefined;
+
+/** Builds a fresh run (empty registry, empty stack, no toast, no locale) and makes it the current app. */
+export function createApp(opts: { platform: Platform; config: AppConfig; routes?: readonly RouteDefinition[] }): App {
+  const registry = new Registry(opts.platform.clock);
+  const app: App = {
+    platform: opts.platform,
+    config: opts.config,
+    registry,
+    navigator: new Navigator({ registry, routes: opts.routes ?? [] }),
+    toasts: new ToastHost(opts.platform.clock),
+    translations: new Translations(),
+  };
+  current = app;
+  return app;
+}
+
+export function currentApp(): App {
+  if (current === undefined) throw new Error('No app is running: createApp() has not been called');
+  return current;
+}
+
+/** The current app, for components. */
+export function useApp(): App {
+  return currentApp();
+}

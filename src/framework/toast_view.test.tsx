@@ -1,0 +1,26 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock/fake';
+import { ToastHost, ToastView } from './toasts';
+
+afterEach(cleanup);
+
+it('ToastView shows the current toast as a status with its style, then the next one', () => {
+  const clock = new FakeClock();
+  const host = new ToastHost(clock);
+  render(<ToastView host={host} />);
+  expect(screen.getByRole('status').textContent).toBe('');
+
+  act(() => {
+    host.show('Saved', { background: 'rgb(2, 142, 138)', color: 'rgb(255, 255, 255)', fontSize: 15, durationMs: 2000 });
+    host.show('Next');
+  });
+  const toast = screen.getByText('Saved');
+  expect(screen.getByRole('status').contains(toast)).toBe(true);
+  expect(toast.style.background).toBe('rgb(2, 142, 138)');
+  expect(toast.style.fontSize).toBe('15px');
+
+  act(() => clock.advance(2000));
+  expect(screen.getByRole('status').textContent).toBe('Next');
+});

@@ -1,0 +1,11 @@
+/** The translation endpoints and their fixed query values. */
+export const LocaleConstants = {
+  versionPath: 'user/translation/version',
+  findTranslationsPath: 'user/translation/findTranslations',
+  findActiveLanguagesPath: 'user/translation/findActiveLanguages',
+  /** The backend keeps texts per module; this app's texts are the "app" module. */
+  translationModule: 'app',
+  /** The language list is read as one page: only the first 100 active languages are ever known. */
+  languageListStart: 1,
+  languageListLimit: 100,
+} as const;

@@ -1,0 +1,213 @@
+import type { ApiResult, Query } from '../framework/api_call';
+import { apiCall } from '../framework/api_call';
+import { currentApp } from '../framework/app';
+import { Controller } from '../framework/controller';
+import { log } from '../framework/log';
+import type { Locale } from '../framework/translations';
+import { Constant } from '../utils/constant';
+import { StoreKeys } from '../utils/store_keys';
+import { withDefaults } from './built_in_texts';
+import { FetchLanguageModelDocs } from './fetch_language_model_docs';
+import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
+import { LanguageInfo } from './language_info';
+import { LanguageModel } from './language_model';
+import { LocaleConstants } from './locale_constants';
+import { LocalizationVersion } from './localization_version';
+
+/** The locale the root component (or a language switch) set; absent before the first one. */
+function currentLocale(): Locale | undefined {
+  return currentApp().translations.currentLocale;
+}
+
+function currentLanguage(): string {
+  return currentLocale()?.languageCode ?? Constant.selectedLanguage;
+}
+
+function currentCountry(): string {
+  const country = currentLocale()?.countryCode;
+  return country !== undefined && country !== '' ? country : Constant.selectedLanguage;
+}
+
+function register(language: string, table: Readonly<Record<string, string>>): void {
+  currentApp().translations.addTable(`${language}_${currentCountry()}`, withDefaults(table));
+}
+
+/** The reply's model; undefined for a reply other than 200 (which changes nothing); throws on any other failure. */
+function modelOf<T>(result: ApiResult<T>): T | undefined {
+  if (result.ok) return result.model;
+  if (result.status !== null && result.status !== 200) return undefined;
+  throw result.error ?? new Error('no reply');
+}
+
+function getDocument<T>(name: string, path: string, query: Query, decode: (json: unknown) => T): Promise<ApiResult<T>> {
+  // Every translation request is bounded: start-up waits for them, and a backend that never answers must not hold
+  // the app on a blank page.
+  const timeoutMs = currentApp().config.startupTimeoutMs;
+  return apiCall({ name, method: 'GET', path, query, headers: 'keyOnly', timeoutMs, decode, logging: 'none' });
+}
+
+/**
+ * Downloads, caches and registers the backend's translations, and knows its active languages. Registered once
+ * for the whole run; none of its operations throws.
+ */
+export class LocalizationService extends Controller {
+  private languages: readonly LanguageInfo[] = [];
+
+  /** The backend's active languages (the first 100), from the cache or the last download. */
+  get supportedLanguages(): readonly LanguageInfo[] {
+    return this.languages;
+  }
+
+  /** The backend's default language: the first marked default, else the first listed; "" with no list. */
+  get defaultLanguageCode(): string {
+    return (this.languages.find((l) => l.isDefault) ?? this.languages[0])?.code ?? '';
+  }
+
+  /**
+   * Registers the cached texts, then synchronises: in the background when the current language is cached and a
+   * version is stored, otherwise awaited, for at most the start-up time-out (the sync then carries on by itself).
+   */
+  async init(): Promise<LocalizationService> {
+    this.loadCachedLanguageList();
+    this.loadCachedTranslations();
+    if (readStoredVersion() !== undefined && hasCachedLanguage(currentLanguage())) {
+      void this.syncTranslations();
+      return this;
+    }
+    await this.waitAtMostStartupTimeout(this.syncTranslations());
+    return this;
+  }
+
+  async syncTranslations(): Promise<void> {
+    try {
+      const clock = currentApp().platform.clock;
+      const versionReply = modelOf(
+        await getDocument('Translation Version', LocaleConstants.versionPath, [], (json) =>
+          LocalizationVersion.fromJson(json, clock.now()),
+        ),
+      );
+      if (versionReply === undefined) return;
+      const onlineVersion = versionReply.version;
+      const localVersion = readStoredVersion();
+
+      await this.fetchSupportedLanguages();
+      await this.fetchAndCacheLanguage(currentLocale()?.languageCode ?? this.defaultLanguageCode);
+      const defaultCode = this.defaultLanguageCode;
+      if (Constant.selectedLanguage === '' && defaultCode !== '') {
+        void Constant.onSetSelectedLanguage(defaultCode);
+        currentApp().translations.setLocale({ languageCode: defaultCode, countryCode: defaultCode });
+      }
+
+      if (localVersion === onlineVersion && this.languages.length > 0) {
+        await this.fetchMissing(defaultCode, (code) => !hasCachedLanguage(code));
+        return;
+      }
+      log('New language data found or missing. Updating...');
+      await this.fetchSupportedLanguages();
+      await this.fetchMissing(defaultCode, () => true);
+      await writeCache(StoreKeys.langVersion, onlineVersion);
+    } catch (error) {
+      log(`Translation sync failed: ${String(error)} (Using fallbacks)`);
+    }
+  }
+
+  /** Downloads the default language and then the current one (when it differs), each where `wanted` says so. */
+  private async fetchMissing(defaultCode: string, wanted: (code: string) => boolean): Promise<void> {
+    if (defaultCode !== '' && wanted(defaultCode)) await this.fetchAndCacheLanguage(defaultCode);
+    const language = currentLanguage();
+    if (language !== '' && language !== defaultCode && wanted(language)) await this.fetchAndCacheLanguage(language);
+  }
+
+  async fetchAndCacheLanguage(code: string): Promise<void> {
+    try {
+      const query: Query = [
+        ['languageCode', code],
+        ['module', LocaleConstants.translationModule],
+      ];
+      const model = modelOf(
+        await getDocument('Find Translations', LocaleConstants.findTranslationsPath, query, (json) =>
+          LanguageModel.fromJson(json),
+        ),
+      );
+      if (model === undefined) return;
+      await writeCache(StoreKeys.langDataPrefix + code, model.toJson());
+      register(code, model.translations);
+      if (model.version !== '') await writeCache(StoreKeys.langVersion, model.version);
+      const locale = currentLocale();
+      // Setting the same locale again rebuilds every screen with the new texts.
+      if (locale !== undefined && locale.languageCode === code) currentApp().translations.setLocale(locale);
+      log(`Successfully downloaded & applied ${code}`);
+    } catch (error) {
+      log(`Failed to fetch langCode ${code}: ${String(error)}`);
+    }
+  }
+
+  async fetchSupportedLanguages(): Promise<void> {
+    try {
+      const query: Query = [
+        ['start', LocaleConstants.languageListStart],
+        ['limit', LocaleConstants.languageListLimit],
+      ];
+      const reply = modelOf(
+        await getDocument('Find Active Languages', LocaleConstants.findActiveLanguagesPath, query, (json) =>
+          FetchLanguageModelDocs.fromJson(json),
+        ),
+      );
+      const docs = reply?.docs;
+      if (docs === undefined || docs.length === 0) return;
+      this.languages = docs.map((d) => LanguageInfo.fromLanguageLData(d));
+      await writeCache(
+        StoreKeys.supportedLangsList,
+        this.languages.map((l) => l.toJson()),
+      );
+      log(`Successfully downloaded first page of languages. Count: ${this.languages.length}`);
+    } catch (error) {
+      log(`Failed to fetch supported languages: ${String(error)}`);
+    }
+  }
+
+  /** Makes a language current, downloading its texts first when none are cached. */
+  async switchLanguage(languageCode: string, countryCode: string): Promise<void> {
+    if (!hasCachedLanguage(languageCode)) await this.fetchAndCacheLanguage(languageCode);
+    currentApp().translations.setLocale({ languageCode, countryCode });
+    this.loadCachedTranslations();
+  }
+
+  /** The built-in texts, then the cached ones, under the current locale's key. */
+  private loadCachedTranslations(): void {
+    const language = currentLanguage();
+    register(language, {});
+    try {
+      const cached = decodeCachedLanguage(language);
+      if (cached === undefined) return;
+      register(language, cached.translations);
+      log(`Loaded cached translations for ${language}`);
+    } catch (error) {
+      log(`Failed to parse cached translations for ${language}: ${String(error)}`);
+    }
+  }
+
+  private loadCachedLanguageList(): void {
+    const stored = Constant.storage.read(StoreKeys.supportedLangsList);
+    if (!Array.isArray(stored)) return;
+    try {
+      this.languages = stored.map((item) => LanguageInfo.fromJson(item));
+    } catch (error) {
+      log(`Failed to load cached language list: ${String(error)}`);
+    }
+  }
+
+  private waitAtMostStartupTimeout(work: Promise<void>): Promise<void> {
+    const { platform, config } = currentApp();
+    return new Promise<void>((resolve) => {
+      const cancel = platform.clock.setTimeout(() => {
+        log(`Translation sync still running after ${config.startupTimeoutMs} ms (Using fallbacks)`);
+        resolve();
+      }, config.startupTimeoutMs);
+      void work.then(() => {
+        cancel();
+        resolve();
+      });
+    });
+  }
+}

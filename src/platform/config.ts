@@ -1,0 +1,70 @@
+/** Build settings: read from VITE_* variables at build time, each with a default that points at the stand-in. */
+export interface AppConfig {
+  /** The backend's base URL with its trailing slash; socket.io lives on the same origin. */
+  apiBaseUrl: string;
+  apiKey: string;
+  /** The IP-country lookup's base; the app asks `<base>/json`. Must be HTTPS in production. */
+  ipLookupUrl: string;
+  demoEmails: string[];
+  demoPassword: string;
+  storeLink: string;
+  storeId: string;
+  supportEmail: string;
+  firebaseConfig: Record<string, string> | null;
+  firebaseVapidKey: string;
+  mapsApiKey: string;
+  /** Time-out of the awaited start-up requests, in ms. */
+  startupTimeoutMs: number;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function parseFirebase(raw: string): Record<string, string> | null {
+  if (raw === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') out[k] = v;
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+/** The stand-in's demo accounts; a real build sets its own through VITE_DEMO_EMAILS and VITE_DEMO_PASSWORD. */
+const standInDemoEmails = Array.from({ length: 9 }, (_, i) => `demo${i + 1}@example.com`).join(',');
+
+/**
+ * Builds the settings from an environment. `origin` is the page's own origin: with no base URL set, the app talks
+ * to whoever served it, which is the stand-in in every local run.
+ */
+export function configFromEnv(env: Env, origin: string): AppConfig {
+  const base = withSlash(text(env, 'VITE_API_BASE_URL', withSlash(origin)));
+  return {
+    apiBaseUrl: base,
+    apiKey: text(env, 'VITE_API_KEY', 'stand-in-key'),
+    ipLookupUrl: text(env, 'VITE_IP_LOOKUP_URL', origin).replace(/\/+$/, ''),
+    demoEmails: text(env, 'VITE_DEMO_EMAILS', standInDemoEmails)
+      .split(',')
+      .map((e) => e.trim())
+      .filter((e) => e !== ''),
+    demoPassword: text(env, 'VITE_DEMO_PASSWORD', '123456'),
+    storeLink: text(env, 'VITE_STORE_LINK', 'https://play.example.com/store/apps/details'),
+    storeId: text(env, 'VITE_STORE_ID', 'com.example.doctor'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'support@example.com'),
+    firebaseConfig: parseFirebase(text(env, 'VITE_FIREBASE_CONFIG', '')),
+    firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
+    mapsApiKey: text(env, 'VITE_MAPS_API_KEY', ''),
+    startupTimeoutMs: Number(text(env, 'VITE_STARTUP_TIMEOUT_MS', '15000')) || 15000,
+  };
+}

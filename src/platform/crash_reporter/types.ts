@@ -1,0 +1,3 @@
+export interface CrashReporter {
+  recordFatal(message: string, stack: string, information: string): void;
+}

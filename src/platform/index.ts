@@ -1,0 +1,79 @@
+import { FakeAppExit } from './app_exit/fake';
+import { WebAppExit } from './app_exit/web';
+import { FakeAppVersion } from './app_version/fake';
+import { WebAppVersion } from './app_version/web';
+import { FakeClock } from './clock/fake';
+import { WebClock } from './clock/web';
+import type { AppConfig } from './config';
+import { FakeCrashReporter } from './crash_reporter/fake';
+import { WebCrashReporter } from './crash_reporter/web';
+import { FakeKeyValueStore } from './kv_store/fake';
+import type { StoredValue } from './kv_store/types';
+import { WebKeyValueStore } from './kv_store/web';
+import { FakeLogger } from './logger/fake';
+import { WebLogger } from './logger/web';
+import type { Platform } from './platform';
+import { FakeRandom } from './random/fake';
+import { WebRandom } from './random/web';
+import { FakeShareSheet } from './share/fake';
+import { WebShareSheet } from './share/web';
+import { FakeStatusBar } from './status_bar/fake';
+import { WebStatusBar } from './status_bar/web';
+import { FakeUrlLauncher } from './url_launcher/fake';
+import { WebUrlLauncher } from './url_launcher/web';
+
+/** The platform of a browser run. Every capability here works offline, so no build setting changes the choice. */
+export function createWebPlatform(_config: AppConfig): Platform {
+  const logger = new WebLogger();
+  return {
+    store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
+    clock: new WebClock(),
+    random: new WebRandom(),
+    crashReporter: new WebCrashReporter(),
+    appVersion: new WebAppVersion(),
+    urlLauncher: new WebUrlLauncher(),
+    share: new WebShareSheet(),
+    statusBar: new WebStatusBar(),
+    appExit: new WebAppExit(),
+    logger,
+  };
+}
+
+/** A platform whose every capability is a fake, typed so that a test can drive and inspect it. */
+export interface FakePlatform extends Platform {
+  store: FakeKeyValueStore;
+  clock: FakeClock;
+  random: FakeRandom;
+  crashReporter: FakeCrashReporter;
+  appVersion: FakeAppVersion;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShareSheet;
+  statusBar: FakeStatusBar;
+  appExit: FakeAppExit;
+  logger: FakeLogger;
+}
+
+export interface FakePlatformOptions {
+  /** What the device store holds at start, as saved by an earlier run. */
+  store?: Readonly<Record<string, StoredValue>>;
+  /** The clock's start, in ms since the epoch. */
+  now?: number;
+  randomSeed?: number;
+  /** The installed app's version. */
+  appVersion?: string;
+}
+
+export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  return {
+    store: new FakeKeyValueStore({ seed: opts.store }),
+    clock: new FakeClock(opts.now),
+    random: new FakeRandom({ seed: opts.randomSeed }),
+    crashReporter: new FakeCrashReporter(),
+    appVersion: new FakeAppVersion(opts.appVersion),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+    statusBar: new FakeStatusBar(),
+    appExit: new FakeAppExit(),
+    logger: new FakeLogger(),
+  };
+}

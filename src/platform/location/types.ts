@@ -1,0 +1,28 @@
+import type { PermissionStatus } from '../permissions/types';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  /** Metres. */
+  accuracy: number;
+  altitude: number | null;
+  altitudeAccuracy: number | null;
+  /** Degrees from north; null when not moving or unknown. */
+  heading: number | null;
+  /** Metres per second. */
+  speed: number | null;
+  /** When the reading was taken, in ms since the epoch. */
+  timestamp: number;
+}
+
+export interface PositionOptions {
+  highAccuracy: boolean;
+}
+
+/** The device position. */
+export interface Location {
+  /** Asks for the location permission where it may still be asked, and resolves with the resulting state. */
+  requestPermission(): Promise<PermissionStatus>;
+  /** One reading of the current position, with no time limit; rejects without permission, fix or service. */
+  currentPosition(options: PositionOptions): Promise<DevicePosition>;
+}

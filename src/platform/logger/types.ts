@@ -1,0 +1,4 @@
+export interface Logger {
+  /** One line to the platform log. */
+  line(text: string): void;
+}

@@ -1,0 +1,24 @@
+import type { AppExit } from './app_exit/types';
+import type { AppVersion } from './app_version/types';
+import type { Clock } from './clock/types';
+import type { CrashReporter } from './crash_reporter/types';
+import type { KeyValueStore } from './kv_store/types';
+import type { Logger } from './logger/types';
+import type { Random } from './random/types';
+import type { ShareSheet } from './share/types';
+import type { StatusBar } from './status_bar/types';
+import type { UrlLauncher } from './url_launcher/types';
+
+/** Every device capability the app reaches, chosen once by the composition root. */
+export interface Platform {
+  store: KeyValueStore;
+  clock: Clock;
+  random: Random;
+  crashReporter: CrashReporter;
+  appVersion: AppVersion;
+  urlLauncher: UrlLauncher;
+  share: ShareSheet;
+  statusBar: StatusBar;
+  appExit: AppExit;
+  logger: Logger;
+}

@@ -1,0 +1,4 @@
+export interface ShareSheet {
+  /** Opens the system share sheet with one text; rejects when sharing is impossible. */
+  shareText(text: string): Promise<void>;
+}

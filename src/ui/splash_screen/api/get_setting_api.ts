@@ -1,0 +1,45 @@
+import { apiCall } from '../../../framework/api_call';
+import type { App } from '../../../framework/app';
+import { currentApp } from '../../../framework/app';
+import { log } from '../../../framework/log';
+import { GetSettingModel } from '../model/get_setting_model';
+
+const lastModelByApp = new WeakMap<App, GetSettingModel>();
+
+/** The settings request, shared by the splash and the withdraw screen. */
+export class GetSettingApi {
+  /** The last settings reply decoded from a 200 in this run; absent until the first one. */
+  static get getSettingModel(): GetSettingModel | undefined {
+    return lastModelByApp.get(currentApp());
+  }
+
+  /**
+   * Downloads the settings. Returns the last good reply: a failed call (any status but 200, a dropped connection, a
+   * body that does not decode) keeps the previous one. The reply body is never logged: the document carries the
+   * backend's secrets.
+   */
+  static async onGetSettingApiCall(): Promise<GetSettingModel | undefined> {
+    const app = currentApp();
+    const result = await apiCall({
+      name: 'Get Setting',
+      method: 'GET',
+      path: 'user/setting/get',
+      headers: 'json',
+      decode: (json) => GetSettingModel.fromJson(json),
+      logging: 'none',
+    });
+    if (result.ok) {
+      lastModelByApp.set(app, result.model);
+    }
+    const replied = result.ok || (result.status !== null && result.status !== 200);
+    if (replied) {
+      log(`Get Setting Api Status Code :: ${result.status}`);
+      log('Get Setting Api Call Successfully');
+    } else {
+      log(`Error call Get Setting Api :: ${String(result.error)}`);
+    }
+    return lastModelByApp.get(app);
+  }
+
+  private constructor() {}
+}

@@ -1,0 +1,36 @@
+import { currentApp } from '../framework/app';
+import { log } from '../framework/log';
+import type { KeyValueStore } from '../platform/kv_store/types';
+import { StoreKeys } from './store_keys';
+
+/** App-wide access to the device store, the chosen language and the loading placeholders' constants. */
+export class Constant {
+  /** Shimmer base colour (AppColors.shimmerBase). */
+  static readonly baseColor = '#E8ECF2';
+  /** The colour that sweeps across a shimmer (AppColors.shimmerHighlight). */
+  static readonly highlightColor = '#F7F9FC';
+  /** Duration of one shimmer sweep, in ms. */
+  static readonly period = 500;
+
+  /** The one key-value store of the current run. */
+  static get storage(): KeyValueStore {
+    return currentApp().platform.store;
+  }
+
+  /** The stored language code, or "" when none (or something unreadable) is stored. */
+  static get selectedLanguage(): string {
+    const value = Constant.storage.read(StoreKeys.selectedLanguage);
+    return typeof value === 'string' ? value : '';
+  }
+
+  /** Stores the chosen language; a store that cannot save is logged, never thrown into the caller. */
+  static async onSetSelectedLanguage(code: string): Promise<void> {
+    try {
+      await Constant.storage.write(StoreKeys.selectedLanguage, code);
+    } catch (error) {
+      log(`Failed to store ${StoreKeys.selectedLanguage}: ${String(error)}`);
+    }
+  }
+
+  private constructor() {}
+}

@@ -1,0 +1,58 @@
+import { currentApp } from '../framework/app';
+import { log } from '../framework/log';
+import { AppColors } from './app_colors';
+
+/** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
+export const Utils = {
+  showLogs(text: string): void {
+    log(text);
+  },
+
+  /** A long toast at the bottom: white text of size 15 on the brand teal. */
+  showToast(text: string): void {
+    currentApp().toasts.show(text, {
+      background: AppColors.onboardingTeal,
+      color: AppColors.white,
+      fontSize: 15,
+      durationMs: 3500,
+    });
+  },
+
+  /** Drops the keyboard focus unless nothing but the page itself holds it. */
+  currentFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+
+  async launchURL(link: string): Promise<void> {
+    const opened = await currentApp().platform.urlLauncher.open(link);
+    if (!opened) throw new Error(`Could not launch ${link}`);
+  },
+
+  /** Transparent status bar with dark icons, applied after the current turn so the screen's own build wins. */
+  onChangeStatusBar(): void {
+    const app = currentApp();
+    app.platform.clock.setTimeout(() => app.platform.statusBar.setStyle({ background: 'transparent', darkIcons: true }), 0);
+  },
+
+  async shareApp(): Promise<void> {
+    const { config, platform } = currentApp();
+    try {
+      const link = new URL(config.storeLink);
+      link.searchParams.set('id', config.storeId);
+      await platform.share.shareText(link.toString());
+    } catch (error) {
+      log(`ERR:-> ${String(error)}`);
+    }
+  },
+
+  /** Logs a GET as a command line; the API key never reaches the log. */
+  showCurl(headers: Readonly<Record<string, string>>, uri: string): void {
+    let text = `curl --location --request GET '${uri}'`;
+    for (const [name, value] of Object.entries(headers)) {
+      if (name.toLowerCase() === 'key') continue;
+      text += ` \\\n--header '${name}: ${value}'`;
+    }
+    log(`cURL ::\n${text}`);
+  },
+};

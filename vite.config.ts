@@ -1,0 +1,55 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The component gallery is a browser-test aid only; the shipped build never contains it.
+const withGallery = process.env.APP_GALLERY === '1';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      strategies: 'generateSW',
+      workbox: {
+        // Every address opens the app at "/"; the SDK chunks stay out of the precache.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/__test__/, /^\/user\//, /^\/doctor\//, /^\/socket\.io/, /^\/json/],
+        globPatterns: ['index.html', 'assets/index-*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
+        globIgnores: ['**/gallery*'],
+      },
+      manifest: {
+        name: 'Doctor',
+        short_name: 'Doctor',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#FFFFFF',
+        theme_color: '#FFFFFF',
+        icons: [{ src: '/icons/app_icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+        shortcuts: [
+          { name: 'Revenue', url: '/?shortcut=revenue' },
+          { name: 'Appointment', url: '/?shortcut=appointment' },
+          { name: 'Time Manage', url: '/?shortcut=timeManage' },
+          { name: 'Chat', url: '/?shortcut=chat' },
+        ],
+      },
+    }),
+  ],
+  build: {
+    outDir: withGallery ? 'dist-gallery' : 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+    rollupOptions: {
+      input: withGallery ? { index: 'index.html', gallery: 'gallery.html' } : { index: 'index.html' },
+    },
+  },
+  server: { port: 5173 },
+});
