@@ -1,9 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The push worker loads the messaging SDK from our own origin, never from a CDN: copy the two files it needs.
+const firebaseWorkerFiles = ['firebase-app-compat.js', 'firebase-messaging-compat.js'];
+function firebaseWorkerSdk(): Plugin {
+  const read = (name: string) => readFileSync(new URL(`./node_modules/firebase/${name}`, import.meta.url), 'utf8');
+  return {
+    name: 'firebase-worker-sdk',
+    generateBundle() {
+      for (const name of firebaseWorkerFiles) {
+        this.emitFile({ type: 'asset', fileName: `firebase-sdk/${name}`, source: read(name) });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = req.url?.startsWith('/firebase-sdk/') ? req.url.slice('/firebase-sdk/'.length) : '';
+        if (!firebaseWorkerFiles.includes(name)) return next();
+        res.setHeader('content-type', 'text/javascript');
+        res.end(read(name));
+      });
+    },
+  };
+}
 
 // The component gallery is a browser-test aid only; the shipped build never contains it.
 const withGallery = process.env.APP_GALLERY === '1';
@@ -12,6 +34,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     react(),
+    firebaseWorkerSdk(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { arabicTexts } from '../server/fixtures/translations_ar';
 import { keepEvidence, openJourney, type Journey } from './harness';
 
 interface RecordedRequest {
@@ -22,6 +23,8 @@ describe('start-up', () => {
   it('downloads the translations on a fresh start and shows the splash', async () => {
     journey = await openJourney();
     const { page } = journey;
+    // A slow settings reply holds the launch on the splash long enough to look at it.
+    await journey.control('fault', { path: '/user/setting/get', delayMs: 4000, times: 1 });
     await page.goto(`${journey.url}/`);
     await page.getByRole('img', { name: 'Doctor' }).waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
@@ -41,8 +44,9 @@ describe('start-up', () => {
       await journey.control('fault', { path, delayMs: 30000 });
     }
     await page.reload();
-    // The slow replies would hold the page for 30 s; the splash must come well before that.
-    await page.getByRole('img', { name: 'Doctor' }).waitFor({ timeout: 10000 });
+    // The slow replies would hold the start for 30 s; with the cache the launch goes on at once.
+    await page.waitForURL(/\/onboarding$/, { timeout: 10000 });
+    await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 5000 });
   });
 
   it('applies a stored language', async () => {
@@ -54,5 +58,7 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('kv:selected_language', JSON.stringify('ar')));
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === 'ar');
+    await page.getByRole('button', { name: arabicTexts.txtSkip }).waitFor();
+    await journey.shot('onboarding_arabic');
   });
 });

@@ -7,8 +7,12 @@ import { makeDefaultLanguages, makeManyLanguages } from './fixtures/languages';
 import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
+import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
 
-/** Everything in working order: full settings, one signed-up doctor "doc-1", nine demo doctors, three languages. */
+/**
+ * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
+ * server's local days), nine demo doctors, three languages.
+ */
 function defaultState(): ServerState {
   return {
     scenario: 'default',
@@ -19,6 +23,7 @@ function defaultState(): ServerState {
     doctors: [makeDoctor(), ...makeDemoDoctors()],
     accounts: [makeAccount(), ...makeDemoAccounts()],
     applications: [makeApplication({ status: 2 })],
+    appointments: makeDayOfAppointments(new Date()),
     languages: makeDefaultLanguages(),
     translations: { en: { ...englishTexts }, ar: { ...arabicTexts }, de: { ...germanTexts } },
     translationVersion: 'v1',
@@ -66,6 +71,12 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   manyLanguages: () => {
     const s = defaultState();
     s.languages = makeManyLanguages();
+    return s;
+  },
+  // Three pages of pending bookings today: 20, 20 and 5.
+  manyPending: () => {
+    const s = defaultState();
+    s.appointments = makePendingAppointments(new Date(), 45);
     return s;
   },
   noLanguages: () => {

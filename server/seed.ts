@@ -1,6 +1,15 @@
-import type { Account, ApplicationRecord, DoctorRecord, JsonRecord, ServerState, TranslationShape } from './state';
+import type {
+  Account,
+  ApplicationRecord,
+  AppointmentRecord,
+  DoctorRecord,
+  JsonRecord,
+  ServerState,
+  TranslationShape,
+} from './state';
 import { makeDoctor, makeService } from './fixtures/doctors';
 import { makeApplication } from './fixtures/applications';
+import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
 
 export class SeedError extends Error {}
@@ -76,6 +85,12 @@ const appliers: Readonly<Record<string, Applier>> = {
   applications: (s, v) => {
     s.applications = list(v, 'applications').map((a) =>
       makeApplication(record(a, 'applications[]') as Partial<ApplicationRecord>),
+    );
+  },
+  // Replaces every booking; each entry is completed by the fixture builder.
+  appointments: (s, v) => {
+    s.appointments = list(v, 'appointments').map((a) =>
+      makeAppointment(record(a, 'appointments[]') as Partial<AppointmentRecord>),
     );
   },
   languages: (s, v) => {

@@ -43,6 +43,26 @@ export interface LanguageRecord extends JsonRecord {
   updatedAt: string;
 }
 
+/** A patient's account as the appointment replies populate it. */
+export interface PatientRecord extends JsonRecord {
+  _id: string;
+  name: string;
+  image: string;
+}
+
+/** One booking as the backend keeps it: `user` populated, `service` the specialty's id. */
+export interface AppointmentRecord extends JsonRecord {
+  _id: string;
+  user: PatientRecord;
+  doctor: string;
+  service: string;
+  /** 1 pending, 2 checked in, 3 completed, 4 cancelled. */
+  status: number;
+  /** "yyyy-MM-dd". */
+  date: string;
+  time: string;
+}
+
 /** Where the texts of a findTranslations reply sit: in a "docs" list, under "doc", or at the top level. */
 export type TranslationShape = 'docs' | 'doc' | 'flat';
 
@@ -57,6 +77,7 @@ export interface ServerState {
   doctors: DoctorRecord[];
   accounts: Account[];
   applications: ApplicationRecord[];
+  appointments: AppointmentRecord[];
   languages: LanguageRecord[];
   /** Texts of the "app" module by language code. */
   translations: Record<string, Record<string, string>>;

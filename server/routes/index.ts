@@ -5,6 +5,7 @@ import { translationRoutes } from './translations';
 import { doctorAuthRoutes } from './doctor_auth';
 import { doctorProfileRoutes } from './doctor_profile';
 import { registrationRoutes } from './registration';
+import { appointmentRoutes } from './appointments';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -14,6 +15,7 @@ export const backendRoutes: readonly Route[] = [
   ...doctorAuthRoutes,
   ...doctorProfileRoutes,
   ...registrationRoutes,
+  ...appointmentRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

@@ -8,8 +8,10 @@ export interface ApiRequest<T> {
   /** The call's name in its log lines ("Login Doctor"). */
   name: string;
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** Appended to the configured base URL, which ends with "/". */
+  /** Appended to the base URL, which ends with "/". */
   path: string;
+  /** Another service's base URL (ending with "/"); such a request never carries our API key. */
+  baseUrl?: string;
   query?: Query;
   json?: unknown;
   /** A multipart body; every field goes as text, and only the `key` header is sent. */
@@ -17,8 +19,8 @@ export interface ApiRequest<T> {
     fields: ReadonlyArray<readonly [string, string]>;
     files?: ReadonlyArray<{ field: string; file: Blob; fileName: string }>;
   };
-  /** 'json' (default): `key` and `content-type`; 'keyOnly': `key` alone. */
-  headers?: 'json' | 'keyOnly';
+  /** 'json' (default): `key` and `content-type`; 'keyOnly': `key` alone; 'contentTypeOnly': no key. */
+  headers?: 'json' | 'keyOnly' | 'contentTypeOnly';
   timeoutMs?: number;
   /** Turns the parsed body of a 200 reply into the model; throwing fails the call. */
   decode: (json: unknown) => T;
@@ -68,6 +70,8 @@ function requestUrl(base: string, path: string, query: Query | undefined): strin
 }
 
 function requestHeaders(req: ApiRequest<unknown>, apiKey: string): Record<string, string> {
+  // Our key goes to our backend only.
+  if (req.baseUrl !== undefined || req.headers === 'contentTypeOnly') return { 'content-type': 'application/json' };
   if (req.form !== undefined || req.headers === 'keyOnly') return { key: apiKey };
   return { key: apiKey, 'content-type': 'application/json' };
 }
@@ -108,8 +112,8 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
   let cancelTimer: (() => void) | undefined;
   try {
     const { platform, config } = currentApp();
-    const url = requestUrl(config.apiBaseUrl, req.path, req.query);
-    const headers = requestHeaders(req, config.apiKey);
+    const url = requestUrl(req.baseUrl ?? config.apiBaseUrl, req.path, req.query);
+    const headers: Record<string, string> = requestHeaders(req, config.apiKey);
     const { key: _key, ...shownHeaders } = headers;
     write(style === 'upload' ? `${req.name} URL :: ${redactUrl(url)}` : `${req.name} Url :: ${redactUrl(url)}`);
     if (style === 'standard') write(`${req.name} Headers :: ${JSON.stringify(shownHeaders)}`);

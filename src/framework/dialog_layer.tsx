@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import type { DialogEntry, Navigator } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -13,10 +13,29 @@ export function closeIfTop(navigator: Navigator, entryId: string): void {
   if (navigator.stack.at(-1)?.id === entryId) navigator.back();
 }
 
+/**
+ * The accessible name of an overlay: its label when the opener gave one, else its first heading or, failing that,
+ * its first line of text, so every dialog and sheet is announced by what it shows.
+ */
+export function useOverlayName(box: RefObject<HTMLElement | null>, label: string): void {
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return;
+    if (label !== '') {
+      el.setAttribute('aria-label', label);
+      return;
+    }
+    const heading = el.querySelector('h1, h2, h3, h4, [role="heading"]');
+    const text = (heading ?? el).textContent?.trim().split('\n')[0]?.slice(0, 80) ?? '';
+    el.setAttribute('aria-label', text === '' ? 'Dialog' : text);
+  });
+}
+
 /** A dialog centred over its barrier; the barrier closes it only when the dialog is barrier-dismissible. */
 export function DialogLayer({ entry, navigator }: OverlayLayerProps<DialogEntry>): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => box.current?.focus({ preventScroll: true }), []);
+  useOverlayName(box, entry.label);
   return (
     <>
       <div

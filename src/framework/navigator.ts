@@ -33,6 +33,8 @@ export interface DialogEntry extends EntryBase {
   readonly popOnBack: boolean;
   /** 'card': the white dialog surface with 20 px corners; 'bare': the content draws its own surface. */
   readonly frame: 'card' | 'bare';
+  /** What assistive technology announces; without it the first heading inside names the dialog. */
+  readonly label: string;
 }
 
 export interface SheetEntry extends EntryBase {
@@ -41,6 +43,7 @@ export interface SheetEntry extends EntryBase {
   readonly barrierColor: string;
   readonly isDismissible: boolean;
   readonly enableDrag: boolean;
+  readonly label: string;
 }
 
 export type RouteEntry = PageEntry | DialogEntry | SheetEntry;
@@ -58,6 +61,7 @@ export interface DialogOptions {
   popOnBack?: boolean;
   name?: string;
   frame?: 'card' | 'bare';
+  label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -65,6 +69,7 @@ export interface BottomSheetOptions {
   enableDrag?: boolean;
   barrierColor?: string;
   name?: string;
+  label?: string;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -178,6 +183,7 @@ export class Navigator {
       barrierDismissible: opts?.barrierDismissible ?? true,
       popOnBack: opts?.popOnBack ?? true,
       frame: opts?.frame ?? 'card',
+      label: opts?.label ?? '',
     });
   }
 
@@ -191,6 +197,7 @@ export class Navigator {
       barrierColor: opts?.barrierColor ?? DEFAULT_BARRIER_COLOR,
       isDismissible: opts?.isDismissible ?? true,
       enableDrag: opts?.enableDrag ?? true,
+      label: opts?.label ?? '',
     });
   }
 

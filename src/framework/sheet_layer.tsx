@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent, ReactElement } from 'react';
 import { useApp } from './app';
-import { closeIfTop } from './dialog_layer';
+import { closeIfTop, useOverlayName } from './dialog_layer';
 import type { OverlayLayerProps } from './dialog_layer';
 import type { SheetEntry } from './navigator';
 import styles from './navigator_view.module.css';
@@ -31,6 +31,7 @@ export function SheetLayer({ entry, navigator }: OverlayLayerProps<SheetEntry>):
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   useEffect(() => box.current?.focus({ preventScroll: true }), []);
+  useOverlayName(box, entry.label);
 
   const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const current = drag.current;

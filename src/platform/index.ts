@@ -10,21 +10,35 @@ import { WebCrashReporter } from './crash_reporter/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
+import { FakeLocalNotifications } from './local_notifications/fake';
+import { NotificationWorker } from './local_notifications/notification_worker';
+import { WebLocalNotifications } from './local_notifications/web';
+import { FakeLocation } from './location/fake';
+import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
 import { WebLogger } from './logger/web';
+import { FakePermissions } from './permissions/fake';
+import { WebPermissions } from './permissions/web';
 import type { Platform } from './platform';
+import { FakePush } from './push/fake';
+import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
+import { FakeSocketClient } from './socket/fake';
+import { WebSocketClient } from './socket/web';
 import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
 
 /** The platform of a browser run. Every capability here works offline, so no build setting changes the choice. */
-export function createWebPlatform(_config: AppConfig): Platform {
+export function createWebPlatform(config: AppConfig): Platform {
   const logger = new WebLogger();
+  // One worker shows the notifications and carries push; both adapters must register the same script.
+  const notificationWorker = new NotificationWorker(config.firebaseConfig);
+  const permissions = new WebPermissions();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -36,6 +50,11 @@ export function createWebPlatform(_config: AppConfig): Platform {
     statusBar: new WebStatusBar(),
     appExit: new WebAppExit(),
     logger,
+    push: new WebPush(config, notificationWorker),
+    localNotifications: new WebLocalNotifications(notificationWorker),
+    permissions,
+    location: new WebLocation(undefined, permissions),
+    socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
   };
 }
 
@@ -51,6 +70,11 @@ export interface FakePlatform extends Platform {
   statusBar: FakeStatusBar;
   appExit: FakeAppExit;
   logger: FakeLogger;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  permissions: FakePermissions;
+  location: FakeLocation;
+  socket: FakeSocketClient;
 }
 
 export interface FakePlatformOptions {
@@ -75,5 +99,10 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     statusBar: new FakeStatusBar(),
     appExit: new FakeAppExit(),
     logger: new FakeLogger(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    permissions: new FakePermissions(),
+    location: new FakeLocation(),
+    socket: new FakeSocketClient(),
   };
 }

@@ -3,9 +3,14 @@ import type { AppVersion } from './app_version/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { KeyValueStore } from './kv_store/types';
+import type { LocalNotifications } from './local_notifications/types';
+import type { Location } from './location/types';
 import type { Logger } from './logger/types';
+import type { Permissions } from './permissions/types';
+import type { Push } from './push/types';
 import type { Random } from './random/types';
 import type { ShareSheet } from './share/types';
+import type { SocketClient } from './socket/types';
 import type { StatusBar } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
 
@@ -21,4 +26,9 @@ export interface Platform {
   statusBar: StatusBar;
   appExit: AppExit;
   logger: Logger;
+  push: Push;
+  localNotifications: LocalNotifications;
+  permissions: Permissions;
+  location: Location;
+  socket: SocketClient;
 }

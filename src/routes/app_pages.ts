@@ -1,10 +1,40 @@
+import { lazy } from 'react';
 import type { RouteDefinition } from '../framework/navigator';
 import { InterimPage } from '../ui/interim/interim_page';
+import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
+import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_binding';
+import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
+import { OnboardingBinding } from '../ui/onboarding_screen/binding/onboarding_binding';
+import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
 /** Routes whose screens exist, with the binding that registers what each screen needs. */
-const built: readonly RouteDefinition[] = [{ name: Routes.splash, page: SplashScreen }];
+const built: readonly RouteDefinition[] = [
+  { name: Routes.splash, page: SplashScreen, binding: SplashScreenBinding.dependencies },
+  {
+    name: Routes.main,
+    page: lazy(() => import('../ui/main_screen/view/main_screen').then((m) => ({ default: m.MainScreen }))),
+    binding: MainScreenBinding.dependencies,
+  },
+  {
+    name: Routes.onboarding,
+    page: lazy(() =>
+      import('../ui/onboarding_screen/view/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+    ),
+    binding: OnboardingBinding.dependencies,
+  },
+  {
+    name: Routes.login,
+    page: lazy(() => import('../ui/login_screen/view/login_screen').then((m) => ({ default: m.LoginScreen }))),
+    binding: LoginScreenBinding.dependencies,
+  },
+  {
+    name: Routes.language,
+    page: lazy(() => import('../ui/language_screen/view/language_screen').then((m) => ({ default: m.LanguageScreen }))),
+    binding: LanguageScreenBinding.dependencies,
+  },
+];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */
 export const AppPages = {

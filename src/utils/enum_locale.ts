@@ -1,6 +1,7 @@
 // Translation keys by name, for code that prefers a checked member to a literal; a member translates exactly as
 // its name given as a literal.
 const keys = [
+  'txtCouldNotReachServer',
   'txtAbout',
   'txtAboutMe',
   'txtAboutYourSelf',

@@ -34,7 +34,8 @@ export function CustomAppBar({ title }: CustomAppBarProps): ReactElement {
             text={title}
             fontSize={17}
             fontWeight={600}
-            color={AppColors.onboardingTitle}
+            // White like the back arrow: the dark title colour is unreadable on this dark gradient.
+            color={AppColors.white}
             padding="0 0 5px 0"
             textAlign="center"
           />

@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactElement } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
-import { useFormKey } from '../form/app_form';
 import type { TextFieldController } from '../form/text_field_controller';
 import { applyFormatters } from '../form/text_input_formatter';
+import { useFormField } from '../form/use_form_field';
+import type { FieldValidator } from '../form/use_form_field';
 import type { TextInputFormatter } from '../form/text_input_formatter';
 import { AssetImage } from '../icons/asset_image';
 import { ObscureToggle } from './obscure_toggle';
@@ -22,7 +23,7 @@ export interface AuthTextFieldProps {
   icon: string;
   controller: TextFieldController;
   /** Run when the enclosing form validates; a text is the message to show, nothing means valid. */
-  validator?: (text: string) => string | null | undefined;
+  validator?: FieldValidator;
   /** The whole field's height; 48 or 49 in use. */
   height: number;
   /** Hides the typed text. */
@@ -64,6 +65,66 @@ function focusNextField(from: HTMLInputElement): void {
   else from.blur();
 }
 
+/** Runs an edit through the formatters; a refused or reshaped edit gets its kept text back with its cursor. */
+function applyEdit(
+  input: HTMLInputElement,
+  controller: TextFieldController,
+  formatters: readonly TextInputFormatter[] | undefined,
+): void {
+  const end = input.value.length;
+  const proposed = {
+    text: input.value,
+    selectionStart: input.selectionStart ?? end,
+    selectionEnd: input.selectionEnd ?? end,
+  };
+  const kept = applyFormatters(formatters, controller.value, proposed);
+  if (kept.text !== input.value) {
+    input.value = kept.text;
+    input.setSelectionRange(kept.selectionStart, kept.selectionEnd);
+  }
+  controller.value = kept;
+}
+
+function onEnter(event: KeyboardEvent<HTMLInputElement>, action: KeyboardAction): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  if (action === 'next') focusNextField(event.currentTarget);
+  else event.currentTarget.blur();
+}
+
+function FieldMessages({
+  id,
+  error,
+  helperText,
+}: {
+  id: string;
+  error: string | null;
+  helperText?: string;
+}): ReactElement {
+  return (
+    <>
+      {error !== null && (
+        <span
+          id={`${id}-error`}
+          className={styles.error}
+          style={FontStyle.fontStyleW400(AppColors.notificationTitle2, 11.5)}
+        >
+          {error}
+        </span>
+      )}
+      {helperText !== undefined && (
+        <span
+          id={`${id}-helper`}
+          className={styles.helper}
+          style={FontStyle.fontStyleW400(AppColors.authSubtitle, 12.5)}
+        >
+          {helperText}
+        </span>
+      )}
+    </>
+  );
+}
+
 /** The labelled, outlined text field of the signed-out screens. */
 export function AuthTextField(props: AuthTextFieldProps): ReactElement {
   const { label, hint, icon, controller, height, obscure, onToggleObscure, helperText, keyboardType = 'text' } = props;
@@ -72,57 +133,13 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
     (listener) => controller.subscribe(listener),
     () => controller.value,
   );
-  const [error, setError] = useState<string | null>(null);
+  const error = useFormField(controller, props.validator);
   const [focused, setFocused] = useState(false);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-
-  const form = useFormKey();
-  useEffect(() => {
-    if (form === null) return undefined;
-    return form.register({
-      validate: () => {
-        const { validator, controller: current } = latest.current;
-        const message = validator?.(current.text) ?? null;
-        setError(message);
-        return message === null;
-      },
-      reset: () => setError(null),
-    });
-  }, [form]);
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const input = event.currentTarget;
-    const proposed = {
-      text: input.value,
-      selectionStart: input.selectionStart ?? input.value.length,
-      selectionEnd: input.selectionEnd ?? input.value.length,
-    };
-    const kept = applyFormatters(latest.current.inputFormatters, controller.value, proposed);
-    if (kept.text !== input.value) {
-      // A refused or reshaped edit: put the kept text back with its cursor rather than letting it jump to the end.
-      input.value = kept.text;
-      input.setSelectionRange(kept.selectionStart, kept.selectionEnd);
-    }
-    controller.value = kept;
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (props.keyboardAction === 'next') focusNextField(event.currentTarget);
-    else event.currentTarget.blur();
-  };
-
   const padding = authFieldVerticalPadding(height);
-  const errorId = `${id}-error`;
-  const helperId = `${id}-helper`;
-  const describedBy = [error !== null ? errorId : null, helperText !== undefined ? helperId : null]
+  const describedBy = [error !== null ? `${id}-error` : null, helperText !== undefined ? `${id}-helper` : null]
     .filter((x) => x !== null)
     .join(' ');
-  const vars = { '--hint-color': AppColors.authHint } as CSSProperties;
+  const email = keyboardType === 'email';
 
   return (
     <div className={styles.column}>
@@ -141,20 +158,20 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
           className={styles.input}
           type={obscure ? 'password' : 'text'}
           inputMode={inputModes[keyboardType]}
-          autoCapitalize={keyboardType === 'email' ? 'none' : undefined}
-          autoCorrect={keyboardType === 'email' ? 'off' : undefined}
-          spellCheck={keyboardType === 'email' || obscure ? false : undefined}
+          autoCapitalize={email ? 'none' : undefined}
+          autoCorrect={email ? 'off' : undefined}
+          spellCheck={email || obscure ? false : undefined}
           enterKeyHint={props.keyboardAction}
           placeholder={hint}
           value={value.text}
-          onChange={onChange}
-          onKeyDown={onKeyDown}
+          onChange={(event) => applyEdit(event.currentTarget, controller, props.inputFormatters)}
+          onKeyDown={(event) => onEnter(event, props.keyboardAction)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           aria-invalid={error !== null}
           aria-describedby={describedBy === '' ? undefined : describedBy}
           style={{
-            ...vars,
+            ...({ '--hint-color': AppColors.authHint } as CSSProperties),
             padding: `${padding}px 0`,
             height: `${lineHeight}px`,
             lineHeight: `${lineHeight}px`,
@@ -164,16 +181,7 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
         />
         {onToggleObscure !== undefined && <ObscureToggle obscure={obscure} controls={id} onToggle={onToggleObscure} />}
       </div>
-      {error !== null && (
-        <span id={errorId} className={styles.error} style={FontStyle.fontStyleW400(AppColors.notificationTitle2, 11.5)}>
-          {error}
-        </span>
-      )}
-      {helperText !== undefined && (
-        <span id={helperId} className={styles.helper} style={FontStyle.fontStyleW400(AppColors.authSubtitle, 12.5)}>
-          {helperText}
-        </span>
-      )}
+      <FieldMessages id={id} error={error} helperText={helperText} />
     </div>
   );
 }

@@ -34,9 +34,6 @@ export function AppDatePickerDialog({ firstDate, initialDate, lastDate, onClose 
   return (
     <div
       className={styles.surface}
-      role="dialog"
-      aria-modal="true"
-      aria-label="Select date"
       style={{ backgroundColor: theme.background, borderRadius: `${theme.cornerRadius}px` }}
     >
       <div className={styles.header} style={{ backgroundColor: theme.headerBackground }}>

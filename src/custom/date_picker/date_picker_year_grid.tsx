@@ -6,13 +6,17 @@ import styles from './app_date_picker.module.css';
 
 export function DatePickerYearGrid({ state, onChoose }: { state: DatePickerState; onChoose: (year: number) => void }): ReactElement {
   const selectedYear = state.selected.getFullYear();
+  const gridRef = useRef<HTMLDivElement | null>(null);
   const selectedRef = useRef<HTMLButtonElement | null>(null);
-  // Open on the selected year rather than on 1900.
+  // Open on the selected year rather than on 1900, scrolling only the grid itself.
   useLayoutEffect(() => {
-    selectedRef.current?.scrollIntoView?.({ block: 'center' });
+    const grid = gridRef.current;
+    const year = selectedRef.current;
+    if (grid === null || year === null) return;
+    grid.scrollTop = year.offsetTop - grid.offsetTop - (grid.clientHeight - year.offsetHeight) / 2;
   }, []);
   return (
-    <div className={styles.years} role="group" aria-label="Years">
+    <div ref={gridRef} className={styles.years} role="group" aria-label="Years">
       {state.years.map((year) => {
         const selected = year === selectedYear;
         return (

@@ -16,7 +16,7 @@ export function showAppDatePicker(firstDate: Date, initialDate: Date, lastDate: 
         onClose={(date) => navigator.back(date)}
       />
     ),
-    { barrierDismissible: true, frame: 'bare' },
+    { barrierDismissible: true, frame: 'bare', label: 'Select date' },
   );
 }
 

@@ -62,6 +62,4 @@ describe('filters', () => {
     const format = FilteringTextInputFormatter.deny(/ab/gi);
     expect(format(v('|'), v('xAByab|z'))).toEqual(v('xy|z'));
   });
-
-});
 });

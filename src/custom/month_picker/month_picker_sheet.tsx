@@ -40,7 +40,7 @@ function SheetView({ initialMonth, onApply, futureMonths = false }: MonthPickerS
   };
 
   return (
-    <div className={styles.body} style={{ backgroundColor: AppColors.white }} role="dialog" aria-label={tr('txtSelectMonth')}>
+    <div className={styles.body} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMonth')} subtitle={tr('txtSelectMonthDes')} />
       <div className={styles.yearRow}>
         <MonthPickerYearArrow isNext={false} enabled={state.canGoPrevYear} onTap={() => setState(state.onChangeYear(-1))} />
@@ -85,7 +85,7 @@ export const MonthPickerSheet = Object.assign(SheetView, {
   show(onApply: (month: Date) => void, initialMonth: Date, { futureMonths = false }: { futureMonths?: boolean } = {}): void {
     void currentApp().navigator.bottomSheet(
       () => <SheetView initialMonth={initialMonth} onApply={onApply} futureMonths={futureMonths} />,
-      { barrierColor: 'rgba(0, 0, 0, 0.45)', isDismissible: true, enableDrag: true },
+      { barrierColor: 'rgba(0, 0, 0, 0.45)', isDismissible: true, enableDrag: true, label: tr('txtSelectMonth') },
     );
   },
 });

@@ -33,9 +33,6 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
     <div className={styles.frame}>
       <div
         className={styles.card}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Select dates"
         style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.overviewCardBorder}` }}
       >
         <div className={styles.monthRow}>
@@ -83,6 +80,6 @@ export function showRangePickerDialog(initialRange?: DateRange | null): Promise<
   const { navigator } = currentApp();
   return navigator.dialog<DateRange>(
     () => <RangePickerDialog initialRange={initialRange} onClose={(range) => navigator.back(range)} />,
-    { barrierColor: 'rgba(0, 0, 0, 0.6)', barrierDismissible: true, frame: 'bare' },
+    { barrierColor: 'rgba(0, 0, 0, 0.6)', barrierDismissible: true, frame: 'bare', label: 'Select dates' },
   );
 }

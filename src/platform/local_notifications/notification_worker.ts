@@ -37,7 +37,10 @@ function workerMessageOf(value: unknown): WorkerMessage | undefined {
     return data === undefined ? undefined : { kind: 'tap', tap: { origin: 'push', data } };
   }
   if (tap.origin === 'local') {
-    return { kind: 'tap', tap: { origin: 'local', payload: typeof tap.payload === 'string' ? tap.payload : undefined } };
+    return {
+      kind: 'tap',
+      tap: { origin: 'local', payload: typeof tap.payload === 'string' ? tap.payload : undefined },
+    };
   }
   return undefined;
 }
@@ -83,7 +86,8 @@ export class NotificationWorker {
   ) {
     if (container !== null) {
       container.addEventListener('message', (event) => this.onMessage(event));
-      container.startMessages();
+      // Messages from a worker wait in a queue until the page starts them.
+      if (typeof container.startMessages === 'function') container.startMessages();
     }
     this.launch = this.askForLaunch();
   }

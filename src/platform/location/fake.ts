@@ -3,7 +3,16 @@ import type { DevicePosition, Location, PositionOptions } from './types';
 
 /** A position for tests: the given coordinates, the rest of the reading filled in. */
 export function makePosition(latitude: number, longitude: number, timestamp = 0): DevicePosition {
-  return { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null, timestamp };
+  return {
+    latitude,
+    longitude,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: null,
+    speed: null,
+    timestamp,
+  };
 }
 
 /**

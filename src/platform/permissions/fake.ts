@@ -8,9 +8,7 @@ export interface ScriptedPermission {
 }
 
 export type FakePermissionCall =
-  | { op: 'status'; kind: PermissionKind }
-  | { op: 'request'; kind: PermissionKind }
-  | { op: 'openAppSettings' };
+  { op: 'status'; kind: PermissionKind } | { op: 'request'; kind: PermissionKind } | { op: 'openAppSettings' };
 
 /** Permissions whose states and prompt answers a test scripts; a failure can be scripted per kind. */
 export class FakePermissions implements Permissions {

@@ -23,14 +23,10 @@ export function browserPermissionApis(): PermissionApis {
   return apis;
 }
 
-function fromNotification(permission: NotificationPermission): PermissionStatus {
-  // The browser no longer prompts once notifications were blocked: only the site settings can change it.
-  if (permission === 'granted') return 'granted';
-  return permission === 'denied' ? 'permanentlyDenied' : 'denied';
-}
-
-function fromState(state: PermissionState): PermissionStatus {
+/** A browser state ("default" or "prompt" while it may still ask) as the app's state. */
+function fromBrowser(state: NotificationPermission | PermissionState): PermissionStatus {
   if (state === 'granted') return 'granted';
+  // Once blocked the browser no longer prompts: only its site settings can change it.
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
@@ -62,12 +58,12 @@ export class WebPermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'notification') {
       const api = this.apis.notification;
-      return api === undefined ? 'restricted' : fromNotification(api.permission);
+      return api === undefined ? 'restricted' : fromBrowser(api.permission);
     }
     if (!this.hasDevice(kind)) return 'restricted';
     if (this.apis.query === undefined) return 'denied';
     try {
-      return fromState(await this.apis.query(queryName[kind]));
+      return fromBrowser(await this.apis.query(queryName[kind]));
     } catch {
       // The browser cannot tell (some do not know "camera" as a permission name): asking is still possible.
       return 'denied';
@@ -78,8 +74,8 @@ export class WebPermissions implements Permissions {
     if (kind === 'notification') {
       const api = this.apis.notification;
       if (api === undefined) return 'restricted';
-      if (api.permission !== 'default') return fromNotification(api.permission);
-      return fromNotification(await api.requestPermission());
+      if (api.permission !== 'default') return fromBrowser(api.permission);
+      return fromBrowser(await api.requestPermission());
     }
     const before = await this.status(kind);
     if (before !== 'denied') return before;
@@ -113,7 +109,7 @@ export class WebPermissions implements Permissions {
       return 'granted';
     } catch (error) {
       // No such device, or the device is busy or the page insecure: the permission cannot be had here.
-      return error instanceof DOMException && error.name === 'NotAllowedError' ? 'refused' : 'restricted';
+      return (error as { name?: unknown } | null)?.name === 'NotAllowedError' ? 'refused' : 'restricted';
     }
   }
 }

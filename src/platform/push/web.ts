@@ -8,7 +8,10 @@ export interface FirebaseMessagingSdk {
   initializeApp(options: FirebaseOptions): FirebaseApp;
   getMessaging(app: FirebaseApp): Messaging;
   isSupported(): Promise<boolean>;
-  getToken(messaging: Messaging, options: { vapidKey: string; serviceWorkerRegistration: ServiceWorkerRegistration }): Promise<string>;
+  getToken(
+    messaging: Messaging,
+    options: { vapidKey: string; serviceWorkerRegistration: ServiceWorkerRegistration },
+  ): Promise<string>;
   deleteToken(messaging: Messaging): Promise<boolean>;
   onMessage(messaging: Messaging, next: (payload: MessagePayload) => void): () => void;
 }

@@ -1,7 +1,9 @@
 import { currentApp } from '../../../framework/app';
 import { OnboardingController } from '../controller/onboarding_controller';
 
-/** Registers the screen's controller, created at its first lookup and released with the route. */
-export function OnboardingBinding(): void {
-  currentApp().registry.lazyPut(OnboardingController, () => new OnboardingController());
-}
+/** What "/onboarding" needs: its controller, created at the first lookup and released with the route. */
+export const OnboardingBinding = {
+  dependencies(): void {
+    currentApp().registry.lazyPut(OnboardingController, () => new OnboardingController());
+  },
+};

@@ -34,7 +34,8 @@ export class ProfileScreenController extends Controller {
         decode: (json) => GetDoctorProfileModel.fromJson(json),
       });
       if (result.ok) this.getDoctorProfileModel = result.model;
-      if (result.ok || (result.status !== null && result.status !== 200)) log('Get Doctor Profile Api Call Successfully');
+      if (result.ok || (result.status !== null && result.status !== 200))
+        log('Get Doctor Profile Api Call Successfully');
     } finally {
       this.update(['idProgressView']);
     }

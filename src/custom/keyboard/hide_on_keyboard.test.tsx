@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { createTestApp } from '../../framework/test_app';
+import { FakeKeyboardInsets } from '../../platform/keyboard/fake';
+import { HideOnKeyboard } from './hide_on_keyboard';
+import { KeyboardInsetsProvider } from './keyboard_insets_context';
+
+let commits = 0;
+
+function mount(keyboard: FakeKeyboardInsets) {
+  return render(
+    <KeyboardInsetsProvider keyboard={keyboard}>
+      <Profiler id="hide" onRender={() => commits++}>
+        <HideOnKeyboard>
+          <footer>Footer</footer>
+        </HideOnKeyboard>
+      </Profiler>
+    </KeyboardInsetsProvider>,
+  );
+}
+
+beforeEach(() => {
+  createTestApp();
+  commits = 0;
+});
+afterEach(cleanup);
+
+it('hides its child while the keyboard is open and shows it again when it closes', () => {
+  const keyboard = new FakeKeyboardInsets();
+  mount(keyboard);
+  expect(screen.getByText('Footer')).toBeTruthy();
+  act(() => keyboard.setBottomInset(320));
+  expect(screen.queryByText('Footer')).toBeNull();
+  act(() => keyboard.setBottomInset(0));
+  expect(screen.getByText('Footer')).toBeTruthy();
+});
+
+it('does not redraw on a metrics change that leaves the keyboard as it was', () => {
+  const keyboard = new FakeKeyboardInsets();
+  mount(keyboard);
+  act(() => keyboard.setBottomInset(0));
+  expect(commits).toBe(1);
+  act(() => keyboard.setBottomInset(320));
+  const afterOpening = commits;
+  act(() => keyboard.setBottomInset(280));
+  act(() => keyboard.setBottomInset(300));
+  expect(commits).toBe(afterOpening);
+});
+
+it('starts shown even when the keyboard is already open, until the next metrics change', () => {
+  const keyboard = new FakeKeyboardInsets();
+  keyboard.setBottomInset(300);
+  mount(keyboard);
+  expect(screen.getByText('Footer')).toBeTruthy();
+  act(() => keyboard.setBottomInset(300));
+  expect(screen.queryByText('Footer')).toBeNull();
+});
+
+it('listens from insertion to removal', () => {
+  const keyboard = new FakeKeyboardInsets();
+  const view = mount(keyboard);
+  expect(keyboard.listenerCount).toBe(1);
+  view.unmount();
+  expect(keyboard.listenerCount).toBe(0);
+});

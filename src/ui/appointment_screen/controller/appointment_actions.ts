@@ -1,0 +1,119 @@
+import { currentApp } from '../../../framework/app';
+import { tr } from '../../../framework/translations';
+import { Routes } from '../../../routes/routes';
+import { Utils } from '../../../utils/utils';
+import { appointmentTypeText, isOnlineTypeText } from '../model/appointment_codes';
+import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { AppointmentScreenController } from './appointment_screen_controller';
+
+/** What the check-out dialog shows and sends; every absent value is "". */
+export interface CheckOutDialogArgs {
+  patientName: string;
+  patientImage: string;
+  /** The day label of the booking's date. */
+  dayLabel: string;
+  time: string;
+  /** "1" for an online consultation. */
+  typeText: string;
+  appointmentId: string;
+}
+
+/** What the check-in dialog shows and sends: the check-out values and the patient's user id. */
+export interface CheckInDialogArgs extends CheckOutDialogArgs {
+  patientId: string;
+}
+
+/** The text a failed request leaves the doctor with, since it brought no message of its own. */
+export const failedRequestKey = 'txtSomethingWentWrong';
+
+export function checkOutDialogArgs(controller: AppointmentScreenController, row: GetAppointmentData): CheckOutDialogArgs {
+  return {
+    patientName: row.user?.name ?? '',
+    patientImage: row.user?.image ?? '',
+    dayLabel: controller.formatedDate(row.date),
+    time: row.time ?? '',
+    typeText: appointmentTypeText(row.type),
+    appointmentId: row._id ?? '',
+  };
+}
+
+export function checkInDialogArgs(controller: AppointmentScreenController, row: GetAppointmentData): CheckInDialogArgs {
+  return { ...checkOutDialogArgs(controller, row), patientId: row.user?._id ?? '' };
+}
+
+/**
+ * The check-in tap of a card: a booking of another day is refused with a toast; otherwise `open` shows the dialog.
+ * The demo account reaches the dialog whatever the day, and the dialog refuses it.
+ */
+export function startCheckIn(
+  controller: AppointmentScreenController,
+  row: GetAppointmentData,
+  open: (args: CheckInDialogArgs) => void,
+): void {
+  if (!controller.isDemoDoctor && row.date !== controller.todayDate) {
+    Utils.showToast(tr('txtYouCannotCheckInToday'));
+    return;
+  }
+  open(checkInDialogArgs(controller, row));
+}
+
+interface ActionReply {
+  status?: boolean;
+  message?: string;
+}
+
+/**
+ * The confirmation shared by check-in and check-out: the action, then the pending list fetched again, each judged by
+ * its own reply. The dialog closes only when both succeeded; any failure is toasted and leaves it open.
+ */
+async function confirmAction(
+  controller: AppointmentScreenController,
+  action: () => Promise<ActionReply | undefined>,
+  closeDialog: () => void,
+): Promise<boolean> {
+  if (controller.isDemoDoctor) {
+    Utils.showToast(tr('youDontHavePermission'));
+    return false;
+  }
+  const reply = await action();
+  if (reply === undefined) {
+    Utils.showToast(tr(failedRequestKey));
+    return false;
+  }
+  if (reply.status !== true) {
+    Utils.showToast(reply.message ?? '');
+    return false;
+  }
+  const listed = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
+  if (listed === undefined || listed.status !== true) {
+    Utils.showToast(listed === undefined ? tr(failedRequestKey) : (listed.message ?? ''));
+    return false;
+  }
+  Utils.showToast(reply.message ?? '');
+  closeDialog();
+  return true;
+}
+
+/** Confirms a check-in; an online one goes on to the conversation with the patient. True when it went through. */
+export async function confirmCheckIn(
+  controller: AppointmentScreenController,
+  args: CheckInDialogArgs,
+  closeDialog: () => void,
+): Promise<boolean> {
+  const done = await confirmAction(controller, () => controller.onCheckInApiCall(args.appointmentId), closeDialog);
+  if (done && isOnlineTypeText(args.typeText)) {
+    void currentApp().navigator.toNamed(Routes.personalChat, {
+      arguments: [args.patientId, '', args.patientName, args.patientImage],
+    });
+  }
+  return done;
+}
+
+/** Confirms a check-out. True when it went through. */
+export function confirmCheckOut(
+  controller: AppointmentScreenController,
+  args: CheckOutDialogArgs,
+  closeDialog: () => void,
+): Promise<boolean> {
+  return confirmAction(controller, () => controller.onCheckOutApiCall(args.appointmentId), closeDialog);
+}

@@ -1,0 +1,479 @@
+import { TextFieldController } from '../../../custom/form/text_field_controller';
+import { apiCall, buildQuery } from '../../../framework/api_call';
+import type { Query } from '../../../framework/api_call';
+import { currentApp } from '../../../framework/app';
+import { Controller } from '../../../framework/controller';
+import { redactUrl } from '../../../framework/redact';
+import { Constant } from '../../../utils/constant';
+import { StoreKeys } from '../../../utils/store_keys';
+import { Utils } from '../../../utils/utils';
+import { AppointmentListStatus } from '../model/appointment_codes';
+import type { AppointmentListStatusValue } from '../model/appointment_codes';
+import {
+  firstDayOfMonth,
+  formatDayLabel,
+  isSameLocalMonth,
+  localDayText,
+  monthEndText,
+  monthStartText,
+  monthText,
+} from '../model/appointment_dates';
+import type { CheckInAppointmentModel } from '../model/check_in_appointment_model';
+import type { CheckOutAppointmentModel } from '../model/check_out_appointment_model';
+import { GetAppointmentCountModel } from '../model/get_appointment_count_model';
+import type { GetAppointmentData } from '../model/get_appointment_data';
+import { GetAppointmentModel } from '../model/get_appointment_model';
+import { callCheckIn, callCheckOut } from './appointment_action_calls';
+import { AppointmentTabList } from './appointment_tab_list';
+import { generateDemoLists } from './demo_appointments';
+import { ScrollController } from './scroll_controller';
+
+/** Tab indexes of the three lists; the chips show them in the order pending, completed, cancelled. */
+export const AppointmentTab = { pending: 0, cancelled: 1, completed: 2 } as const;
+export type AppointmentTabIndex = (typeof AppointmentTab)[keyof typeof AppointmentTab];
+
+/** One day's rows, under the exact text of their `date`. */
+export interface AppointmentDayGroup {
+  date: string;
+  rows: readonly GetAppointmentData[];
+}
+
+const pageSize = 20;
+const listTimeoutMs = 15_000;
+const prefetchDelayMs = 800;
+/** A further page is asked for this close to the end of the list. */
+const loadMoreExtent = 200;
+
+/**
+ * The state behind the bookings tab: the doctor's appointments of one month in three status lists, each fetched a
+ * page at a time with its last first page shown from the store while the network answers, and the counts of the
+ * tab's chips. The demo account gets local lists and never reaches the backend.
+ */
+export class AppointmentScreenController extends Controller {
+  static readonly idProgressView = 'idProgressView';
+  static readonly idTabBar = 'idTabBar';
+
+  selectedTab: AppointmentTabIndex = AppointmentTab.pending;
+  readonly scrollController = new ScrollController();
+  /** The reason typed in the cancel dialog. */
+  readonly cancelReasonController = new TextFieldController();
+  /** The month of all three lists, fixed when the controller is made. */
+  readonly selectedMonth: Date = firstDayOfMonth(currentApp().platform.clock.now());
+  isRefreshing = false;
+  /** The last decoded list reply, whichever list it was for. */
+  getAppointmentModel: GetAppointmentModel | undefined;
+  checkInAppointmentModel: CheckInAppointmentModel | undefined;
+  checkOutAppointmentModel: CheckOutAppointmentModel | undefined;
+  /** A first page that is not a refresh, or an action call, is running. */
+  isLoading = false;
+  /** The spinner over an open action dialog is shown. */
+  isDialogLoading = false;
+  /** A further page is loading. */
+  isLoadingMore = false;
+
+  private readonly lists: readonly [AppointmentTabList, AppointmentTabList, AppointmentTabList] = [
+    new AppointmentTabList(AppointmentListStatus.pending),
+    new AppointmentTabList(AppointmentListStatus.cancelled),
+    new AppointmentTabList(AppointmentListStatus.completed),
+  ];
+  private closed = false;
+  private readonly paginationListener = (): void => {
+    void this.onPagination();
+  };
+
+  override onInit(): void {
+    this.scrollController.addListener(this.paginationListener);
+    if (this.isDemoDoctor) {
+      this.generateDemoAppointments();
+    } else {
+      this.loadTab(this.selectedTab);
+      this.prefetchOtherTabs();
+    }
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.scrollController.dispose();
+    super.onClose();
+  }
+
+  // ----- state read by the views and by other screens -----
+
+  get isDemoDoctor(): boolean {
+    return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+  }
+
+  /** The state of one list, read only. */
+  tabList(tab: AppointmentTabIndex): Readonly<AppointmentTabList> {
+    return this.lists[tab];
+  }
+
+  get pendingAppointments(): readonly GetAppointmentData[] {
+    return this.lists[AppointmentTab.pending].rows;
+  }
+
+  get cancelledAppointments(): readonly GetAppointmentData[] {
+    return this.lists[AppointmentTab.cancelled].rows;
+  }
+
+  get completedAppointments(): readonly GetAppointmentData[] {
+    return this.lists[AppointmentTab.completed].rows;
+  }
+
+  get pendingCount(): number {
+    return this.lists[AppointmentTab.pending].count;
+  }
+
+  get cancelledCount(): number {
+    return this.lists[AppointmentTab.cancelled].count;
+  }
+
+  get completedCount(): number {
+    return this.lists[AppointmentTab.completed].count;
+  }
+
+  get visibleAppointments(): readonly GetAppointmentData[] {
+    return this.lists[this.selectedTab].rows;
+  }
+
+  /** The placeholder stands in for the shown list. */
+  get showShimmer(): boolean {
+    const list = this.lists[this.selectedTab];
+    if (list.firstLoad) return true;
+    if (list.rows.length > 0) return false;
+    return list.loading && !this.isRefreshing;
+  }
+
+  /** The shown list by day, in the order each day is first met; the backend's row order stands. */
+  get groupedAppointments(): AppointmentDayGroup[] {
+    const groups = new Map<string, GetAppointmentData[]>();
+    for (const row of this.visibleAppointments) {
+      const date = row.date ?? '';
+      const group = groups.get(date);
+      if (group === undefined) groups.set(date, [row]);
+      else group.push(row);
+    }
+    return [...groups].map(([date, rows]) => ({ date, rows }));
+  }
+
+  get monthStartDate(): string {
+    return monthStartText(this.selectedMonth);
+  }
+
+  get monthEndDate(): string {
+    return monthEndText(this.selectedMonth);
+  }
+
+  get isCurrentMonth(): boolean {
+    return isSameLocalMonth(this.selectedMonth, currentApp().platform.clock.now());
+  }
+
+  /** Today's local day, "yyyy-MM-dd": the only day on which a booking can be checked in. */
+  get todayDate(): string {
+    return localDayText(currentApp().platform.clock.now());
+  }
+
+  formatedDate(date: string | undefined): string {
+    return formatDayLabel(date);
+  }
+
+  // ----- requests -----
+
+  /**
+   * Fetches one page of the list of `status`. Resolves with the reply this request decoded, or undefined when it
+   * failed; never rejects. A reply whose `status` is false changes no rows and is not stored.
+   */
+  async onGetAppointmentApiCall(
+    page: number,
+    status: AppointmentListStatusValue,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<GetAppointmentModel | undefined> {
+    const list = this.listOf(status);
+    if (page === 0 || isRefresh) void this.onGetAppointmentCountApiCall();
+    list.inFlight++;
+    if (isRefresh) list.generation++;
+    const generation = list.generation;
+    if (isRefresh) {
+      this.isLoadingMore = false;
+    } else {
+      this.isLoading = true;
+      this.isLoadingMore = page !== 0;
+      this.update([AppointmentScreenController.idProgressView]);
+    }
+    let body: unknown;
+    try {
+      const result = await apiCall({
+        name: 'Get Appointment',
+        method: 'GET',
+        path: 'doctor/appointment/get?',
+        query: [
+          ['status', status],
+          ['endDate', this.monthEndDate],
+          ['startDate', this.monthStartDate],
+          ['start', String(page)],
+          ['limit', String(pageSize)],
+          ['doctorId', this.doctorId],
+        ],
+        headers: 'json',
+        timeoutMs: listTimeoutMs,
+        decode: (json) => {
+          body = json;
+          return GetAppointmentModel.fromJson(json);
+        },
+      });
+      if (result.ok || (result.status !== null && result.status !== 200))
+        Utils.showLogs('Get Appointment Api Call Successfully');
+      if (!result.ok) return undefined;
+      this.getAppointmentModel = result.model;
+      // A refresh that started after this request owns the rows now.
+      if (generation === list.generation) this.applyPage(list, page, isRefresh, result.model, body);
+      return result.model;
+    } finally {
+      if (!isRefresh) this.isLoading = false;
+      this.isLoadingMore = false;
+      list.inFlight--;
+      list.firstLoad = false;
+      this.update([AppointmentScreenController.idProgressView]);
+    }
+  }
+
+  private applyPage(
+    list: AppointmentTabList,
+    page: number,
+    isRefresh: boolean,
+    reply: GetAppointmentModel,
+    body: unknown,
+  ): void {
+    // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
+    if (reply.status === false) return;
+    if (page === 0 || isRefresh) this.storeFirstPage(list.status, body);
+    const rows = reply.data ?? [];
+    if (isRefresh) {
+      list.rows = [...rows];
+      list.hasMore = rows.length >= pageSize;
+    } else {
+      if (rows.length > 0) list.rows = [...list.rows, ...rows];
+      if (rows.length < pageSize) list.hasMore = false;
+    }
+    // Only a page that arrived moves the counter, so a failed page is asked for again.
+    list.page = page + 1;
+  }
+
+  /** Fetches the counts of the three chips; never rejects. */
+  async onGetAppointmentCountApiCall(): Promise<void> {
+    const { config } = currentApp();
+    const query: Array<readonly [string, string]> = [['doctorId', this.doctorId]];
+    if (this.isCurrentMonth) query.push(['type', '4']);
+    query.push(['status', 'ALL'], ['month', monthText(this.selectedMonth)]);
+    const path = 'doctor/appointment/typeStatusWise?';
+    Utils.showLogs(`Get Appointment Count Url :: ${redactUrl(config.apiBaseUrl + path + buildQuery(query))}`);
+    try {
+      const result = await apiCall({
+        name: 'Get Appointment Count',
+        method: 'GET',
+        path,
+        query: query as Query,
+        headers: 'json',
+        timeoutMs: listTimeoutMs,
+        logging: 'none',
+        decode: (json) => GetAppointmentCountModel.fromJson(json),
+      });
+      if (result.status !== null) Utils.showLogs(`Get Appointment Count Status Code :: ${result.status}`);
+      if (result.ok) {
+        const data = result.model.data;
+        this.lists[AppointmentTab.pending].count = data?.pendingAppointment ?? 0;
+        this.lists[AppointmentTab.cancelled].count = data?.cancelAppointment ?? 0;
+        this.lists[AppointmentTab.completed].count = data?.completedAppointment ?? 0;
+      } else if (result.error !== undefined) {
+        Utils.showLogs(`Error call Get Appointment Count Api :: ${errorText(result.error)}`);
+      }
+    } finally {
+      this.update([AppointmentScreenController.idTabBar]);
+    }
+  }
+
+  /** Checks the appointment in; resolves with this request's decoded reply, or undefined when it failed. */
+  onCheckInApiCall(appointmentId: string): Promise<CheckInAppointmentModel | undefined> {
+    return this.whileDialogLoading(async () => {
+      const reply = await callCheckIn(appointmentId);
+      if (reply !== undefined) this.checkInAppointmentModel = reply;
+      return reply;
+    });
+  }
+
+  /** Checks the appointment out; resolves with this request's decoded reply, or undefined when it failed. */
+  onCheckOutApiCall(appointmentId: string): Promise<CheckOutAppointmentModel | undefined> {
+    return this.whileDialogLoading(async () => {
+      const reply = await callCheckOut(appointmentId);
+      if (reply !== undefined) this.checkOutAppointmentModel = reply;
+      return reply;
+    });
+  }
+
+  /**
+   * Fetches the pending list's first page again after an action, replacing its rows when it arrives; the rows on
+   * screen stay when it fails. Resolves with this fetch's reply, or undefined.
+   */
+  refetchPendingFirstPage(): Promise<GetAppointmentModel | undefined> {
+    return this.onGetAppointmentApiCall(0, AppointmentListStatus.pending, { isRefresh: true });
+  }
+
+  /** Sets the dialog's busy flags around `run` and clears them in every case. */
+  async whileDialogLoading<T>(run: () => Promise<T>): Promise<T> {
+    this.isDialogLoading = true;
+    this.isLoading = true;
+    this.update([AppointmentScreenController.idProgressView]);
+    try {
+      return await run();
+    } finally {
+      this.isDialogLoading = false;
+      this.isLoading = false;
+      this.update([AppointmentScreenController.idProgressView]);
+    }
+  }
+
+  // ----- the stored first pages -----
+
+  private cacheKey(status: string): string {
+    return `${StoreKeys.appointmentCachePrefix}${this.doctorId}_${status}_${this.monthStartDate}`;
+  }
+
+  private storeFirstPage(status: string, body: unknown): void {
+    const text = JSON.stringify(body);
+    void Constant.storage.write(this.cacheKey(status), text).catch((error: unknown) => {
+      Utils.showLogs(`Error writing Appointment cache :: ${errorText(error)}`);
+    });
+  }
+
+  /** Shows the stored first page of a list; true when there was one with rows. */
+  private applyCachedFirstPage(status: AppointmentListStatusValue): boolean {
+    try {
+      const stored = Constant.storage.read(this.cacheKey(status));
+      if (typeof stored !== 'string' || stored === '') return false;
+      const rows = GetAppointmentModel.fromJson(JSON.parse(stored)).data ?? [];
+      if (rows.length === 0) return false;
+      const list = this.listOf(status);
+      list.rows = [...rows];
+      list.firstLoad = false;
+      return true;
+    } catch (error) {
+      Utils.showLogs(`Error reading Appointment cache :: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  // ----- loading, switching and refreshing the lists -----
+
+  /** First load of a list: the stored page at once, then the network's. */
+  loadTab(tab: AppointmentTabIndex): void {
+    const list = this.lists[tab];
+    if (list.rows.length > 0 || !list.firstLoad || list.loading) return;
+    list.page = 0;
+    const cached = this.applyCachedFirstPage(list.status);
+    void this.onGetAppointmentApiCall(0, list.status, { isRefresh: cached });
+  }
+
+  /** Fills the two hidden lists (and their stored pages) shortly after the shown one. */
+  prefetchOtherTabs(): void {
+    const cancel = currentApp().platform.clock.setTimeout(() => {
+      if (this.closed || this.isDemoDoctor) return;
+      for (const tab of [AppointmentTab.cancelled, AppointmentTab.completed]) {
+        const list = this.lists[tab];
+        if (list.rows.length === 0 && !list.loading)
+          void this.onGetAppointmentApiCall(0, list.status, { isRefresh: true });
+      }
+    }, prefetchDelayMs);
+    this.disposables.add(cancel);
+  }
+
+  selectAppointmentTab(tab: AppointmentTabIndex, { reload = true }: { reload?: boolean } = {}): void {
+    if (reload && tab === this.selectedTab) return;
+    this.selectedTab = tab;
+    if (!this.isDemoDoctor) {
+      if (reload) this.resetTab(tab);
+      this.loadTab(tab);
+    }
+    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this.update([AppointmentScreenController.idProgressView, AppointmentScreenController.idTabBar]);
+  }
+
+  /** Empties a list and marks it unloaded, unless a request for it is running. */
+  resetTab(tab: AppointmentTabIndex): void {
+    const list = this.lists[tab];
+    if (list.loading) return;
+    list.rows = [];
+    list.page = 0;
+    list.hasMore = true;
+    list.firstLoad = true;
+  }
+
+  /** Pull-to-refresh of the shown list; the rows stay on screen until the answer replaces them. */
+  async onRefresh(): Promise<void> {
+    if (this.isDemoDoctor) return;
+    this.isRefreshing = true;
+    this.isLoadingMore = false;
+    this.update([AppointmentScreenController.idProgressView]);
+    try {
+      await this.onGetAppointmentApiCall(0, this.lists[this.selectedTab].status, { isRefresh: true });
+    } finally {
+      this.isRefreshing = false;
+      this.isLoadingMore = false;
+      this.update([AppointmentScreenController.idProgressView]);
+    }
+  }
+
+  /** Asks for the next page when the shown list is scrolled near its end. */
+  async onPagination(): Promise<void> {
+    if (this.isDemoDoctor || this.isRefreshing || this.isLoading || this.isLoadingMore) return;
+    if (!this.scrollController.hasClients) return;
+    const list = this.lists[this.selectedTab];
+    // A running first load or refresh would replace whatever page this one brought.
+    if (list.loading || !list.hasMore) return;
+    const sc = this.scrollController;
+    if (sc.offset < sc.maxScrollExtent - loadMoreExtent) return;
+    await this.onGetAppointmentApiCall(list.page, list.status);
+  }
+
+  /** The shell's re-entry into the tab: refresh the pending list from its first page, or load it. */
+  refreshOnBottomBarOpen(): void {
+    if (this.isDemoDoctor) return;
+    const pending = this.lists[AppointmentTab.pending];
+    if (pending.loading) return;
+    if (pending.rows.length > 0 || !pending.firstLoad) {
+      void this.onGetAppointmentApiCall(0, pending.status, { isRefresh: true });
+      this.update([AppointmentScreenController.idProgressView]);
+    } else {
+      this.loadTab(AppointmentTab.pending);
+    }
+  }
+
+  /** The demo account's lists: built here, never fetched, never changed. */
+  generateDemoAppointments(): void {
+    const demo = generateDemoLists(currentApp().platform.random, this.selectedMonth);
+    const all = [demo.pending, demo.cancelled, demo.completed];
+    this.lists.forEach((list, tab) => {
+      list.rows = all[tab];
+      list.count = all[tab].length;
+      list.firstLoad = false;
+      list.hasMore = false;
+    });
+  }
+
+  // ----- helpers -----
+
+  private get doctorId(): string {
+    const stored = Constant.storage.read(StoreKeys.doctorId);
+    return typeof stored === 'string' ? stored : '';
+  }
+
+  private listOf(status: string): AppointmentTabList {
+    if (status === AppointmentListStatus.pending) return this.lists[AppointmentTab.pending];
+    if (status === AppointmentListStatus.cancelled) return this.lists[AppointmentTab.cancelled];
+    return this.lists[AppointmentTab.completed];
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

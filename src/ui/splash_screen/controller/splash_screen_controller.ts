@@ -1,0 +1,254 @@
+import { apiCall } from '../../../framework/api_call';
+import { currentApp } from '../../../framework/app';
+import { Controller } from '../../../framework/controller';
+import { log } from '../../../framework/log';
+import { tr } from '../../../framework/translations';
+import { showForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
+import { showAppMaintenanceDialog } from '../../../custom/dialog/maintenance_dialog';
+import { Routes } from '../../../routes/routes';
+import { NotificationService } from '../../../services/notification_service';
+import { AppGlobals } from '../../../utils/app_globals';
+import { Constant } from '../../../utils/constant';
+import { StoreKeys } from '../../../utils/store_keys';
+import { Utils } from '../../../utils/utils';
+import type { StoredValue } from '../../../platform/kv_store/types';
+import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import type { DoctorProfile } from '../../profile_screen/model/get_doctor_profile_model';
+import { GetSettingApi } from '../api/get_setting_api';
+import { GetCountryModel } from '../model/get_country_model';
+import { GetRequestStatusModel } from '../model/get_request_status_model';
+import type { GetSettingModel } from '../model/get_setting_model';
+import { applySettings } from './settings_step';
+
+/** How long the splash shows before a restored sign-in opens the shell. */
+export const signedInRouteDelayMs = 3000;
+
+const couldNotReachServerKey = 'txtCouldNotReachServer';
+const couldNotReachServerText = 'Could not reach the server. Please check your connection and try again.';
+
+/** Our own text for a settings failure without a message: translated when the table has it, English before that. */
+function couldNotReachServer(): string {
+  const text = tr(couldNotReachServerKey);
+  return text === couldNotReachServerKey ? couldNotReachServerText : text;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Cuts a version part at its first non-digit; a part that gives no number counts as 0 ("3+45" → 3, "b2" → 0). */
+function versionPart(part: string): number {
+  const digits = /^\d*/.exec(part)?.[0] ?? '';
+  return digits === '' ? 0 : Number(digits);
+}
+
+function storedText(value: StoredValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Decides at every start where the doctor goes: looks the country up, loads the settings, blocks an outdated
+ * install or a backend in maintenance, sends a pending applicant back to the review screen, restores a stored
+ * sign-in, and otherwise opens the landing screen or the onboarding. It also starts the push service.
+ */
+export class SplashScreenController extends Controller {
+  /** The settings reply of this start. */
+  getSettingModel: GetSettingModel | undefined;
+  /** The application-status reply of this start; absent when no application is stored or the call failed. */
+  getRequestStatusModel: GetRequestStatusModel | undefined;
+
+  private launched = false;
+  /** Set when the status call got no decoded 200: the stored "requestId" must then survive an erase. */
+  private requestStatusFailed = false;
+  private notificationService: NotificationService | undefined;
+
+  constructor(readonly profileController: ProfileScreenController) {
+    super();
+  }
+
+  /** Schedules the launch sequence once, after the first frame. */
+  init(): void {
+    if (this.launched) return;
+    this.launched = true;
+    this.disposables.add(currentApp().platform.clock.afterFrame(() => void this.launch()));
+  }
+
+  private async launch(): Promise<void> {
+    await this.onGetCountryApiCall();
+    // Created before the routing starts, so that wherever the routing ends the service hears of it.
+    const notifications = new NotificationService();
+    this.notificationService = notifications;
+    void this.checkForceUpdate();
+    // Push handling goes live while the settings, the version gate and the routing run.
+    await notifications.setup();
+  }
+
+  /** The IP-country lookup; its failure is shown and the launch goes on without a country. */
+  async onGetCountryApiCall(): Promise<void> {
+    const { config } = currentApp();
+    const result = await apiCall({
+      name: 'Get Country',
+      method: 'GET',
+      baseUrl: `${config.ipLookupUrl}/`,
+      path: 'json',
+      headers: 'contentTypeOnly',
+      timeoutMs: config.startupTimeoutMs,
+      decode: (json) => GetCountryModel.fromJson(json),
+    });
+    if (result.ok) {
+      AppGlobals.countryName = result.model.country;
+      AppGlobals.countryCode = result.model.countryCode;
+      log(`The Country Name :: ${String(result.model.country)}`);
+      log(`The Country Code :: ${String(result.model.countryCode)}`);
+    }
+    // Another status sets nothing and is no failure; no reply at all, or an unreadable one, is.
+    if (result.ok || result.error === undefined) log('Get Country Api Call Successful');
+    else Utils.showToast(errorText(result.error));
+  }
+
+  /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
+  async onGetSettingApiCall(): Promise<void> {
+    this.getSettingModel = await GetSettingApi.onGetSettingApiCall();
+    applySettings(this.getSettingModel);
+  }
+
+  /** Settings, then the version gate; an outdated install ends the launch behind the update dialog. */
+  async checkForceUpdate(): Promise<void> {
+    await this.onGetSettingApiCall();
+    const installed = await currentApp().platform.appVersion.version();
+    log(`Current version ==> ${installed}`);
+    const latest = AppGlobals.androidAppVersion ?? '';
+    log(`Latest  version ==> ${latest}`);
+    if (latest === '') {
+      log('⚠️ Latest version missing from API');
+    } else if (this.isUpdateRequired(installed, latest)) {
+      void showForceUpdateDialog();
+      this.routingEnded(Routes.splash);
+      return;
+    }
+    void this.onRoutes();
+  }
+
+  /** True when `latest` is newer than `installed`, compared on three numeric parts. */
+  isUpdateRequired(installed: string, latest: string): boolean {
+    const a = this.normalizeVersion(installed).split('.').map(versionPart);
+    const b = this.normalizeVersion(latest).split('.').map(versionPart);
+    for (let i = 0; i < 3; i++) {
+      if (a[i] < b[i]) return true;
+      if (a[i] > b[i]) return false;
+    }
+    return false;
+  }
+
+  /** Exactly three dot-separated parts: missing ones become "0", extra ones are cut; a blank text is "0.0.0". */
+  normalizeVersion(version: string): string {
+    if (version.trim() === '') return '0.0.0';
+    const parts = version.split('.');
+    while (parts.length < 3) parts.push('0');
+    return parts.slice(0, 3).join('.');
+  }
+
+  /** The routing decision, once the settings are in and no update is required. */
+  async onRoutes(): Promise<void> {
+    const settings = this.getSettingModel;
+    if (settings === undefined || settings.status !== true) {
+      const message = settings?.message;
+      Utils.showToast(message === undefined || message === '' ? couldNotReachServer() : message);
+      this.routingEnded(Routes.splash);
+      return;
+    }
+    if (settings.setting?.maintenanceMode === true) {
+      void showAppMaintenanceDialog();
+      this.routingEnded(Routes.splash);
+      return;
+    }
+
+    const store = Constant.storage;
+    if (store.read(StoreKeys.requestId) !== undefined) await this.onGetRequestStatusApiCall();
+    const application = this.getRequestStatusModel?.data;
+    if (application?.status === 1) {
+      this.go(Routes.registrationVerify, { createdAt: application.createdAt });
+      return;
+    }
+
+    await this.profileController.onGetDoctorProfileApiCall();
+    const reply = this.profileController.getDoctorProfileModel;
+    if (reply?.status === true) {
+      this.storeDoctor(reply.data);
+      currentApp().platform.clock.setTimeout(() => {
+        if (Constant.storage.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
+        else this.onAuthRoute();
+      }, signedInRouteDelayMs);
+      return;
+    }
+    if (reply === undefined) {
+      // No answer from the backend (no connection, another status, an unreadable reply): that says nothing about
+      // the sign-in, so the device keeps its store and goes where the store says.
+      if (store.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
+      else this.onAuthRoute();
+      return;
+    }
+    await this.signOut();
+    this.onAuthRoute();
+  }
+
+  /** The application-status call for the stored "requestId"; a failure is logged and the routing goes on. */
+  async onGetRequestStatusApiCall(): Promise<void> {
+    const stored = Constant.storage.read(StoreKeys.requestId);
+    const result = await apiCall({
+      name: 'Get Request Status',
+      method: 'GET',
+      path: 'doctor/request/getStatus?',
+      query: [['requestId', stored === undefined ? '' : storedText(stored)]],
+      headers: 'json',
+      timeoutMs: currentApp().config.startupTimeoutMs,
+      decode: (json) => GetRequestStatusModel.fromJson(json),
+    });
+    if (result.ok) this.getRequestStatusModel = result.model;
+    this.requestStatusFailed = !result.ok;
+    if (result.ok || (result.status !== null && result.status !== 200)) log('Get Request Status Api Call Successfully');
+  }
+
+  /** Opens the landing screen once the onboarding was shown, else the onboarding. */
+  onAuthRoute(): void {
+    this.go(Constant.storage.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding);
+  }
+
+  /** Copies the seven values every later screen reads; an absent value leaves its key without a value. */
+  private storeDoctor(doctor: DoctorProfile | undefined): void {
+    const store = Constant.storage;
+    const values: ReadonlyArray<readonly [string, StoredValue | undefined]> = [
+      [StoreKeys.doctorId, doctor?._id],
+      [StoreKeys.doctorName, doctor?.name],
+      [StoreKeys.doctorImage, doctor?.image],
+      [StoreKeys.doctorEmail, doctor?.email],
+      [StoreKeys.wallet, doctor?.wallet],
+      [StoreKeys.serviceName, doctor?.expertise[0]],
+      [StoreKeys.uniqueId, doctor?.uniqueId],
+    ];
+    for (const [key, value] of values) void (value === undefined ? store.remove(key) : store.write(key, value));
+  }
+
+  /**
+   * The backend said the stored sign-in no longer holds: erase the store but keep whether the onboarding was shown,
+   * and a pending application whose status could not be asked this time.
+   */
+  private async signOut(): Promise<void> {
+    const store = Constant.storage;
+    const onboardingShown = store.read(StoreKeys.isOnboardingShown) ?? false;
+    const requestId = this.requestStatusFailed ? store.read(StoreKeys.requestId) : undefined;
+    await store.erase();
+    void store.write(StoreKeys.isOnboardingShown, onboardingShown);
+    if (requestId !== undefined) void store.write(StoreKeys.requestId, requestId);
+  }
+
+  private go(route: string, args?: Readonly<Record<string, unknown>>): void {
+    void currentApp().navigator.offAllNamed(route, args === undefined ? undefined : { arguments: args });
+    this.routingEnded(route);
+  }
+
+  /** Tells the push service where the launch ended, so that a held launch message opens only in the shell. */
+  private routingEnded(route: string): void {
+    this.notificationService?.routingEnded(route);
+  }
+}

@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../../framework/navigator_view';
+import { createTestApp } from '../../../framework/test_app';
+import { AppPages } from '../../../routes/app_pages';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { SplashScreenController } from '../controller/splash_screen_controller';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('starts the launch once, after the first frame, even when React mounts the screen twice', async () => {
+  const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
+  const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
+  // No backend here: the profile controller's own start-up fetch is not what this test is about.
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  const app = createTestApp(AppPages.list);
+  void app.navigator.toNamed('/');
+  render(
+    <StrictMode>
+      <NavigatorView navigator={app.navigator} />
+    </StrictMode>,
+  );
+  expect(lookup).not.toHaveBeenCalled();
+
+  await act(async () => app.platform.clock.advance(0));
+  expect(lookup).toHaveBeenCalledTimes(1);
+  expect(gate).toHaveBeenCalledTimes(1);
+  expect(app.registry.find(SplashScreenController).profileController).toBeDefined();
+});
