@@ -47,7 +47,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/ui/**', '**/custom/**', '**/utils/**', '**/services/**', '**/socket/**', '**/localization/**', '**/routes/**'],
+              // Climbing out of framework/ or platform/ into an app folder.
+              regex: '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery)(/|$)',
               message: 'The framework and platform layers know nothing of the app.',
             },
           ],

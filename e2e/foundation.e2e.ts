@@ -40,9 +40,8 @@ describe('start-up', () => {
     const { page } = journey;
     await page.goto(`${journey.url}/`);
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
-    for (const path of ['/user/translation/version', '/user/translation/findTranslations', '/user/translation/findActiveLanguages']) {
-      await journey.control('fault', { path, delayMs: 30000 });
-    }
+    // The sync starts with the version; held there, it cannot deliver anything before the start must show.
+    await journey.control('fault', { path: '/user/translation/version', delayMs: 30000, times: 1 });
     await page.reload();
     // The slow replies would hold the start for 30 s; with the cache the launch goes on at once.
     await page.waitForURL(/\/onboarding$/, { timeout: 10000 });

@@ -10,11 +10,17 @@ const root = process.cwd();
 const tmp = join(root, '.tmp');
 mkdirSync(tmp, { recursive: true });
 
-const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  cwd: root,
-  env: { ...process.env, TMPDIR: tmp, APP_GALLERY: gallery ? '1' : '' },
-});
+const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, APP_GALLERY: gallery ? '1' : '' };
+// A build for the stand-in takes push from the page unless told otherwise, so that browser journeys can deliver
+// messages; a build for a real backend never does.
+if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
+  env.VITE_FAKE_PUSH ??= '1';
+} else if (env.VITE_FAKE_PUSH !== undefined && env.VITE_FAKE_PUSH !== '' && env.VITE_FAKE_PUSH !== '0') {
+  console.error('VITE_FAKE_PUSH is for a stand-in build only: unset it when VITE_API_BASE_URL is set.');
+  process.exit(1);
+}
+
+const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root, env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 if (!gallery) {

@@ -20,14 +20,14 @@ export function firstScreenBytes(dist: string): { total: number; files: SizedFil
     const name = queue.pop() as string;
     const code = readFileSync(join(dist, name), 'utf8');
     // Static imports between chunks, and the lazy screens the first visit always opens.
-    for (const m of code.matchAll(/from\s*"\.\/([^"]+\.js)"|import\s*"\.\/([^"]+\.js)"/g)) {
+    for (const m of code.matchAll(/from\s*["'`]\.\/([^"'`]+\.js)["'`]|import\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) {
       const dep = `assets/${m[1] ?? m[2]}`;
       if (!names.has(dep)) {
         names.add(dep);
         queue.push(dep);
       }
     }
-    for (const m of code.matchAll(/import\("\.\/((?:splash|main)_screen[^"]*\.js)"\)/g)) {
+    for (const m of code.matchAll(/import\(["'`]\.\/((?:splash|main)_screen[^"'`]*\.js)["'`]\)/g)) {
       const dep = `assets/${m[1]}`;
       if (!names.has(dep)) {
         names.add(dep);

@@ -54,9 +54,7 @@ function typeStatusWise({ state, query }: RouteContext): RouteReply {
   const month = query.get('month') ?? '';
   if (doctorId === '' || !/^\d{4}-\d{2}$/.test(month)) return failure(invalidDetails);
   if (!doctorExists(state, doctorId)) return failure(doctorNotFound);
-  const ofMonth = state.appointments
-    .filter((a) => a.doctor === doctorId && a.date.startsWith(`${month}-`))
-    .sort(byDay);
+  const ofMonth = state.appointments.filter((a) => a.doctor === doctorId && a.date.startsWith(`${month}-`)).sort(byDay);
   const pending = ofMonth.filter((a) => a.status === 1 || a.status === 2);
   const completed = ofMonth.filter((a) => a.status === 3);
   const cancelled = ofMonth.filter((a) => a.status === 4);
@@ -114,6 +112,11 @@ export const appointmentRoutes: readonly Route[] = [
   {
     method: 'PUT',
     path: '/doctor/appointment/checkOut',
-    handler: transition(2, 3, 'Only a checked-in appointment can be checked out.', 'Appointment checked out successfully.'),
+    handler: transition(
+      2,
+      3,
+      'Only a checked-in appointment can be checked out.',
+      'Appointment checked out successfully.',
+    ),
   },
 ];

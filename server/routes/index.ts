@@ -6,6 +6,8 @@ import { doctorAuthRoutes } from './doctor_auth';
 import { doctorProfileRoutes } from './doctor_profile';
 import { registrationRoutes } from './registration';
 import { appointmentRoutes } from './appointments';
+import { recoveryRoutes } from './recovery';
+import { notificationRoutes } from './notifications';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -16,6 +18,8 @@ export const backendRoutes: readonly Route[] = [
   ...doctorProfileRoutes,
   ...registrationRoutes,
   ...appointmentRoutes,
+  ...recoveryRoutes,
+  ...notificationRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

@@ -7,6 +7,7 @@ import { NavigatorView } from '../framework/navigator_view';
 import { ToastView } from '../framework/toast_view';
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
+import { WebKeyboardInsets } from '../platform/keyboard/web';
 import { Routes } from '../routes/routes';
 import { galleryTexts } from './gallery_texts';
 import { GalleryPage, WebViewStubPage } from './gallery_page';
@@ -21,7 +22,8 @@ declare global {
 
 function start(): void {
   const app = createApp({
-    platform: createFakePlatform(),
+    // Fakes for everything but the keyboard, so the keyboard helpers can be tried on a phone.
+    platform: { ...createFakePlatform(), keyboard: new WebKeyboardInsets(window) },
     config: configFromEnv(import.meta.env, window.location.origin),
     routes: [
       { name: Routes.splash, page: GalleryPage },

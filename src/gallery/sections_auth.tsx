@@ -1,3 +1,4 @@
+import { isValidEmail } from '../utils/validators';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../framework/app';
@@ -35,7 +36,6 @@ function toast(text: string): void {
   currentApp().toasts.show(text, { background: AppColors.onboardingTeal, color: AppColors.white, fontSize: 15 });
 }
 
-const emailPattern = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 function SignInForm(): ReactElement {
   const [form] = useState(() => ({
@@ -54,7 +54,7 @@ function SignInForm(): ReactElement {
         validator={(text) =>
           text === ''
             ? 'Please enter your email'
-            : emailPattern.test(text)
+            : isValidEmail(text)
               ? null
               : 'Please enter a valid email address'
         }

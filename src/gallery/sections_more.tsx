@@ -36,7 +36,16 @@ const buttonLabel = FontStyle.fontStyleW600(AppColors.white, 14);
 const resultText = FontStyle.fontStyleW500(AppColors.onboardingTitle, 13);
 
 function GalleryButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
-  return <PrimaryAppButton label={label} labelStyle={buttonLabel} borderRadius={12} height={44} color={AppColors.overviewTeal} onTap={onTap} />;
+  return (
+    <PrimaryAppButton
+      label={label}
+      labelStyle={buttonLabel}
+      borderRadius={12}
+      height={44}
+      color={AppColors.overviewTeal}
+      onTap={onTap}
+    />
+  );
 }
 
 function Result({ id, children }: { id: string; children: ReactNode }): ReactElement {
@@ -48,7 +57,15 @@ function Result({ id, children }: { id: string; children: ReactNode }): ReactEle
 }
 
 /** Each placeholder in a frame of its own, cut to a height that shows its shape. */
-function ShimmerFrame({ name, height, children }: { name: string; height?: number; children: ReactNode }): ReactElement {
+function ShimmerFrame({
+  name,
+  height,
+  children,
+}: {
+  name: string;
+  height?: number;
+  children: ReactNode;
+}): ReactElement {
   const frame: CSSProperties = {
     maxHeight: height === undefined ? '280px' : undefined,
     height: height === undefined ? undefined : `${height}px`,
@@ -111,7 +128,8 @@ function PickerSection(): ReactElement {
   const [futureMonth, setFutureMonth] = useState<Date>(() => new Date(currentApp().platform.clock.now()));
   const [range, setRange] = useState<DateRange | undefined>(undefined);
   const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
-  const rangeLabel = range === undefined ? 'txtAll' : `${format(range.start, 'dd MMM')} - ${format(range.end, 'dd MMM')}`;
+  const rangeLabel =
+    range === undefined ? 'txtAll' : `${format(range.start, 'dd MMM')} - ${format(range.end, 'dd MMM')}`;
 
   const pickBirthDate = async (): Promise<void> => {
     const now = new Date(currentApp().platform.clock.now());
@@ -123,11 +141,17 @@ function PickerSection(): ReactElement {
     <GallerySection id="pickers" title="Month, date-range and date pickers">
       <Caption>Past months only</Caption>
       <div className={styles.row}>
-        <MonthPickerPill label={format(pastMonth, 'MMM yyyy')} onTap={() => MonthPickerSheet.show(setPastMonth, pastMonth)} />
+        <MonthPickerPill
+          label={format(pastMonth, 'MMM yyyy')}
+          onTap={() => MonthPickerSheet.show(setPastMonth, pastMonth)}
+        />
       </div>
       <Result id="month-past-result">{format(pastMonth, 'yyyy-MM-dd')}</Result>
       <Caption>Future months (futureMonths)</Caption>
-      <GalleryButton label="Open future month picker" onTap={() => MonthPickerSheet.show(setFutureMonth, futureMonth, { futureMonths: true })} />
+      <GalleryButton
+        label="Open future month picker"
+        onTap={() => MonthPickerSheet.show(setFutureMonth, futureMonth, { futureMonths: true })}
+      />
       <Result id="month-future-result">{format(futureMonth, 'yyyy-MM-dd')}</Result>
       <Caption>Date range (loaded when first opened)</Caption>
       <div className={styles.row}>
@@ -140,7 +164,9 @@ function PickerSection(): ReactElement {
           }}
         />
       </div>
-      <Result id="range-result">{range === undefined ? 'none' : `${format(range.start, 'yyyy-MM-dd')} to ${format(range.end, 'yyyy-MM-dd')}`}</Result>
+      <Result id="range-result">
+        {range === undefined ? 'none' : `${format(range.start, 'yyyy-MM-dd')} to ${format(range.end, 'yyyy-MM-dd')}`}
+      </Result>
       <Caption>Birth date</Caption>
       <GalleryButton label="Open date picker" onTap={() => void pickBirthDate()} />
       <Result id="date-result">{birthDate === undefined ? 'none' : format(birthDate, 'yyyy-MM-dd')}</Result>

@@ -15,6 +15,11 @@ export interface AppConfig {
   mapsApiKey: string;
   /** Time-out of the awaited start-up requests, in ms. */
   startupTimeoutMs: number;
+  /**
+   * Push messages and the notifications they show come from the page's own scripts (browser journeys against the
+   * stand-in). Only a build without a backend base URL can have it.
+   */
+  fakePush: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -66,5 +71,7 @@ export function configFromEnv(env: Env, origin: string): AppConfig {
     firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY', ''),
     startupTimeoutMs: Number(text(env, 'VITE_STARTUP_TIMEOUT_MS', '15000')) || 15000,
+    // A build for a real backend must never take push from the page, whatever else is set.
+    fakePush: text(env, 'VITE_FAKE_PUSH', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
   };
 }

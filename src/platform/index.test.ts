@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configFromEnv } from './config';
 import { createFakePlatform, createWebPlatform } from './index';
+import { FakePush } from './push/fake';
+import type { PushMessage } from './push/types';
 
 describe('platform composition', () => {
   it('builds fakes from the options, each a fresh instance', async () => {
@@ -29,6 +31,34 @@ describe('platform composition', () => {
     } finally {
       setItem.mockRestore();
       log.mockRestore();
+    }
+  });
+
+  it('takes push and its notifications from the page only in a stand-in build that asks for it', async () => {
+    const origin = window.location.origin;
+    const platform = createWebPlatform(configFromEnv({ VITE_FAKE_PUSH: '1' }, origin));
+    const received: PushMessage[] = [];
+    platform.push.onForegroundMessage((m) => received.push(m));
+    const taps: Array<string | undefined> = [];
+    platform.localNotifications.onTap((p) => taps.push(p));
+    // As the page's own script posts it (happy-dom's postMessage leaves the source out).
+    const data = { fakePush: { kind: 'foreground', message: { messageId: 'm1', data: { senderId: 'p1' } } } };
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: window }));
+    expect(received).toEqual([{ messageId: 'm1', data: { senderId: 'p1' } }]);
+
+    await platform.localNotifications.show({ id: 7, title: 'T', payload: '{"senderId":"p1"}' });
+    const tray = window.__notificationTray;
+    expect(tray?.visible()).toEqual([{ id: 7, title: 'T', payload: '{"senderId":"p1"}' }]);
+    tray?.tap(7);
+    expect(taps).toEqual(['{"senderId":"p1"}']);
+    expect(tray?.visible()).toEqual([]);
+
+    for (const env of [
+      {},
+      { VITE_FAKE_PUSH: '1', VITE_API_BASE_URL: 'https://api.example.com/' },
+      { VITE_FAKE_PUSH: '0' },
+    ]) {
+      expect(createWebPlatform(configFromEnv(env, origin)).push).not.toBeInstanceOf(FakePush);
     }
   });
 });

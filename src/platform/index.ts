@@ -7,12 +7,16 @@ import { WebClock } from './clock/web';
 import type { AppConfig } from './config';
 import { FakeCrashReporter } from './crash_reporter/fake';
 import { WebCrashReporter } from './crash_reporter/web';
+import { FakeKeyboardInsets } from './keyboard/fake';
+import { WebKeyboardInsets } from './keyboard/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { NotificationWorker } from './local_notifications/notification_worker';
+import type { LocalNotifications } from './local_notifications/types';
 import { WebLocalNotifications } from './local_notifications/web';
+import { windowLocalNotifications } from './local_notifications/window_tray';
 import { FakeLocation } from './location/fake';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
@@ -20,24 +24,44 @@ import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
 import type { Platform } from './platform';
-import { FakePush } from './push/fake';
+import { FakePush, windowPushFeed } from './push/fake';
+import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
+
 import { FakeSocketClient } from './socket/fake';
+
 import { WebSocketClient } from './socket/web';
 import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
 
-/** The platform of a browser run. Every capability here works offline, so no build setting changes the choice. */
-export function createWebPlatform(config: AppConfig): Platform {
-  const logger = new WebLogger();
+/** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
+function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
+  if (config.fakePush) {
+    return {
+      push: new FakePush({ feed: windowPushFeed(window) }),
+      localNotifications: windowLocalNotifications(window),
+    };
+  }
   // One worker shows the notifications and carries push; both adapters must register the same script.
   const notificationWorker = new NotificationWorker(config.firebaseConfig);
+  return {
+    push: new WebPush(config, notificationWorker),
+    localNotifications: new WebLocalNotifications(notificationWorker),
+  };
+}
+
+/**
+ * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
+ * be taken from the page by the stand-in build.
+ */
+export function createWebPlatform(config: AppConfig): Platform {
+  const logger = new WebLogger();
   const permissions = new WebPermissions();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
@@ -50,11 +74,11 @@ export function createWebPlatform(config: AppConfig): Platform {
     statusBar: new WebStatusBar(),
     appExit: new WebAppExit(),
     logger,
-    push: new WebPush(config, notificationWorker),
-    localNotifications: new WebLocalNotifications(notificationWorker),
+    ...pushAdapters(config),
     permissions,
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
+    keyboard: new WebKeyboardInsets(window),
   };
 }
 
@@ -75,6 +99,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   location: FakeLocation;
   socket: FakeSocketClient;
+  keyboard: FakeKeyboardInsets;
 }
 
 export interface FakePlatformOptions {
@@ -104,5 +129,6 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     permissions: new FakePermissions(),
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
+    keyboard: new FakeKeyboardInsets(),
   };
 }

@@ -2,6 +2,7 @@ import type { AppExit } from './app_exit/types';
 import type { AppVersion } from './app_version/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
+import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { Location } from './location/types';
@@ -10,6 +11,7 @@ import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
 import type { ShareSheet } from './share/types';
+
 import type { SocketClient } from './socket/types';
 import type { StatusBar } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
@@ -31,4 +33,5 @@ export interface Platform {
   permissions: Permissions;
   location: Location;
   socket: SocketClient;
+  keyboard: KeyboardInsets;
 }

@@ -1,10 +1,13 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../framework/navigator';
+import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
 import { InterimPage } from '../ui/interim/interim_page';
 import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
 import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_binding';
 import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
 import { OnboardingBinding } from '../ui/onboarding_screen/binding/onboarding_binding';
+import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
@@ -33,6 +36,25 @@ const built: readonly RouteDefinition[] = [
     name: Routes.language,
     page: lazy(() => import('../ui/language_screen/view/language_screen').then((m) => ({ default: m.LanguageScreen }))),
     binding: LanguageScreenBinding.dependencies,
+  },
+  {
+    name: Routes.bottom,
+    page: lazy(() =>
+      import('../ui/bottom_bar_screen/view/bottom_bar_screen').then((m) => ({ default: m.BottomBarScreen })),
+    ),
+    binding: BottomBarBinding.dependencies,
+  },
+  {
+    name: Routes.profile,
+    page: lazy(() => import('../ui/profile_screen/view/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
+    binding: ProfileScreenBinding.dependencies,
+  },
+  {
+    name: Routes.appointment,
+    page: lazy(() =>
+      import('../ui/appointment_screen/view/appointment_screen').then((m) => ({ default: m.AppointmentScreen })),
+    ),
+    binding: AppointmentScreenBinding.dependencies,
   },
 ];
 

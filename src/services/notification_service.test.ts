@@ -211,6 +211,15 @@ describe('NotificationService launch message', () => {
     expect(stack().map(([name]) => name)).toEqual([Routes.bottom, Routes.notification]);
   });
 
+  it('opens nothing over a launch that stopped on the splash behind a blocking dialog', async () => {
+    const { service, stack, platform } = run({ launch: chat });
+    await service.setup();
+    service.routingEnded(Routes.splash);
+    platform.push.deliverOpened({ data: chatData });
+    platform.push.deliverOpened({ data: {} });
+    expect(stack()).toEqual([[Routes.splash, undefined]]);
+  });
+
   it('holds a tap made during the splash the same way, the latest one winning', async () => {
     const { app, service, stack, platform } = run();
     await service.setup();

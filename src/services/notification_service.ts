@@ -141,6 +141,8 @@ export class NotificationService {
   private handleMessage(message: PushMessage): void {
     if (!isSignedIn()) return;
     const navigator = currentApp().navigator;
+    // The splash stays only behind the update or maintenance block or a failed start; nothing opens over it.
+    if (navigator.currentRoute === Routes.splash) return;
     if (Object.keys(message.data).length === 0) {
       void navigator.toNamed(Routes.notification, { preventDuplicates: true });
       return;

@@ -3,7 +3,7 @@ import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
 import type { TextFieldController } from '../form/text_field_controller';
-import { applyFormatters } from '../form/text_input_formatter';
+import { useFormattedInput } from '../form/formatted_input';
 import { useFormField } from '../form/use_form_field';
 import type { FieldValidator } from '../form/use_form_field';
 import type { TextInputFormatter } from '../form/text_input_formatter';
@@ -65,26 +65,6 @@ function focusNextField(from: HTMLInputElement): void {
   else from.blur();
 }
 
-/** Runs an edit through the formatters; a refused or reshaped edit gets its kept text back with its cursor. */
-function applyEdit(
-  input: HTMLInputElement,
-  controller: TextFieldController,
-  formatters: readonly TextInputFormatter[] | undefined,
-): void {
-  const end = input.value.length;
-  const proposed = {
-    text: input.value,
-    selectionStart: input.selectionStart ?? end,
-    selectionEnd: input.selectionEnd ?? end,
-  };
-  const kept = applyFormatters(formatters, controller.value, proposed);
-  if (kept.text !== input.value) {
-    input.value = kept.text;
-    input.setSelectionRange(kept.selectionStart, kept.selectionEnd);
-  }
-  controller.value = kept;
-}
-
 function onEnter(event: KeyboardEvent<HTMLInputElement>, action: KeyboardAction): void {
   if (event.key !== 'Enter') return;
   event.preventDefault();
@@ -135,6 +115,7 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
   );
   const error = useFormField(controller, props.validator);
   const [focused, setFocused] = useState(false);
+  const edits = useFormattedInput(controller, props.inputFormatters);
   const padding = authFieldVerticalPadding(height);
   const describedBy = [error !== null ? `${id}-error` : null, helperText !== undefined ? `${id}-helper` : null]
     .filter((x) => x !== null)
@@ -164,7 +145,9 @@ export function AuthTextField(props: AuthTextFieldProps): ReactElement {
           enterKeyHint={props.keyboardAction}
           placeholder={hint}
           value={value.text}
-          onChange={(event) => applyEdit(event.currentTarget, controller, props.inputFormatters)}
+          ref={edits.ref}
+          onChange={edits.onChange}
+          onSelect={edits.onSelect}
           onKeyDown={(event) => onEnter(event, props.keyboardAction)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

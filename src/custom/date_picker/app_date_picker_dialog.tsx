@@ -19,7 +19,12 @@ export interface AppDatePickerDialogProps {
 }
 
 /** A calendar dialog for one date, in the app's colours: header, month or year view, Cancel and OK. */
-export function AppDatePickerDialog({ firstDate, initialDate, lastDate, onClose }: AppDatePickerDialogProps): ReactElement {
+export function AppDatePickerDialog({
+  firstDate,
+  initialDate,
+  lastDate,
+  onClose,
+}: AppDatePickerDialogProps): ReactElement {
   const [state, setState] = useState(() => DatePickerState.open(firstDate, initialDate, lastDate));
   const [today] = useState(() => new Date(currentApp().platform.clock.now()));
   const closed = useRef(false);
@@ -37,7 +42,15 @@ export function AppDatePickerDialog({ firstDate, initialDate, lastDate, onClose 
       style={{ backgroundColor: theme.background, borderRadius: `${theme.cornerRadius}px` }}
     >
       <div className={styles.header} style={{ backgroundColor: theme.headerBackground }}>
-        <span style={{ ...FontStyle.fontStyleW500(theme.headerForeground, 12), textTransform: 'uppercase', letterSpacing: '1px' }}>Select date</span>
+        <span
+          style={{
+            ...FontStyle.fontStyleW500(theme.headerForeground, 12),
+            textTransform: 'uppercase',
+            letterSpacing: '1px',
+          }}
+        >
+          Select date
+        </span>
         <span aria-live="polite" style={FontStyle.fontStyleW500(theme.headerForeground, 28)}>
           {format(state.selected, 'EEE, MMM d')}
         </span>
@@ -56,10 +69,22 @@ export function AppDatePickerDialog({ firstDate, initialDate, lastDate, onClose 
           </button>
           {dayMode && (
             <div className={styles.navs}>
-              <button type="button" className={styles.nav} aria-label="Previous month" disabled={!state.canGoPrev} onClick={() => setState(state.page(-1))}>
+              <button
+                type="button"
+                className={styles.nav}
+                aria-label="Previous month"
+                disabled={!state.canGoPrev}
+                onClick={() => setState(state.page(-1))}
+              >
                 <ChevronLeftIcon size={22} color={theme.onSurface} />
               </button>
-              <button type="button" className={styles.nav} aria-label="Next month" disabled={!state.canGoNext} onClick={() => setState(state.page(1))}>
+              <button
+                type="button"
+                className={styles.nav}
+                aria-label="Next month"
+                disabled={!state.canGoNext}
+                onClick={() => setState(state.page(1))}
+              >
                 <ChevronRightIcon size={22} color={theme.onSurface} />
               </button>
             </div>

@@ -50,7 +50,10 @@ export function DatePickerDayGrid({ state, today, onChoose }: DayGridProps): Rea
                 aria-current={isToday ? 'date' : undefined}
                 onClick={() => onChoose(day)}
               >
-                <span className={styles.dayCircle} style={{ ...theme.dayText, ...theme.itemColors({ selected, disabled, today: isToday }) }}>
+                <span
+                  className={styles.dayCircle}
+                  style={{ ...theme.dayText, ...theme.itemColors({ selected, disabled, today: isToday }) }}
+                >
                   {dayNumber}
                 </span>
               </button>

@@ -3,7 +3,8 @@ import { DatePickerState } from './date_picker_state';
 import { day, describeInZones, ymd } from './test_zones';
 
 describeInZones('date picker state', () => {
-  const open = (initial: Date): DatePickerState => DatePickerState.open(day(1900, 1, 1), initial, day(2025, 3, 15, 23, 30));
+  const open = (initial: Date): DatePickerState =>
+    DatePickerState.open(day(1900, 1, 1), initial, day(2025, 3, 15, 23, 30));
 
   it('selects the opening day at local midnight, so confirming at once returns it', () => {
     const state = open(day(1990, 6, 12, 18, 45));
@@ -45,7 +46,9 @@ describeInZones('date picker state', () => {
     ['shortens the 29th of February', [2024, 2, 29], 2023, '2023-02-28'],
     ['stops at the last day', [2020, 11, 20], 2025, '2025-03-15'],
   ] as const)('choosing a year %s', (_name, [y, m, d], year, expected) => {
-    const state = open(day(y, m, d)).toggleMode().chooseYear(year);
+    const state = open(day(y, m, d))
+      .toggleMode()
+      .chooseYear(year);
     expect(ymd(state.selected)).toBe(expected);
     expect(state.mode).toBe('day');
   });

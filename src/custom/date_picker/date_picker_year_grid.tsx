@@ -4,7 +4,13 @@ import { appDatePickerTheme as theme } from './app_date_picker_theme';
 import type { DatePickerState } from './date_picker_state';
 import styles from './app_date_picker.module.css';
 
-export function DatePickerYearGrid({ state, onChoose }: { state: DatePickerState; onChoose: (year: number) => void }): ReactElement {
+export function DatePickerYearGrid({
+  state,
+  onChoose,
+}: {
+  state: DatePickerState;
+  onChoose: (year: number) => void;
+}): ReactElement {
   const selectedYear = state.selected.getFullYear();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const selectedRef = useRef<HTMLButtonElement | null>(null);

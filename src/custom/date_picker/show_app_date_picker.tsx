@@ -19,4 +19,3 @@ export function showAppDatePicker(firstDate: Date, initialDate: Date, lastDate: 
     { barrierDismissible: true, frame: 'bare', label: 'Select date' },
   );
 }
-

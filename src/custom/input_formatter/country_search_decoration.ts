@@ -13,8 +13,19 @@ export interface SearchDecoration {
   readonly hintText: string;
   readonly hintStyle: CSSProperties;
   /** An asset path, tinted, with the space kept on each side of it. */
-  readonly prefixIcon: { readonly path: string; readonly size: number; readonly tint: string; readonly spaceLeft: number; readonly spaceRight: number };
-  readonly contentPadding: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  readonly prefixIcon: {
+    readonly path: string;
+    readonly size: number;
+    readonly tint: string;
+    readonly spaceLeft: number;
+    readonly spaceRight: number;
+  };
+  readonly contentPadding: {
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+    readonly left: number;
+  };
   readonly fillColor: string;
   /** Resting and enabled. */
   readonly border: OutlineBorder;

@@ -14,7 +14,13 @@ export interface CountrySearchFieldProps {
 }
 
 /** A search input drawn with a `SearchDecoration`; the hint doubles as its accessible name. */
-export function CountrySearchField({ decoration, value, onChange, textStyle, autoFocus }: CountrySearchFieldProps): ReactElement {
+export function CountrySearchField({
+  decoration,
+  value,
+  onChange,
+  textStyle,
+  autoFocus,
+}: CountrySearchFieldProps): ReactElement {
   const { prefixIcon: icon, contentPadding: pad, border, focusedBorder, hintStyle } = decoration;
   const vars = {
     '--radius': `${border.radius}px`,
@@ -30,7 +36,12 @@ export function CountrySearchField({ decoration, value, onChange, textStyle, aut
   } as CSSProperties;
   return (
     <div className={styles.box} style={vars}>
-      <AssetImage path={icon.path} width={icon.size} tint={icon.tint} style={{ marginLeft: icon.spaceLeft, marginRight: icon.spaceRight }} />
+      <AssetImage
+        path={icon.path}
+        width={icon.size}
+        tint={icon.tint}
+        style={{ marginLeft: icon.spaceLeft, marginRight: icon.spaceRight }}
+      />
       <input
         type="search"
         className={styles.input}
@@ -39,7 +50,10 @@ export function CountrySearchField({ decoration, value, onChange, textStyle, aut
         value={value}
         autoFocus={autoFocus}
         onChange={(event) => onChange(event.currentTarget.value)}
-        style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, ...(textStyle ?? countrySearchTextStyle()) }}
+        style={{
+          padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+          ...(textStyle ?? countrySearchTextStyle()),
+        }}
       />
     </div>
   );

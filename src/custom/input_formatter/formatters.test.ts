@@ -47,10 +47,28 @@ describe('DrPrefixFormatter("Dr. ")', () => {
 
 describe('filters', () => {
   it.each([
-    ['drops the space of a pasted e-mail', InputFormatters.spaceDenyFormatters, '|', 'jane doe@mail.com|', 'janedoe@mail.com|'],
-    ['drops a typed space and keeps the caret after the last letter', InputFormatters.spaceDenyFormatters, 'abc|def', 'abc |def', 'abc|def'],
+    [
+      'drops the space of a pasted e-mail',
+      InputFormatters.spaceDenyFormatters,
+      '|',
+      'jane doe@mail.com|',
+      'janedoe@mail.com|',
+    ],
+    [
+      'drops a typed space and keeps the caret after the last letter',
+      InputFormatters.spaceDenyFormatters,
+      'abc|def',
+      'abc |def',
+      'abc|def',
+    ],
     ['drops tabs and line breaks as well', InputFormatters.spaceDenyFormatters, '|', 'a\tb\nc|', 'abc|'],
-    ['keeps the digits of a pasted phone number', InputFormatters.digitAllowFormatters, '|', '+1 (555) 123-4567|', '15551234567|'],
+    [
+      'keeps the digits of a pasted phone number',
+      InputFormatters.digitAllowFormatters,
+      '|',
+      '+1 (555) 123-4567|',
+      '15551234567|',
+    ],
     ['drops a letter typed between digits', InputFormatters.digitAllowFormatters, '12|34', '12a|34', '12|34'],
     ['moves a selection with the kept text', InputFormatters.digitAllowFormatters, '|', '(0[12) 3]4', '0[123]4'],
     ['leaves an edit with nothing to drop as it is', InputFormatters.digitAllowFormatters, '12|', '123|', '123|'],

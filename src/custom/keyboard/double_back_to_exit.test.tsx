@@ -61,5 +61,4 @@ describe('DoubleBackToExit', () => {
     expect(app.navigator.currentRoute).toBe('/landing');
     expect(exitRequest).not.toHaveBeenCalled();
   });
-
 });

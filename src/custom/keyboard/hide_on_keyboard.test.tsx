@@ -3,33 +3,31 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createTestApp } from '../../framework/test_app';
-import { FakeKeyboardInsets } from '../../platform/keyboard/fake';
+import type { FakeKeyboardInsets } from '../../platform/keyboard/fake';
 import { HideOnKeyboard } from './hide_on_keyboard';
-import { KeyboardInsetsProvider } from './keyboard_insets_context';
 
 let commits = 0;
+let keyboard: FakeKeyboardInsets;
 
-function mount(keyboard: FakeKeyboardInsets) {
+function mount() {
   return render(
-    <KeyboardInsetsProvider keyboard={keyboard}>
-      <Profiler id="hide" onRender={() => commits++}>
-        <HideOnKeyboard>
-          <footer>Footer</footer>
-        </HideOnKeyboard>
-      </Profiler>
-    </KeyboardInsetsProvider>,
+    <Profiler id="hide" onRender={() => commits++}>
+      <HideOnKeyboard>
+        <footer>Footer</footer>
+      </HideOnKeyboard>
+    </Profiler>,
   );
 }
 
 beforeEach(() => {
-  createTestApp();
+  // The view reads the keyboard of the run's platform.
+  keyboard = createTestApp().platform.keyboard;
   commits = 0;
 });
 afterEach(cleanup);
 
 it('hides its child while the keyboard is open and shows it again when it closes', () => {
-  const keyboard = new FakeKeyboardInsets();
-  mount(keyboard);
+  mount();
   expect(screen.getByText('Footer')).toBeTruthy();
   act(() => keyboard.setBottomInset(320));
   expect(screen.queryByText('Footer')).toBeNull();
@@ -38,8 +36,7 @@ it('hides its child while the keyboard is open and shows it again when it closes
 });
 
 it('does not redraw on a metrics change that leaves the keyboard as it was', () => {
-  const keyboard = new FakeKeyboardInsets();
-  mount(keyboard);
+  mount();
   act(() => keyboard.setBottomInset(0));
   expect(commits).toBe(1);
   act(() => keyboard.setBottomInset(320));
@@ -50,17 +47,15 @@ it('does not redraw on a metrics change that leaves the keyboard as it was', () 
 });
 
 it('starts shown even when the keyboard is already open, until the next metrics change', () => {
-  const keyboard = new FakeKeyboardInsets();
   keyboard.setBottomInset(300);
-  mount(keyboard);
+  mount();
   expect(screen.getByText('Footer')).toBeTruthy();
   act(() => keyboard.setBottomInset(300));
   expect(screen.queryByText('Footer')).toBeNull();
 });
 
 it('listens from insertion to removal', () => {
-  const keyboard = new FakeKeyboardInsets();
-  const view = mount(keyboard);
+  const view = mount();
   expect(keyboard.listenerCount).toBe(1);
   view.unmount();
   expect(keyboard.listenerCount).toBe(0);

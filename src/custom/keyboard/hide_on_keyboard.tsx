@@ -9,7 +9,7 @@ import { useKeyboardInsets } from './keyboard_insets_context';
  */
 export function HideOnKeyboard({ children }: { children: ReactNode }): ReactElement | null {
   const keyboard = useKeyboardInsets();
-  const [visible, setVisible] = useState(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
   const flag = useRef(false);
   useEffect(
     () =>
@@ -17,9 +17,9 @@ export function HideOnKeyboard({ children }: { children: ReactNode }): ReactElem
         const next = keyboard.bottomInset() > 0;
         if (next === flag.current) return;
         flag.current = next;
-        setVisible(next);
+        setKeyboardVisible(next);
       }),
     [keyboard],
   );
-  return visible ? null : <>{children}</>;
+  return keyboardVisible ? null : <>{children}</>;
 }

@@ -12,7 +12,15 @@ export interface MonthPickerItemProps {
 
 function CheckMark(): ReactElement {
   return (
-    <svg width={13} height={13} viewBox="0 0 24 24" fill="none" stroke={AppColors.overviewTeal} aria-hidden="true" focusable="false">
+    <svg
+      width={13}
+      height={13}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={AppColors.overviewTeal}
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

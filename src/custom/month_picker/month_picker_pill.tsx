@@ -27,7 +27,12 @@ export function MonthPickerPill({ label, onTap }: MonthPickerPillProps): ReactEl
       <span style={{ width: '8px', flex: 'none' }} />
       <CommonText text={label} fontSize={10} fontWeight={500} color={AppColors.onboardingTitle} />
       <span style={{ width: '6px', flex: 'none' }} />
-      <AssetImage path="assets/icons/chevron_right.png" width={10} tint={AppColors.overviewTeal} style={{ transform: 'rotate(90deg)' }} />
+      <AssetImage
+        path="assets/icons/chevron_right.png"
+        width={10}
+        tint={AppColors.overviewTeal}
+        style={{ transform: 'rotate(90deg)' }}
+      />
     </button>
   );
 }

@@ -28,7 +28,11 @@ function month(name: string): HTMLElement {
 beforeEach(async () => {
   app = createTestApp([{ name: '/home', page: Home }]);
   app.platform.clock.setNow(day(2025, 3, 15, 10).getTime());
-  app.translations.addTable('en', { txtSelectMonth: 'Select month', txtApplyFilter: 'Apply filter', txtReset: 'Reset' });
+  app.translations.addTable('en', {
+    txtSelectMonth: 'Select month',
+    txtApplyFilter: 'Apply filter',
+    txtReset: 'Reset',
+  });
   app.translations.setLocale({ languageCode: 'en' });
   void app.navigator.toNamed('/home');
 });
@@ -38,12 +42,20 @@ describe('MonthPickerSheet', () => {
   it('opens as a dismissible sheet over a 45 % barrier', () => {
     MonthPickerSheet.show(() => undefined, day(2025, 1, 1));
     const top = app.navigator.stack.at(-1);
-    expect(top).toMatchObject({ kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.45)', isDismissible: true, enableDrag: true });
+    expect(top).toMatchObject({
+      kind: 'sheet',
+      barrierColor: 'rgba(0, 0, 0, 0.45)',
+      isDismissible: true,
+      enableDrag: true,
+    });
   });
 
   it('calls back once, after the sheet has gone, with day 1 of the chosen month', () => {
     const seen: Array<{ month: string | undefined; sheetOpen: boolean }> = [];
-    MonthPickerSheet.show((m) => seen.push({ month: ymd(m), sheetOpen: app.navigator.isBottomSheetOpen }), day(2024, 11, 20));
+    MonthPickerSheet.show(
+      (m) => seen.push({ month: ymd(m), sheetOpen: app.navigator.isBottomSheetOpen }),
+      day(2024, 11, 20),
+    );
     renderTop();
     fireEvent.click(month('Feb'));
     const apply = screen.getByRole('button', { name: 'Apply filter' });

@@ -5,6 +5,7 @@ import { tr, useLocale } from '../../framework/translations';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
 import { AuthPrimaryButton } from '../auth/auth_primary_button';
+import hit from '../common/hit_area.module.css';
 import { BottomSheetHeader } from '../bottom_sheet/bottom_sheet_header';
 import { AssetImage } from '../icons/asset_image';
 import { MonthPickerItem } from './month_picker_item';
@@ -43,7 +44,11 @@ function SheetView({ initialMonth, onApply, futureMonths = false }: MonthPickerS
     <div className={styles.body} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMonth')} subtitle={tr('txtSelectMonthDes')} />
       <div className={styles.yearRow}>
-        <MonthPickerYearArrow isNext={false} enabled={state.canGoPrevYear} onTap={() => setState(state.onChangeYear(-1))} />
+        <MonthPickerYearArrow
+          isNext={false}
+          enabled={state.canGoPrevYear}
+          onTap={() => setState(state.onChangeYear(-1))}
+        />
         <span className={styles.year} aria-live="polite" style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 17)}>
           {state.year}
         </span>
@@ -69,7 +74,7 @@ function SheetView({ initialMonth, onApply, futureMonths = false }: MonthPickerS
       <div className={styles.apply}>
         <AuthPrimaryButton label={tr('txtApplyFilter')} onTap={apply} height={48} arrow={false} />
       </div>
-      <button type="button" className={styles.reset} onClick={() => setState(state.onReset())}>
+      <button type="button" className={`${styles.reset} ${hit.hitArea}`} onClick={() => setState(state.onReset())}>
         <span style={FontStyle.fontStyleW500(AppColors.overviewGrey, 14)}>{tr('txtReset')}</span>
       </button>
     </div>
@@ -82,7 +87,11 @@ export const MonthPickerSheet = Object.assign(SheetView, {
    * Opens the sheet over a 45 % black barrier and returns at once. A barrier tap, a drag down or the close button
    * dismiss it without calling back; only Apply calls `onApply`.
    */
-  show(onApply: (month: Date) => void, initialMonth: Date, { futureMonths = false }: { futureMonths?: boolean } = {}): void {
+  show(
+    onApply: (month: Date) => void,
+    initialMonth: Date,
+    { futureMonths = false }: { futureMonths?: boolean } = {},
+  ): void {
     void currentApp().navigator.bottomSheet(
       () => <SheetView initialMonth={initialMonth} onApply={onApply} futureMonths={futureMonths} />,
       { barrierColor: 'rgba(0, 0, 0, 0.45)', isDismissible: true, enableDrag: true, label: tr('txtSelectMonth') },

@@ -42,7 +42,10 @@ describeInZones('month sheet state', () => {
   });
 
   it('resets to the current month of the current year, not to the month it opened on', () => {
-    const browsed = MonthPickerSheetState.open(day(2023, 7, 1), now()).onChangeYear(-1).onChangeYear(-1).onSelectMonth(2);
+    const browsed = MonthPickerSheetState.open(day(2023, 7, 1), now())
+      .onChangeYear(-1)
+      .onChangeYear(-1)
+      .onSelectMonth(2);
     expect([browsed.year, browsed.month]).toEqual([2021, 2]);
     const reset = browsed.onReset();
     expect([reset.year, reset.month]).toEqual([2025, 3]);
@@ -76,7 +79,9 @@ describeInZones('month sheet state', () => {
 
   it('gives day 1 of the chosen month at local midnight', () => {
     const chosen = MonthPickerSheetState.open(day(2024, 9, 30, 23, 45), now()).onSelectMonth(9).chosenMonth;
-    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate(), chosen.getHours(), chosen.getMinutes()]).toEqual([2024, 8, 1, 0, 0]);
+    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate(), chosen.getHours(), chosen.getMinutes()]).toEqual(
+      [2024, 8, 1, 0, 0],
+    );
   });
 
   it('judges the current month by the local date, late on the last evening of a month', () => {

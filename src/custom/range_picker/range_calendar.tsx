@@ -15,7 +15,15 @@ function numberColor(look: RangeDayLook): string {
   return AppColors.black;
 }
 
-function DayCell({ day, look, onChoose }: { day: Date; look: RangeDayLook; onChoose: (day: Date) => void }): ReactElement {
+function DayCell({
+  day,
+  look,
+  onChoose,
+}: {
+  day: Date;
+  look: RangeDayLook;
+  onChoose: (day: Date) => void;
+}): ReactElement {
   const circle = look.endpoint
     ? { backgroundColor: AppColors.overviewTeal }
     : look.today
@@ -46,7 +54,13 @@ function DayCell({ day, look, onChoose }: { day: Date; look: RangeDayLook; onCho
 }
 
 /** The visible month of the range dialog, Sunday first. */
-export function RangeCalendar({ state, onChoose }: { state: RangePickerState; onChoose: (day: Date) => void }): ReactElement {
+export function RangeCalendar({
+  state,
+  onChoose,
+}: {
+  state: RangePickerState;
+  onChoose: (day: Date) => void;
+}): ReactElement {
   const visible = state.visibleMonth;
   const month = calendarMonth(visible.getFullYear(), visible.getMonth());
   const rows = Array.from({ length: month.rows }, (_, row) => row);

@@ -38,7 +38,11 @@ afterEach(cleanup);
 describeInZones('CustomRangePicker', () => {
   it('opens on this month as its own dialog over a 60 % barrier, with the days after today disabled', async () => {
     await open();
-    expect(app.navigator.stack.at(-1)).toMatchObject({ kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.6)', barrierDismissible: true });
+    expect(app.navigator.stack.at(-1)).toMatchObject({
+      kind: 'dialog',
+      barrierColor: 'rgba(0, 0, 0, 0.6)',
+      barrierDismissible: true,
+    });
     expect(screen.getByText('March 2025')).toBeTruthy();
     expect(document.querySelectorAll('[data-week]')).toHaveLength(6);
     expect(document.querySelectorAll('[data-week="0"] [data-blank]')).toHaveLength(6);
@@ -70,7 +74,9 @@ describeInZones('CustomRangePicker', () => {
     expect(dayButton('10 February 2025').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     expect(dayButton('25 January 2025').getAttribute('aria-pressed')).toBe('true');
-    expect(document.querySelector('[data-band="R"]')?.closest('button')?.getAttribute('aria-label')).toBe('25 January 2025');
+    expect(document.querySelector('[data-band="R"]')?.closest('button')?.getAttribute('aria-label')).toBe(
+      '25 January 2025',
+    );
     fireEvent.click(apply());
     expect(span(await result)).toEqual(['2025-01-25', '2025-02-10']);
   });

@@ -20,7 +20,9 @@ export interface RangePickerDialogProps {
 /** The range dialog's card: month paging, the calendar, Cancel and Apply. */
 export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogProps): ReactElement {
   // Today is read once, when the dialog opens.
-  const [state, setState] = useState(() => RangePickerState.open(initialRange, new Date(currentApp().platform.clock.now())));
+  const [state, setState] = useState(() =>
+    RangePickerState.open(initialRange, new Date(currentApp().platform.clock.now())),
+  );
   const closed = useRef(false);
   const close = (range: DateRange | undefined): void => {
     if (closed.current) return;
@@ -36,13 +38,29 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
         style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.overviewCardBorder}` }}
       >
         <div className={styles.monthRow}>
-          <button type="button" className={styles.nav} aria-label="Previous month" disabled={!state.canGoPrev} onClick={() => setState(state.page(-1))}>
+          <button
+            type="button"
+            className={styles.nav}
+            aria-label="Previous month"
+            disabled={!state.canGoPrev}
+            onClick={() => setState(state.page(-1))}
+          >
             <ChevronLeftIcon size={25} color={AppColors.overviewTeal} />
           </button>
-          <span className={styles.title} aria-live="polite" style={FontStyle.fontStyleW700(AppColors.overviewCardEnd, 16)}>
+          <span
+            className={styles.title}
+            aria-live="polite"
+            style={FontStyle.fontStyleW700(AppColors.overviewCardEnd, 16)}
+          >
             {title}
           </span>
-          <button type="button" className={styles.nav} aria-label="Next month" disabled={!state.canGoNext} onClick={() => setState(state.page(1))}>
+          <button
+            type="button"
+            className={styles.nav}
+            aria-label="Next month"
+            disabled={!state.canGoNext}
+            onClick={() => setState(state.page(1))}
+          >
             <ChevronRightIcon size={25} color={AppColors.overviewTeal} />
           </button>
         </div>
@@ -53,7 +71,11 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
             type="button"
             className={styles.button}
             onClick={() => close(undefined)}
-            style={{ backgroundColor: AppColors.white, borderColor: AppColors.overviewPillBorder, ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14) }}
+            style={{
+              backgroundColor: AppColors.white,
+              borderColor: AppColors.overviewPillBorder,
+              ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
+            }}
           >
             Cancel
           </button>

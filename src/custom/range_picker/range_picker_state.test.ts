@@ -43,14 +43,18 @@ describeInZones('range picker state', () => {
   });
 
   it('orders the span whichever day is tapped first, and a third tap starts over', () => {
-    const picked = RangePickerState.open(undefined, now()).choose(day(2025, 2, 20)).choose(day(2025, 2, 3));
+    const picked = RangePickerState.open(undefined, now())
+      .choose(day(2025, 2, 20))
+      .choose(day(2025, 2, 3));
     expect(chosen(picked)).toEqual(['2025-02-03', '2025-02-20']);
     expect(picked.result && [ymd(picked.result.start), ymd(picked.result.end)]).toEqual(['2025-02-03', '2025-02-20']);
     expect(chosen(picked.choose(day(2025, 2, 10)))).toEqual(['2025-02-10', undefined]);
   });
 
   it('makes a one-day span of the same day tapped twice, with no band showing', () => {
-    const picked = RangePickerState.open(undefined, now()).choose(day(2025, 3, 5)).choose(day(2025, 3, 5));
+    const picked = RangePickerState.open(undefined, now())
+      .choose(day(2025, 3, 5))
+      .choose(day(2025, 3, 5));
     expect(chosen(picked)).toEqual(['2025-03-05', '2025-03-05']);
     expect(picked.look(day(2025, 3, 5))).toMatchObject({ endpoint: true, band: { left: false, right: false } });
   });
@@ -59,7 +63,8 @@ describeInZones('range picker state', () => {
     const state = RangePickerState.open({ start: day(2025, 1, 25, 14), end: day(2025, 2, 10, 9) }, now());
     expect(ymd(state.visibleMonth)).toBe('2025-02-01');
     expect(chosen(state)).toEqual(['2025-01-25', '2025-02-10']);
-    for (let d = 1; d <= 9; d++) expect(state.look(day(2025, 2, d))).toMatchObject({ inside: true, band: { left: true, right: true } });
+    for (let d = 1; d <= 9; d++)
+      expect(state.look(day(2025, 2, d))).toMatchObject({ inside: true, band: { left: true, right: true } });
     expect(state.look(day(2025, 2, 10))).toMatchObject({ endpoint: true, band: { left: true, right: false } });
     expect(state.look(day(2025, 2, 11)).band).toBeUndefined();
 

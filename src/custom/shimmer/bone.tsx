@@ -30,7 +30,12 @@ export function fillBone(radius: number): ReactElement {
   return (
     <div
       data-bone="rectangle"
-      style={{ width: '100%', height: '100%', borderRadius: `${radius}px`, backgroundColor: AppColors.shimmerPlaceholder }}
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: `${radius}px`,
+        backgroundColor: AppColors.shimmerPlaceholder,
+      }}
     />
   );
 }

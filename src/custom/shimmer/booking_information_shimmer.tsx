@@ -72,7 +72,14 @@ function DocumentCard(): ReactElement {
     <Column>
       {bone(15, { width: 130, radius: 4 })}
       <Gap size={12} />
-      <Row style={{ alignSelf: 'stretch', padding: '8px 10px', borderRadius: '10px', backgroundColor: AppColors.overviewBg }}>
+      <Row
+        style={{
+          alignSelf: 'stretch',
+          padding: '8px 10px',
+          borderRadius: '10px',
+          backgroundColor: AppColors.overviewBg,
+        }}
+      >
         {bone(28, { width: 28, radius: 6 })}
         <Gap size={10} />
         <Column grow>{bone(13, { radius: 3 })}</Column>

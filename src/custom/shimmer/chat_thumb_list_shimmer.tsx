@@ -20,7 +20,15 @@ function ChatRow(): ReactElement {
 export function ChatThumbListShimmer(): ReactElement {
   return (
     <ListCard margin={{ top: 8, right: 16, bottom: 8, left: 16 }} padding={{ top: 4, bottom: 4 }}>
-      {separated(8, () => <ChatRow />, () => <Separator left={72} right={16} />)}
+      {separated(
+        8,
+        () => (
+          <ChatRow />
+        ),
+        () => (
+          <Separator left={72} right={16} />
+        ),
+      )}
     </ListCard>
   );
 }

@@ -26,5 +26,11 @@ function ReviewCard(): ReactElement {
 
 /** The reviews list while it loads. */
 export function DoctorReviewShimmer(): ReactElement {
-  return <div style={{ padding: '12px 16px' }}>{times(8, () => <ReviewCard />)}</div>;
+  return (
+    <div style={{ padding: '12px 16px' }}>
+      {times(8, () => (
+        <ReviewCard />
+      ))}
+    </div>
+  );
 }

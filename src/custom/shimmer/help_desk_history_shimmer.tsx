@@ -22,5 +22,11 @@ function ComplaintCard(): ReactElement {
 
 /** The complaint history while it loads. */
 export function HelpDeskHistoryShimmer(): ReactElement {
-  return <div style={{ padding: '12px 16px' }}>{times(5, () => <ComplaintCard />)}</div>;
+  return (
+    <div style={{ padding: '12px 16px' }}>
+      {times(5, () => (
+        <ComplaintCard />
+      ))}
+    </div>
+  );
 }

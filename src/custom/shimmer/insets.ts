@@ -1,5 +1,6 @@
 /** Space around or inside a box, in logical pixels: one number for every side, or each side apart (0 when absent). */
-export type Insets = number | { readonly top?: number; readonly right?: number; readonly bottom?: number; readonly left?: number };
+export type Insets =
+  number | { readonly top?: number; readonly right?: number; readonly bottom?: number; readonly left?: number };
 
 export function insetsCss(insets: Insets): string {
   if (typeof insets === 'number') return `${insets}px`;

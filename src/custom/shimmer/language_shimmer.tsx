@@ -22,7 +22,15 @@ function LanguageRow(): ReactElement {
 export function LanguageShimmer(): ReactElement {
   return (
     <ListCard margin={{ left: 16, right: 16 }}>
-      {separated(15, () => <LanguageRow />, () => <Separator />)}
+      {separated(
+        15,
+        () => (
+          <LanguageRow />
+        ),
+        () => (
+          <Separator />
+        ),
+      )}
     </ListCard>
   );
 }

@@ -13,7 +13,14 @@ export function MedClipShimmer(): ReactElement {
   return (
     <div
       data-reel-placeholder=""
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: '100%', height: '100%', backgroundColor: AppColors.black }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        width: '100%',
+        height: '100%',
+        backgroundColor: AppColors.black,
+      }}
     >
       <div style={{ padding: '24px 16px' }}>
         <ShimmerEffect baseColor={darkBase} highlightColor={darkHighlight}>

@@ -17,7 +17,15 @@ function VideoCell(): ReactElement {
       }}
     >
       <ShimmerEffect style={{ height: '100%', padding: '8px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', height: '100%' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: '100%',
+          }}
+        >
           <Gap size={10} />
           {bone(34, { shape: 'circle' })}
           <Row>

@@ -32,5 +32,11 @@ function NotificationItem({ index }: { index: number }): ReactElement {
 
 /** The notification inbox while it loads. */
 export function NotificationShimmer(): ReactElement {
-  return <div style={{ padding: '8px 0' }}>{times(10, (i) => <NotificationItem index={i} />)}</div>;
+  return (
+    <div style={{ padding: '8px 0' }}>
+      {times(10, (i) => (
+        <NotificationItem index={i} />
+      ))}
+    </div>
+  );
 }

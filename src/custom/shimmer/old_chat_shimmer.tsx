@@ -38,5 +38,11 @@ function Bubble({ index }: { index: number }): ReactElement {
 
 /** The conversation while its earlier messages load. */
 export function OldChatShimmer(): ReactElement {
-  return <div style={{ padding: '12px 16px' }}>{times(8, (i) => <Bubble index={i} />)}</div>;
+  return (
+    <div style={{ padding: '12px 16px' }}>
+      {times(8, (i) => (
+        <Bubble index={i} />
+      ))}
+    </div>
+  );
 }

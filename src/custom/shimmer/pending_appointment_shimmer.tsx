@@ -41,5 +41,11 @@ function AppointmentCard(): ReactElement {
 
 /** The bookings list while it loads. */
 export function PendingAppointmentShimmer(): ReactElement {
-  return <div style={{ padding: '10px 16px' }}>{times(4, () => <AppointmentCard />)}</div>;
+  return (
+    <div style={{ padding: '10px 16px' }}>
+      {times(4, () => (
+        <AppointmentCard />
+      ))}
+    </div>
+  );
 }

@@ -12,7 +12,11 @@ export interface CardOptions {
 }
 
 /** A white bordered card holding its child under the shimmer. */
-export function card(child: ReactNode, radius: number, { margin = { bottom: 12 }, padding = 14 }: CardOptions = {}): ReactElement {
+export function card(
+  child: ReactNode,
+  radius: number,
+  { margin = { bottom: 12 }, padding = 14 }: CardOptions = {},
+): ReactElement {
   return (
     <div
       data-shimmer-card=""

@@ -34,7 +34,9 @@ export function Row(props: FlexProps): ReactElement {
 
 /** Stretches across its parent column (or fills a row with `grow`); children keep their own width. */
 export function Column(props: FlexProps): ReactElement {
-  return <div style={{ alignSelf: props.grow ? undefined : 'stretch', ...flexStyle('column', props) }}>{props.children}</div>;
+  return (
+    <div style={{ alignSelf: props.grow ? undefined : 'stretch', ...flexStyle('column', props) }}>{props.children}</div>
+  );
 }
 
 /** A fixed space along the row or column it sits in. */
@@ -54,7 +56,16 @@ export function Spread({ start, end }: { start: ReactNode; end: ReactNode }): Re
 
 /** A 1-pixel line between list rows, indented from the left and the right. */
 export function Separator({ left = 0, right = 0 }: { left?: number; right?: number }): ReactElement {
-  return <div style={{ height: '1px', marginLeft: `${left}px`, marginRight: `${right}px`, backgroundColor: AppColors.overviewCardBorder }} />;
+  return (
+    <div
+      style={{
+        height: '1px',
+        marginLeft: `${left}px`,
+        marginRight: `${right}px`,
+        backgroundColor: AppColors.overviewCardBorder,
+      }}
+    />
+  );
 }
 
 /** Rows separated by lines, each built from its index. */
@@ -72,7 +83,15 @@ export function times(count: number, item: (index: number) => ReactNode): ReactN
 }
 
 /** A white bordered card with rounded corners that clips a shimmering list of rows. */
-export function ListCard({ margin, padding, children }: { margin: Insets; padding?: Insets; children: ReactNode }): ReactElement {
+export function ListCard({
+  margin,
+  padding,
+  children,
+}: {
+  margin: Insets;
+  padding?: Insets;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
       data-shimmer-card=""
@@ -84,7 +103,9 @@ export function ListCard({ margin, padding, children }: { margin: Insets; paddin
         overflow: 'hidden',
       }}
     >
-      <ShimmerEffect style={{ padding: padding === undefined ? undefined : insetsCss(padding) }}>{children}</ShimmerEffect>
+      <ShimmerEffect style={{ padding: padding === undefined ? undefined : insetsCss(padding) }}>
+        {children}
+      </ShimmerEffect>
     </div>
   );
 }

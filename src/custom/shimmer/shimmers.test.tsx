@@ -11,7 +11,8 @@ function shown(element: ReactElement): HTMLElement {
   return render(element).container;
 }
 
-const px = (el: Element | null | undefined, prop: 'width' | 'height' | 'borderRadius') => (el as HTMLElement | null)?.style[prop];
+const px = (el: Element | null | undefined, prop: 'width' | 'height' | 'borderRadius') =>
+  (el as HTMLElement | null)?.style[prop];
 
 describe('Shimmers', () => {
   it.each([
@@ -37,13 +38,26 @@ describe('Shimmers', () => {
     const view = shown(Shimmers[member]());
     const bones = view.querySelectorAll('[data-shimmer] [data-bone]');
     expect(bones).toHaveLength(1);
-    expect([px(bones[0], 'width'), px(bones[0], 'height'), px(bones[0], 'borderRadius')]).toEqual([`${width}px`, `${height}px`, `${radius}px`]);
+    expect([px(bones[0], 'width'), px(bones[0], 'height'), px(bones[0], 'borderRadius')]).toEqual([
+      `${width}px`,
+      `${height}px`,
+      `${radius}px`,
+    ]);
   });
 
   it('puts the even chat bubbles at the right and gives every third one the short bars', () => {
     const view = shown(Shimmers.getOldChatShimmer());
     const bubbles = [...view.querySelectorAll('[data-bubble]')];
-    expect(bubbles.map((b) => b.getAttribute('data-align'))).toEqual(['end', 'start', 'end', 'start', 'end', 'start', 'end', 'start']);
+    expect(bubbles.map((b) => b.getAttribute('data-align'))).toEqual([
+      'end',
+      'start',
+      'end',
+      'start',
+      'end',
+      'start',
+      'end',
+      'start',
+    ]);
     const firstBars = bubbles.map((b) => px(b.querySelector('[data-bone]'), 'width'));
     expect(firstBars).toEqual(['150px', '200px', '200px', '150px', '200px', '200px', '150px', '200px']);
     expect(px(bubbles[3]?.querySelectorAll('[data-bone]')[1], 'width')).toBe('100px');
@@ -51,7 +65,9 @@ describe('Shimmers', () => {
 
   it('gives a date bar to the first and the fourth notification only', () => {
     const view = shown(Shimmers.notificationShimmer());
-    const dated = [...view.querySelectorAll('[data-shimmer-item]')].filter((item) => item.querySelector('[data-date-bar]'));
+    const dated = [...view.querySelectorAll('[data-shimmer-item]')].filter((item) =>
+      item.querySelector('[data-date-bar]'),
+    );
     expect(dated.map((item) => item.getAttribute('data-shimmer-item'))).toEqual(['0', '3']);
   });
 
@@ -63,7 +79,9 @@ describe('Shimmers', () => {
   });
 
   it('keeps a long schedule field text on one line, invisible, at the real field size', () => {
-    const view = shown(Shimmers.scheduleFieldShimmer('30 minutes per appointment, with a very long label that would wrap'));
+    const view = shown(
+      Shimmers.scheduleFieldShimmer('30 minutes per appointment, with a very long label that would wrap'),
+    );
     const text = view.querySelector('[data-field-text]') as HTMLElement;
     expect(text.style.whiteSpace).toBe('nowrap');
     expect(text.style.textOverflow).toBe('ellipsis');
@@ -85,7 +103,9 @@ describe('Shimmers', () => {
     expect(light.style.getPropertyValue('--shimmer-period')).toBe(`${Constant.period}ms`);
     expect(light.getAttribute('aria-hidden')).toBe('true');
     const dark = shown(Shimmers.medClipShimmer()).querySelector('[data-shimmer]') as HTMLElement;
-    expect([dark.style.getPropertyValue('--shimmer-base'), dark.style.getPropertyValue('--shimmer-highlight')]).toEqual(['#2A2D3A', '#3D4152']);
+    expect([dark.style.getPropertyValue('--shimmer-base'), dark.style.getPropertyValue('--shimmer-highlight')]).toEqual(
+      ['#2A2D3A', '#3D4152'],
+    );
     expect(dark.style.getPropertyValue('--shimmer-blend')).toBe('darken');
   });
 

@@ -21,7 +21,15 @@ function HistoryRow(): ReactElement {
 export function WalletHistoryShimmer(): ReactElement {
   return (
     <ListCard margin={{ top: 8, right: 16, bottom: 8, left: 16 }} padding={{ top: 8, bottom: 8 }}>
-      {separated(6, () => <HistoryRow />, () => <Separator left={16} right={16} />)}
+      {separated(
+        6,
+        () => (
+          <HistoryRow />
+        ),
+        () => (
+          <Separator left={16} right={16} />
+        ),
+      )}
     </ListCard>
   );
 }

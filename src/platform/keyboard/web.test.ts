@@ -22,7 +22,13 @@ function testWindow() {
     for (const handler of [...(handlers.get(key) ?? [])]) handler(event);
   };
   let active: TestElement | null = null;
-  const viewport = { width: 412, height: 915, scale: 1, addEventListener: on('viewport'), removeEventListener: off('viewport') };
+  const viewport = {
+    width: 412,
+    height: 915,
+    scale: 1,
+    addEventListener: on('viewport'),
+    removeEventListener: off('viewport'),
+  };
   const win = {
     innerWidth: 412,
     innerHeight: 915,

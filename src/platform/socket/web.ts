@@ -54,9 +54,7 @@ class WebSocketConnection implements SocketConnection {
   }
 
   on(event: string, listener: SocketListener): void {
-    this.run((socket) =>
-      socket.on(event, (...args: unknown[]) => listener(args.length >= 2 ? args : args[0])),
-    );
+    this.run((socket) => socket.on(event, (...args: unknown[]) => listener(args.length >= 2 ? args : args[0])));
   }
 
   emit(event: string, payload: unknown): void {

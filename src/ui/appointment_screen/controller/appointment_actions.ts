@@ -26,7 +26,10 @@ export interface CheckInDialogArgs extends CheckOutDialogArgs {
 /** The text a failed request leaves the doctor with, since it brought no message of its own. */
 export const failedRequestKey = 'txtSomethingWentWrong';
 
-export function checkOutDialogArgs(controller: AppointmentScreenController, row: GetAppointmentData): CheckOutDialogArgs {
+export function checkOutDialogArgs(
+  controller: AppointmentScreenController,
+  row: GetAppointmentData,
+): CheckOutDialogArgs {
   return {
     patientName: row.user?.name ?? '',
     patientImage: row.user?.image ?? '',

@@ -1,12 +1,8 @@
 import { TextFieldController } from '../../../custom/form/text_field_controller';
-import { apiCall, buildQuery } from '../../../framework/api_call';
-import type { Query } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { redactUrl } from '../../../framework/redact';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
-import { Utils } from '../../../utils/utils';
 import { AppointmentListStatus } from '../model/appointment_codes';
 import type { AppointmentListStatusValue } from '../model/appointment_codes';
 import {
@@ -20,26 +16,24 @@ import {
 } from '../model/appointment_dates';
 import type { CheckInAppointmentModel } from '../model/check_in_appointment_model';
 import type { CheckOutAppointmentModel } from '../model/check_out_appointment_model';
-import { GetAppointmentCountModel } from '../model/get_appointment_count_model';
 import type { GetAppointmentData } from '../model/get_appointment_data';
-import { GetAppointmentModel } from '../model/get_appointment_model';
+import type { GetAppointmentModel } from '../model/get_appointment_model';
 import { callCheckIn, callCheckOut } from './appointment_action_calls';
+import { callAppointmentCount } from './appointment_count_call';
+import { callAppointmentPage } from './appointment_page_call';
+import { readStoredFirstPage, storeFirstPage } from './appointment_page_cache';
 import { AppointmentTabList } from './appointment_tab_list';
 import { generateDemoLists } from './demo_appointments';
+import { groupByDay } from './group_by_day';
+import type { AppointmentDayGroup } from './group_by_day';
 import { ScrollController } from './scroll_controller';
 
 /** Tab indexes of the three lists; the chips show them in the order pending, completed, cancelled. */
 export const AppointmentTab = { pending: 0, cancelled: 1, completed: 2 } as const;
 export type AppointmentTabIndex = (typeof AppointmentTab)[keyof typeof AppointmentTab];
-
-/** One day's rows, under the exact text of their `date`. */
-export interface AppointmentDayGroup {
-  date: string;
-  rows: readonly GetAppointmentData[];
-}
+export type { AppointmentDayGroup } from './group_by_day';
 
 const pageSize = 20;
-const listTimeoutMs = 15_000;
 const prefetchDelayMs = 800;
 /** A further page is asked for this close to the end of the list. */
 const loadMoreExtent = 200;
@@ -147,14 +141,7 @@ export class AppointmentScreenController extends Controller {
 
   /** The shown list by day, in the order each day is first met; the backend's row order stands. */
   get groupedAppointments(): AppointmentDayGroup[] {
-    const groups = new Map<string, GetAppointmentData[]>();
-    for (const row of this.visibleAppointments) {
-      const date = row.date ?? '';
-      const group = groups.get(date);
-      if (group === undefined) groups.set(date, [row]);
-      else group.push(row);
-    }
-    return [...groups].map(([date, rows]) => ({ date, rows }));
+    return groupByDay(this.visibleAppointments);
   }
 
   get monthStartDate(): string {
@@ -201,34 +188,20 @@ export class AppointmentScreenController extends Controller {
       this.isLoadingMore = page !== 0;
       this.update([AppointmentScreenController.idProgressView]);
     }
-    let body: unknown;
     try {
-      const result = await apiCall({
-        name: 'Get Appointment',
-        method: 'GET',
-        path: 'doctor/appointment/get?',
-        query: [
-          ['status', status],
-          ['endDate', this.monthEndDate],
-          ['startDate', this.monthStartDate],
-          ['start', String(page)],
-          ['limit', String(pageSize)],
-          ['doctorId', this.doctorId],
-        ],
-        headers: 'json',
-        timeoutMs: listTimeoutMs,
-        decode: (json) => {
-          body = json;
-          return GetAppointmentModel.fromJson(json);
-        },
+      const reply = await callAppointmentPage({
+        status,
+        startDate: this.monthStartDate,
+        endDate: this.monthEndDate,
+        page,
+        limit: pageSize,
+        doctorId: this.doctorId,
       });
-      if (result.ok || (result.status !== null && result.status !== 200))
-        Utils.showLogs('Get Appointment Api Call Successfully');
-      if (!result.ok) return undefined;
-      this.getAppointmentModel = result.model;
+      if (reply === undefined) return undefined;
+      this.getAppointmentModel = reply.model;
       // A refresh that started after this request owns the rows now.
-      if (generation === list.generation) this.applyPage(list, page, isRefresh, result.model, body);
-      return result.model;
+      if (generation === list.generation) this.applyPage(list, page, isRefresh, reply.model, reply.body);
+      return reply.model;
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.isLoadingMore = false;
@@ -247,7 +220,7 @@ export class AppointmentScreenController extends Controller {
   ): void {
     // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
     if (reply.status === false) return;
-    if (page === 0 || isRefresh) this.storeFirstPage(list.status, body);
+    if (page === 0 || isRefresh) storeFirstPage(this.cacheKey(list.status), body);
     const rows = reply.data ?? [];
     if (isRefresh) {
       list.rows = [...rows];
@@ -262,31 +235,17 @@ export class AppointmentScreenController extends Controller {
 
   /** Fetches the counts of the three chips; never rejects. */
   async onGetAppointmentCountApiCall(): Promise<void> {
-    const { config } = currentApp();
-    const query: Array<readonly [string, string]> = [['doctorId', this.doctorId]];
-    if (this.isCurrentMonth) query.push(['type', '4']);
-    query.push(['status', 'ALL'], ['month', monthText(this.selectedMonth)]);
-    const path = 'doctor/appointment/typeStatusWise?';
-    Utils.showLogs(`Get Appointment Count Url :: ${redactUrl(config.apiBaseUrl + path + buildQuery(query))}`);
     try {
-      const result = await apiCall({
-        name: 'Get Appointment Count',
-        method: 'GET',
-        path,
-        query: query as Query,
-        headers: 'json',
-        timeoutMs: listTimeoutMs,
-        logging: 'none',
-        decode: (json) => GetAppointmentCountModel.fromJson(json),
+      const reply = await callAppointmentCount({
+        doctorId: this.doctorId,
+        isCurrentMonth: this.isCurrentMonth,
+        month: monthText(this.selectedMonth),
       });
-      if (result.status !== null) Utils.showLogs(`Get Appointment Count Status Code :: ${result.status}`);
-      if (result.ok) {
-        const data = result.model.data;
+      if (reply !== undefined) {
+        const data = reply.data;
         this.lists[AppointmentTab.pending].count = data?.pendingAppointment ?? 0;
         this.lists[AppointmentTab.cancelled].count = data?.cancelAppointment ?? 0;
         this.lists[AppointmentTab.completed].count = data?.completedAppointment ?? 0;
-      } else if (result.error !== undefined) {
-        Utils.showLogs(`Error call Get Appointment Count Api :: ${errorText(result.error)}`);
       }
     } finally {
       this.update([AppointmentScreenController.idTabBar]);
@@ -339,28 +298,14 @@ export class AppointmentScreenController extends Controller {
     return `${StoreKeys.appointmentCachePrefix}${this.doctorId}_${status}_${this.monthStartDate}`;
   }
 
-  private storeFirstPage(status: string, body: unknown): void {
-    const text = JSON.stringify(body);
-    void Constant.storage.write(this.cacheKey(status), text).catch((error: unknown) => {
-      Utils.showLogs(`Error writing Appointment cache :: ${errorText(error)}`);
-    });
-  }
-
   /** Shows the stored first page of a list; true when there was one with rows. */
   private applyCachedFirstPage(status: AppointmentListStatusValue): boolean {
-    try {
-      const stored = Constant.storage.read(this.cacheKey(status));
-      if (typeof stored !== 'string' || stored === '') return false;
-      const rows = GetAppointmentModel.fromJson(JSON.parse(stored)).data ?? [];
-      if (rows.length === 0) return false;
-      const list = this.listOf(status);
-      list.rows = [...rows];
-      list.firstLoad = false;
-      return true;
-    } catch (error) {
-      Utils.showLogs(`Error reading Appointment cache :: ${errorText(error)}`);
-      return false;
-    }
+    const rows = readStoredFirstPage(this.cacheKey(status));
+    if (rows === undefined) return false;
+    const list = this.listOf(status);
+    list.rows = [...rows];
+    list.firstLoad = false;
+    return true;
   }
 
   // ----- loading, switching and refreshing the lists -----
@@ -372,6 +317,7 @@ export class AppointmentScreenController extends Controller {
     list.page = 0;
     const cached = this.applyCachedFirstPage(list.status);
     void this.onGetAppointmentApiCall(0, list.status, { isRefresh: cached });
+    if (cached) this.update([AppointmentScreenController.idProgressView]);
   }
 
   /** Fills the two hidden lists (and their stored pages) shortly after the shown one. */
@@ -472,8 +418,4 @@ export class AppointmentScreenController extends Controller {
     if (status === AppointmentListStatus.cancelled) return this.lists[AppointmentTab.cancelled];
     return this.lists[AppointmentTab.completed];
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -152,6 +152,15 @@ describe('LoginScreenController e-mail sign-in', () => {
     expect(run.toasts()).toEqual([]);
   });
 
+  it('ignores a second tap while a sign-in runs', async () => {
+    const run = await start();
+    run.controller.emailController.text = 'doctor@example.com';
+    run.controller.passwordController.text = 'Password@123';
+    await Promise.all([run.controller.onLogInClick(() => undefined), run.controller.onLogInClick(() => undefined)]);
+    expect(await loginBodies()).toHaveLength(1);
+    expect(run.stack()).toEqual([Routes.bottom]);
+  });
+
   it('sends the typed e-mail untrimmed, the push token, and no position while none is known', async () => {
     const run = await start();
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');

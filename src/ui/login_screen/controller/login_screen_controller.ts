@@ -166,6 +166,19 @@ export class LoginScreenController extends Controller {
   }
 
   private async signIn(kind: SignInKind, email: string, password: string): Promise<void> {
+    // A second tap while a sign-in runs would open the shell twice.
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signInOnce(kind, email, password);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private signingIn = false;
+
+  private async signInOnce(kind: SignInKind, email: string, password: string): Promise<void> {
     const position = LocationService.currentPosition;
     const reply = await this.onLoginDoctorApiCall(
       email,

@@ -120,7 +120,11 @@ export class LoginDoctorData {
       isOnline: optBool(o, 'isOnline'),
       callId: optString(o, 'callId'),
       oneSignalId: optString(o, 'oneSignalId'),
-      schedule: optList(o, 'schedule', obj((s) => Schedule.fromJson(s))),
+      schedule: optList(
+        o,
+        'schedule',
+        obj((s) => Schedule.fromJson(s)),
+      ),
       createdAt: optString(o, 'createdAt'),
       updatedAt: optString(o, 'updatedAt'),
       countryCode: optString(o, 'countryCode'),

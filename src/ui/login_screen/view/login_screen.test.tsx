@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import type { RouteDefinition } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../framework/test_app';
@@ -24,7 +25,7 @@ const routes: RouteDefinition[] = [
 ];
 
 let app: TestApp;
-let request: ReturnType<typeof vi.spyOn<LoginScreenController, 'onLoginDoctorApiCall'>>;
+let request: MockInstance<LoginScreenController['onLoginDoctorApiCall']>;
 
 beforeEach(() => {
   vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();

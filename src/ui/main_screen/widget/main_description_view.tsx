@@ -34,7 +34,12 @@ export function MainDescriptionView({ onRegistration, onDemoLogIn, onLogIn }: Ma
         <AuthOutlineButton label={tr('txtDemoLogin')} onTap={onDemoLogIn} height={44} arrow />
       </div>
       <div className={styles.prompt}>
-        <AuthFooterPrompt prompt={tr('txtAlreadyAccount')} linkText={tr('txtLogIn')} onTap={onLogIn} underline={false} />
+        <AuthFooterPrompt
+          prompt={tr('txtAlreadyAccount')}
+          linkText={tr('txtLogIn')}
+          onTap={onLogIn}
+          underline={false}
+        />
       </div>
     </section>
   );

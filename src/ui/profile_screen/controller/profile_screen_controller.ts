@@ -5,15 +5,32 @@ import { log } from '../../../framework/log';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { GetDoctorProfileModel } from '../model/get_doctor_profile_model';
+import { RatingPrompt } from './rating_prompt';
 
 /** The profile tab's controller; it also holds the doctor record that the launch flow and the sign-in rely on. */
 export class ProfileScreenController extends Controller {
   /** The last reply of a 200 that decoded; replaced whole, never cleared. */
   getDoctorProfileModel: GetDoctorProfileModel | undefined;
 
+  /** The push-notification switch. Not kept: every new controller starts with it on, and it gates nothing. */
+  isSwitchOn = true;
+
+  private prompt: RatingPrompt | undefined;
+
+  /** Made on first use: the record fetch needs this controller long before (or without) any rating prompt. */
+  get ratingPrompt(): RatingPrompt {
+    this.prompt ??= new RatingPrompt({ storeIdentifier: currentApp().config.storeId });
+    return this.prompt;
+  }
+
   override onInit(): void {
     void this.onGetDoctorProfileApiCall();
     super.onInit();
+  }
+
+  onSwitch(value: boolean): void {
+    this.isSwitchOn = value;
+    this.update(['idSwitchOn']);
   }
 
   /**

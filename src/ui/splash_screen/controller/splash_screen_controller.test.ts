@@ -313,7 +313,8 @@ describe('launch routing', () => {
     const { app, platform } = launch({ store });
     // At once: there is no restored record to show the splash for.
     await routedTo(app, route);
-    expect(platform.store.saved).toEqual(store);
+    // Every stored key survives; the shell, once open, may add caches of its own.
+    expect(platform.store.saved).toMatchObject(store);
   });
 });
 

@@ -7,6 +7,7 @@ import { showForceUpdateDialog } from '../../../custom/dialog/force_update_dialo
 import { showAppMaintenanceDialog } from '../../../custom/dialog/maintenance_dialog';
 import { Routes } from '../../../routes/routes';
 import { NotificationService } from '../../../services/notification_service';
+import { SocketManager } from '../../../socket/socket_manager';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
@@ -76,7 +77,7 @@ export class SplashScreenController extends Controller {
   private async launch(): Promise<void> {
     await this.onGetCountryApiCall();
     // Created before the routing starts, so that wherever the routing ends the service hears of it.
-    const notifications = new NotificationService();
+    const notifications = new NotificationService({ isSocketConnected: () => SocketManager.isConnected });
     this.notificationService = notifications;
     void this.checkForceUpdate();
     // Push handling goes live while the settings, the version gate and the routing run.

@@ -1,0 +1,20 @@
+import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
+import { makeDoctorNotifications } from '../fixtures/notifications';
+import { doctorNotFound, invalidDetails } from './messages';
+
+function notifications({ state, query }: RouteContext): RouteReply {
+  const doctorId = query.get('doctorId') ?? '';
+  if (doctorId === '') return failure(invalidDetails);
+  if (!state.doctors.some((d) => d._id === doctorId)) return failure(doctorNotFound);
+  return {
+    json: {
+      status: true,
+      message: 'Notification get successfully.',
+      notification: makeDoctorNotifications(doctorId),
+    },
+  };
+}
+
+export const notificationRoutes: readonly Route[] = [
+  { method: 'GET', path: '/doctor/notification/get', handler: notifications },
+];

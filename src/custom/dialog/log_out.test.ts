@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../server/app';
+import type { RunningServer } from '../../../server/app';
+import { createApp } from '../../framework/app';
+import type { App } from '../../framework/app';
+import { configFromEnv } from '../../platform/config';
+import { createFakePlatform } from '../../platform/index';
+import type { FakePlatform } from '../../platform/index';
+import { LocalizationService } from '../../localization/localization_service';
+import { AppPages } from '../../routes/app_pages';
+import { Routes } from '../../routes/routes';
+import { SocketManager } from '../../socket/socket_manager';
+import { BottomBarController } from '../../ui/bottom_bar_screen/controller/bottom_bar_controller';
+import { logOut, logOutDialogName, showLogOutDialog } from './log_out_dialog';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+afterEach(() => vi.restoreAllMocks());
+
+const signedInStore = {
+  doctorId: 'doc-1',
+  doctorName: 'Dr. Maya Collins',
+  isLogIn: true,
+  isDemoDoctor: true,
+  isOnboardingShown: true,
+  selected_language: 'ar',
+  lang_version: 'v1',
+  lang_data_ar: { translations: {} },
+  appointmentCache_doc_1: [],
+};
+
+/** Signed in on the shell with a live socket and the translation service registered as start-up does it. */
+function shellWithDialog(): { app: App; platform: FakePlatform; service: LocalizationService } {
+  const platform = createFakePlatform({ store: signedInStore });
+  const app = createApp({
+    platform,
+    config: configFromEnv({ VITE_API_BASE_URL: `${server.url}/` }, 'http://x'),
+    routes: AppPages.list,
+  });
+  const service = app.registry.put(LocalizationService, new LocalizationService());
+  void app.navigator.offAllNamed(Routes.bottom);
+  app.registry.find(BottomBarController);
+  void app.navigator.toNamed(Routes.webView);
+  void showLogOutDialog();
+  return { app, platform, service };
+}
+
+async function translationRequests(): Promise<string[]> {
+  const all = (await (await fetch(`${server.url}/__test__/requests`)).json()) as Array<{ path: string }>;
+  return all.map((r) => r.path).filter((p) => p.startsWith('/user/translation/'));
+}
+
+describe('logOut', () => {
+  it('runs its steps in order and awaits only the translations', async () => {
+    const { app, platform, service } = shellWithDialog();
+    const socket = platform.socket.last;
+    if (socket === undefined) throw new Error('the shell opened no socket');
+    const steps = {
+      closeDialog: vi.spyOn(app.navigator, 'back'),
+      landing: vi.spyOn(app.navigator, 'offAllNamed'),
+      erase: vi.spyOn(platform.store, 'erase'),
+      disconnect: vi.spyOn(socket, 'disconnect'),
+      deleteToken: vi.spyOn(platform.push, 'deleteToken'),
+      translations: vi.spyOn(service, 'init'),
+    };
+
+    await logOut();
+
+    const order = Object.entries(steps).map(([name, spy]) => [name, spy.mock.invocationCallOrder[0]] as const);
+    expect(order.every(([, at]) => at !== undefined)).toBe(true);
+    expect([...order].sort((a, b) => (a[1] ?? 0) - (b[1] ?? 0)).map(([name]) => name)).toEqual(Object.keys(steps));
+    expect(steps.landing).toHaveBeenCalledWith(Routes.main);
+    // Awaited: the download the empty store calls for has finished when log-out does.
+    expect(await translationRequests()).toContain('/user/translation/findTranslations');
+  });
+
+  it('leaves only the landing screen, an empty store, no socket and no push token', async () => {
+    const { app, platform, service } = shellWithDialog();
+    const socket = platform.socket.last;
+    await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+
+    await logOut();
+
+    expect(app.navigator.stack.map((e) => e.name)).toEqual([Routes.main]);
+    expect(app.registry.isRegistered(BottomBarController)).toBe(false);
+    const { selected_language: _chosen, lang_version: _version, ...gone } = signedInStore;
+    for (const key of Object.keys(gone)) expect(platform.store.read(key), key).toBeUndefined();
+    // What the fresh translation set-up writes back: the backend's default language, not the doctor's old choice.
+    expect(platform.store.read('selected_language')).toBe('en');
+    expect(platform.store.calls).toContainEqual({ op: 'erase' });
+    expect(socket?.destroyed).toBe(true);
+    expect(SocketManager.socket).toBeUndefined();
+    expect(platform.push.calls).toContain('deleteToken');
+    expect(app.registry.find(LocalizationService)).toBe(service);
+    expect(await translationRequests()).toEqual(expect.arrayContaining(['/user/translation/version']));
+  });
+
+  it('goes on with the later steps when one fails', async () => {
+    const { app, platform } = shellWithDialog();
+    vi.spyOn(platform.store, 'erase').mockRejectedValue(new Error('disk gone'));
+    vi.spyOn(SocketManager, 'disconnectSocket').mockImplementation(() => {
+      throw new Error('socket stuck');
+    });
+    const deleteToken = vi.spyOn(platform.push, 'deleteToken');
+
+    await logOut();
+
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(app.navigator.currentRoute).toBe(Routes.main);
+    expect(platform.logger.text()).toContain('disk gone');
+    expect(platform.logger.text()).toContain('socket stuck');
+  });
+
+  it('shows its dialog over a dark barrier that a tap closes', () => {
+    const { app } = shellWithDialog();
+    const top = app.navigator.stack.at(-1);
+    expect(top).toMatchObject({ kind: 'dialog', name: logOutDialogName, barrierDismissible: true, frame: 'bare' });
+    expect(top?.kind === 'dialog' ? top.barrierColor : '').toBe('rgba(0, 0, 0, 0.8)');
+  });
+});

@@ -1,0 +1,164 @@
+import type { App } from '../framework/app';
+import { currentApp } from '../framework/app';
+import { log } from '../framework/log';
+import type { SocketConnection, SocketListener } from '../platform/socket/types';
+import { Constant } from '../utils/constant';
+import { StoreKeys } from '../utils/store_keys';
+import { socketLogText } from './socket_log_text';
+
+interface SocketState {
+  socket?: SocketConnection;
+}
+
+// One connection per run, as a process has one: a test that builds a fresh app starts without a connection.
+const stateByApp = new WeakMap<App, SocketState>();
+
+function state(): SocketState {
+  const app = currentApp();
+  let held = stateByApp.get(app);
+  if (held === undefined) {
+    held = {};
+    stateByApp.set(app, held);
+  }
+  return held;
+}
+
+/** The backend's origin: the socket lives at its root, whatever path the REST base carries. */
+function serverOrigin(): string {
+  return new URL(currentApp().config.apiBaseUrl).origin;
+}
+
+function storedDoctorId(): string {
+  const value = Constant.storage.read(StoreKeys.doctorId);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The app's one real-time connection for the signed-in period: opened by the shell, released at log-out. Every
+ * event the app sends goes through `emit`, and every event it listens to is registered here, once per connection.
+ */
+export class SocketManager {
+  /** The current connection; absent before the shell first connects and after log-out. */
+  static get socket(): SocketConnection | undefined {
+    return state().socket;
+  }
+
+  static get isConnected(): boolean {
+    return state().socket?.connected ?? false;
+  }
+
+  /** Opens the connection in the stored doctor's room, unless one exists already. */
+  static initSocketManager(): void {
+    const held = state();
+    if (held.socket !== undefined) return;
+    const socket = currentApp().platform.socket.open(serverOrigin(), {
+      transports: ['websocket'],
+      query: { globalRoom: `globalRoom:${storedDoctorId()}` },
+    });
+    held.socket = socket;
+    socket.connect();
+    SocketManager.socketGlobalListeners();
+  }
+
+  static socketGlobalListeners(): void {
+    const socket = state().socket;
+    if (socket === undefined) return;
+    const listeners: ReadonlyArray<readonly [string, SocketListener]> = [
+      ['connect', () => SocketManager.onConnect()],
+      ['disconnect', () => SocketManager.onDisconnect()],
+      ['onSocketError', (error) => SocketManager.onConnectError(error)],
+      ['connect_timeout', (error) => SocketManager.onConnectError(error)],
+      ['message', (payload) => SocketManager.onMessage(payload)],
+      ['makeCall', (payload) => SocketManager.onMakeCall(payload)],
+      ['callRequest', (payload) => SocketManager.onCallRequest(payload)],
+      ['callAnswer', (payload) => SocketManager.onCallAnswer(payload)],
+      ['callCancel', (payload) => SocketManager.onCallCancel(payload)],
+      ['callDisconnect', (payload) => SocketManager.onCallDisconnect(payload)],
+    ];
+    for (const [event, listener] of listeners) socket.on(event, guarded(event, listener));
+  }
+
+  /**
+   * Sends an event with a JSON copy of the payload (only JSON values travel). While the link is down the client
+   * holds it; without a connection it is only logged.
+   */
+  static emit(event: string, payload: Readonly<Record<string, unknown>>): void {
+    log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
+    const socket = state().socket;
+    if (socket === undefined) return;
+    let copy: unknown;
+    try {
+      copy = JSON.parse(JSON.stringify(payload)) as unknown;
+    } catch (error) {
+      log(`ERR:--> ${socketLogText(error)}`);
+      return;
+    }
+    socket.emit(event, copy);
+  }
+
+  /** Releases the connection, connected or not, so that the next opening uses the doctor id stored then. */
+  static disconnectSocket(): void {
+    const held = state();
+    const socket = held.socket;
+    if (socket === undefined) return;
+    log('Manually disconnecting socket...');
+    held.socket = undefined;
+    socket.disconnect();
+    socket.destroy();
+  }
+
+  static onConnect(): void {
+    log('Socket Connected....................');
+  }
+
+  static onDisconnect(): void {
+    log('Socket Disconnected....................');
+  }
+
+  static onConnectError(error: unknown): void {
+    log(`Socket ConnectError.................... ${socketLogText(error)}`);
+  }
+
+  static onMessage(payload: unknown): void {
+    log(`Socket On Message :: ${socketLogText(payload)}`);
+    // Merging into the open conversation comes with the conversation screen; until then a message is only logged.
+  }
+
+  static onMakeCall(payload: unknown): void {
+    log(`Socket On Make call :: ${socketLogText(payload)}`);
+    // Opening the ringing screens comes with the call screens; until then a call event is only logged.
+  }
+
+  static onCallRequest(payload: unknown): void {
+    log(`Socket On Call request :: ${socketLogText(payload)}`);
+    // No-op beyond the log until the call screens exist.
+  }
+
+  static onCallAnswer(payload: unknown): void {
+    log(`Socket On Call Answer :: ${socketLogText(payload)}`);
+    // No-op beyond the log until the call screens exist.
+  }
+
+  static onCallCancel(payload: unknown): void {
+    log(`Socket On Call Cancel :: ${socketLogText(payload)}`);
+    // No-op beyond the log until the call screens exist.
+  }
+
+  static onCallDisconnect(payload: unknown): void {
+    log(`Socket On Call Disconnect :: ${socketLogText(payload)}`);
+    // No-op beyond the log until the call screens exist.
+  }
+
+  private constructor() {}
+}
+
+/** A handler's failure is logged and stays inside it: one bad event must not silence the ones after it. */
+function guarded(event: string, listener: SocketListener): SocketListener {
+  return (payload) => {
+    try {
+      listener(payload);
+    } catch (error) {
+      log(`ERR:--> ${event} :: ${socketLogText(error)}`);
+    }
+  };
+}

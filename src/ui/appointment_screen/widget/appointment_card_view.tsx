@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import { AssetImage } from '../../../custom/icons/asset_image';
+import { currentApp } from '../../../framework/app';
+import { tr } from '../../../framework/translations';
+import { Routes } from '../../../routes/routes';
+import { FontStyle } from '../../../utils/font_style';
+import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
+import {
+  AppointmentStatus,
+  appointmentTypeIcon,
+  appointmentTypeLabel,
+  displayAppointmentNumber,
+  isOnlineAppointment,
+} from '../model/appointment_codes';
+import type { GetAppointmentData } from '../model/get_appointment_data';
+import { AppointmentCardButtons } from './appointment_card_buttons';
+import { AppointmentPalette } from './appointment_palette';
+import { AppointmentStatusBadge } from './appointment_status_badge';
+import styles from './appointment_widgets.module.css';
+import { PatientPhoto } from './patient_photo';
+
+export interface AppointmentCardViewProps {
+  controller: AppointmentScreenController;
+  row: GetAppointmentData;
+}
+
+/** One booking: patient, number, status, type, day and time, and the actions its status allows. */
+export function AppointmentCardView({ controller, row }: AppointmentCardViewProps): ReactElement {
+  const online = isOnlineAppointment(row.type);
+  const number = displayAppointmentNumber(row.appointmentId);
+  const openDetails = (): void => {
+    if (controller.isDemoDoctor) return;
+    void currentApp().navigator.toNamed(Routes.bookingInformation, { arguments: [row._id] });
+  };
+  const hasActions = row.status === AppointmentStatus.pending || row.status === AppointmentStatus.checkedIn;
+  return (
+    <article
+      className={styles.card}
+      style={{ border: `1.2px solid ${AppointmentPalette.cardBorder}` }}
+      data-appointment={row._id ?? ''}
+      onClick={openDetails}
+    >
+      {/* The card's tap target for keyboards and screen readers; its click reaches the card. */}
+      <button
+        type="button"
+        className={styles.cardTop}
+        style={{ background: 'none', border: 'none', padding: 0, textAlign: 'start', cursor: 'pointer' }}
+      >
+        <PatientPhoto url={row.user?.image ?? ''} size={56} placeholderTint={AppointmentPalette.photoPlaceholder} />
+        <span className={styles.cardBody}>
+          <span className={styles.nameRow}>
+            <span className={styles.cardBody} style={{ gap: '2px' }}>
+              <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 14)}>
+                {row.user?.name ?? ''}
+              </span>
+              {number !== '' && (
+                <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 11)}>
+                  {number}
+                </span>
+              )}
+            </span>
+            <AppointmentStatusBadge status={row.status} />
+          </span>
+          <span className={styles.typeLine}>
+            <AssetImage path={appointmentTypeIcon(online)} width={14} tint={AppointmentPalette.teal} />
+            <span style={FontStyle.fontStyleW500(AppointmentPalette.teal, 12)}>{tr(appointmentTypeLabel(online))}</span>
+          </span>
+        </span>
+      </button>
+      <div className={styles.strip} style={{ backgroundColor: AppointmentPalette.strip }}>
+        <span className={styles.stripHalf}>
+          <AssetImage path="assets/icons/calendar.png" width={16} tint={AppointmentPalette.teal} />
+          <span className={styles.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
+            {controller.formatedDate(row.date)}
+          </span>
+        </span>
+        <span className={styles.stripDivider} style={{ backgroundColor: AppointmentPalette.cardBorder }} />
+        <span className={styles.stripHalf}>
+          <AssetImage path="assets/icons/dr_clock.png" width={16} tint={AppointmentPalette.teal} />
+          <span className={styles.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
+            {row.time ?? '--'}
+          </span>
+        </span>
+      </div>
+      {hasActions && <AppointmentCardButtons controller={controller} row={row} />}
+    </article>
+  );
+}

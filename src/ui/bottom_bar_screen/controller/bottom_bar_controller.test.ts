@@ -1,0 +1,159 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../../server/app';
+import type { RunningServer } from '../../../../server/app';
+import { createApp } from '../../../framework/app';
+import type { App } from '../../../framework/app';
+import { configFromEnv } from '../../../platform/config';
+import { createFakePlatform } from '../../../platform/index';
+import type { FakePlatform } from '../../../platform/index';
+import { AppPages } from '../../../routes/app_pages';
+import { Routes } from '../../../routes/routes';
+import { LocationService } from '../../../services/location_service';
+import { PermissionHandler } from '../../../services/permission_handler';
+import {
+  AppointmentScreenController,
+  AppointmentTab,
+} from '../../appointment_screen/controller/appointment_screen_controller';
+import { ChatScreenController } from '../../chat_screen/controller/chat_screen_controller';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
+import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
+import { BottomBarController } from './bottom_bar_controller';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+afterEach(() => vi.restoreAllMocks());
+
+function signedIn(): { app: App; platform: FakePlatform } {
+  const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true } });
+  const app = createApp({
+    platform,
+    config: configFromEnv({ VITE_API_BASE_URL: `${server.url}/` }, 'http://x'),
+    routes: AppPages.list,
+  });
+  return { app, platform };
+}
+
+const tabControllers = [
+  ['bookings', AppointmentScreenController, 'at once'],
+  ['chat', ChatScreenController, 'at once'],
+  ['bar', BottomBarController, 'at first lookup'],
+  ['revenue', RevenueScreenController, 'at first lookup'],
+  ['schedule', TimeManageController, 'at first lookup'],
+  ['profile', ProfileScreenController, 'at first lookup'],
+] as const;
+
+describe('the shell binding', () => {
+  it('creates the bookings and chat controllers when "/bottom" opens, the others at their first lookup', () => {
+    const inits = tabControllers.map(([, type]) => vi.spyOn(type.prototype, 'onInit'));
+    const { app } = signedIn();
+    void app.navigator.offAllNamed(Routes.bottom);
+
+    expect(inits.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0, 0, 0, 0]);
+    for (const [, type] of tabControllers) app.registry.find(type);
+    expect(inits.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
+  it('releases every controller when the shell leaves; the recreated-on-demand ones come back fresh', () => {
+    const { app } = signedIn();
+    void app.navigator.offAllNamed(Routes.bottom);
+    const before = tabControllers.map(([, type]) => app.registry.find(type));
+    const closes = tabControllers.map(([, type]) => vi.spyOn(type.prototype, 'onClose'));
+
+    void app.navigator.offAllNamed(Routes.main);
+
+    expect(closes.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(app.registry.isRegistered(BottomBarController)).toBe(false);
+    expect(app.registry.isRegistered(AppointmentScreenController)).toBe(false);
+    expect(app.registry.isRegistered(ChatScreenController)).toBe(false);
+    for (const type of [RevenueScreenController, TimeManageController, ProfileScreenController]) {
+      expect(app.registry.find(type)).not.toBe(before[tabControllers.findIndex(([, t]) => t === type)]);
+    }
+  });
+
+  it('shares a record controller that a route still on the stack already created', () => {
+    const { app } = signedIn();
+    void app.navigator.offAllNamed(Routes.main);
+    const record = app.registry.find(ProfileScreenController);
+    void app.navigator.toNamed(Routes.bottom);
+    expect(app.registry.find(ProfileScreenController)).toBe(record);
+  });
+});
+
+describe('BottomBarController', () => {
+  function shell() {
+    const run = signedIn();
+    void run.app.navigator.offAllNamed(Routes.bottom);
+    const controller = run.app.registry.find(BottomBarController);
+    let bars = 0;
+    controller.subscribe('idBottomBar', () => bars++);
+    return { ...run, controller, bars: () => bars };
+  }
+
+  it('opens the socket once per shell creation; opening the shell again reuses a live one', () => {
+    const { app, platform } = shell();
+    expect(platform.socket.connections).toHaveLength(1);
+    void app.navigator.offAllNamed(Routes.bottom);
+    app.registry.find(BottomBarController);
+    expect(platform.socket.connections).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'no index', from: 2, tap: undefined, shown: 2, updates: 0 },
+    { name: 'the shown tab', from: 2, tap: 2, shown: 2, updates: 0 },
+    { name: 'another tab', from: 2, tap: 4, shown: 4, updates: 1 },
+    { name: 'back to revenue', from: 4, tap: 0, shown: 0, updates: 1 },
+  ])('on $name shows tab $shown', ({ from, tap, shown, updates }) => {
+    const { controller, bars } = shell();
+    controller.selectedIndex = from;
+    controller.onClick(tap);
+    expect(controller.selectedIndex).toBe(shown);
+    expect(bars()).toBe(updates);
+  });
+
+  it('entering the bookings tab selects its pending list without reloading, then refreshes it', () => {
+    const { app, controller } = shell();
+    const bookings = app.registry.find(AppointmentScreenController);
+    const select = vi.spyOn(bookings, 'selectAppointmentTab');
+    const refresh = vi.spyOn(bookings, 'refreshOnBottomBarOpen');
+
+    controller.onClick(1);
+    controller.onClick(1);
+
+    expect(select.mock.calls).toEqual([[AppointmentTab.pending, { reload: false }]]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(select.mock.invocationCallOrder[0]).toBeLessThan(refresh.mock.invocationCallOrder[0] ?? 0);
+    expect(controller.selectedIndex).toBe(1);
+  });
+
+  it('asks for notifications after the first frame, and for the location only once that step has finished', async () => {
+    let finishNotification: (() => void) | undefined;
+    const notification = vi
+      .spyOn(PermissionHandler, 'notificationPermissions')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishNotification = resolve)));
+    const location = vi.spyOn(LocationService, 'permissions').mockResolvedValue();
+    const { platform } = shell();
+    expect(notification).not.toHaveBeenCalled();
+
+    platform.clock.advance(0);
+    expect(notification).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(location).not.toHaveBeenCalled();
+
+    finishNotification?.();
+    await vi.waitFor(() => expect(location).toHaveBeenCalledTimes(1));
+  });
+
+  it('a failing permission step is logged and leaves the shell as it was', async () => {
+    vi.spyOn(PermissionHandler, 'notificationPermissions').mockResolvedValue();
+    vi.spyOn(LocationService, 'permissions').mockRejectedValue(new Error('no GPS'));
+    const { platform, controller } = shell();
+    platform.clock.advance(0);
+    await vi.waitFor(() => expect(platform.logger.text()).toContain('no GPS'));
+    expect(controller.selectedIndex).toBe(0);
+  });
+});

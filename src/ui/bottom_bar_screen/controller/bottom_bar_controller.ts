@@ -1,0 +1,56 @@
+import { currentApp } from '../../../framework/app';
+import { Controller } from '../../../framework/controller';
+import { log } from '../../../framework/log';
+import { LocationService } from '../../../services/location_service';
+import { PermissionHandler } from '../../../services/permission_handler';
+import { SocketManager } from '../../../socket/socket_manager';
+import {
+  AppointmentScreenController,
+  AppointmentTab,
+} from '../../appointment_screen/controller/appointment_screen_controller';
+
+/** The tabs of the signed-in shell, in bar order. */
+export const BottomBarTab = {
+  revenue: 0,
+  bookings: 1,
+  schedule: 2,
+  chat: 3,
+  profile: 4,
+} as const;
+
+/** The signed-in shell's tab selection. Creating it opens the real-time connection; the shell never closes it. */
+export class BottomBarController extends Controller {
+  /** The tab whose page is shown; every opening of the shell starts on the revenue tab. */
+  selectedIndex: number = BottomBarTab.revenue;
+
+  override onInit(): void {
+    SocketManager.initSocketManager();
+    const cancel = currentApp().platform.clock.afterFrame(() => {
+      // A refused or failing permission must not disturb the shell.
+      this.askPermission().catch((error: unknown) => log(`Permission Error :: ${String(error)}`));
+    });
+    this.disposables.add(cancel);
+    super.onInit();
+  }
+
+  /** Shows a tab. The shown tab again changes nothing; entering the bookings tab shows its pending list afresh. */
+  onClick(index?: number): void {
+    if (index === undefined || index === this.selectedIndex) return;
+    if (index === BottomBarTab.bookings) {
+      const { registry } = currentApp();
+      if (registry.isRegistered(AppointmentScreenController)) {
+        const bookings = registry.find(AppointmentScreenController);
+        bookings.selectAppointmentTab(AppointmentTab.pending, { reload: false });
+        bookings.refreshOnBottomBarOpen();
+      }
+    }
+    this.selectedIndex = index;
+    this.update(['idBottomBar']);
+  }
+
+  /** The location prompt comes only after the notification step has finished. */
+  async askPermission(): Promise<void> {
+    await PermissionHandler.notificationPermissions();
+    await LocationService.permissions();
+  }
+}

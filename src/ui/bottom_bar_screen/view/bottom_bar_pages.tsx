@@ -1,0 +1,25 @@
+import type { ComponentType, ReactElement } from 'react';
+import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
+import { ProfileScreen } from '../../profile_screen/view/profile_screen';
+import { InterimTabPage } from '../widget/interim_tab_page';
+
+function RevenueTabPage(): ReactElement {
+  return <InterimTabPage titleKey="txtRevenue" />;
+}
+
+function ScheduleTabPage(): ReactElement {
+  return <InterimTabPage titleKey="txtSchedule" />;
+}
+
+function ChatTabPage(): ReactElement {
+  return <InterimTabPage titleKey="txtChat" />;
+}
+
+/** The shell's pages in tab order; tabs whose screens are not built yet show their name. */
+export const bottomBarPages: readonly ComponentType[] = [
+  RevenueTabPage,
+  AppointmentScreen,
+  ScheduleTabPage,
+  ChatTabPage,
+  ProfileScreen,
+];

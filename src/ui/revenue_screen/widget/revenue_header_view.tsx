@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { AssetImage } from '../../../custom/icons/asset_image';
+import { currentApp } from '../../../framework/app';
+import { tr, useLocale } from '../../../framework/translations';
+import { Routes } from '../../../routes/routes';
+import { AppColors } from '../../../utils/app_colors';
+import { Constant } from '../../../utils/constant';
+import { FontStyle } from '../../../utils/font_style';
+import { StoreKeys } from '../../../utils/store_keys';
+import styles from './revenue_header_view.module.css';
+
+function storedText(key: string): string {
+  const value = Constant.storage.read(key);
+  return typeof value === 'string' ? value : '';
+}
+
+function DoctorPhoto({ url }: { url: string }): ReactElement {
+  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    shown: 'loading',
+  });
+  const shown = state.url === url ? state.shown : 'loading';
+  const usable = /^https?:\/\//i.test(url) && shown !== 'failed';
+  return (
+    <span className={styles.photo} style={{ backgroundColor: AppColors.placeholder }}>
+      {shown !== 'loaded' && (
+        <span className={styles.placeholder}>
+          <AssetImage path="assets/icons/doctor_placeholder.png" width={24} />
+        </span>
+      )}
+      {usable && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{ opacity: shown === 'loaded' ? 1 : 0 }}
+          onLoad={() => setState({ url, shown: 'loaded' })}
+          onError={() => setState({ url, shown: 'failed' })}
+        />
+      )}
+    </span>
+  );
+}
+
+/**
+ * The header of the revenue, bookings, schedule and chat tabs: the signed-in doctor's photo, name and specialty as
+ * stored, and the bell that opens the notifications. It reads the store each time it is built.
+ */
+export function RevenueHeaderView(): ReactElement {
+  useLocale();
+  const image = storedText(StoreKeys.doctorImage);
+  return (
+    <header className={styles.header}>
+      <DoctorPhoto url={image} />
+      <div className={styles.text}>
+        <span className={styles.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
+          {storedText(StoreKeys.doctorName)}
+        </span>
+        <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12)}>
+          {storedText(StoreKeys.serviceName)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label={tr('txtNotification')}
+        onClick={() => void currentApp().navigator.toNamed(Routes.notification)}
+        style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.overviewCardBorder}` }}
+      >
+        <AssetImage path="assets/icons/notification.png" width={20} />
+      </button>
+    </header>
+  );
+}
