@@ -78,7 +78,8 @@ export async function openJourney(opts: { staticDir?: string; scenario?: string 
       return text === '' ? null : JSON.parse(text);
     },
     async shot(name) {
-      await page.screenshot({ path: join(screensDir, `${name}.png`) });
+      // Finite transitions are finished and endless ones stopped, so a shot shows the settled screen.
+      await page.screenshot({ path: join(screensDir, `${name}.png`), animations: 'disabled' });
     },
     async axe() {
       const results = await new AxeBuilder({ page }).analyze();

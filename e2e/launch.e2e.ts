@@ -1,0 +1,327 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { arabicTexts } from '../server/fixtures/translations_ar';
+import { englishTexts } from '../server/fixtures/translations_en';
+import { makeDoctor } from '../server/fixtures/doctors';
+import { makeApplication } from '../server/fixtures/applications';
+import { keepEvidence, openJourney, type Journey } from './harness';
+import { postPush, trayNotifications, tapNotification } from './fake_push';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+}
+
+declare global {
+  interface Window {
+    /** Every toast the page showed, in order, as the journey's init script saw them appear. */
+    __toastsSeen?: string[];
+  }
+}
+
+let journey: Journey | undefined;
+
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await keepEvidence(journey, ctx.task.name);
+  await journey?.close();
+  journey = undefined;
+});
+
+const signedIn = { isLogIn: true, doctorId: 'doc-1' };
+
+/**
+ * Opens a journey on a scenario with the device store holding `store` (written as the app writes it), then starts
+ * the app at "/". The store is written from a page of the same origin that is not the app, so no run sees it empty.
+ */
+async function startApp(
+  opts: { scenario?: string; store?: Record<string, unknown>; faults?: unknown[] } = {},
+): Promise<Journey> {
+  const j = await openJourney();
+  journey = j;
+  if (opts.scenario !== undefined) await j.control('seed', { scenario: opts.scenario });
+  for (const fault of opts.faults ?? []) await j.control('fault', fault);
+  await j.page.addInitScript(() => {
+    // Toasts replace each other; keep every one that appeared, so a journey can read a queue that has moved on.
+    window.__toastsSeen = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const parent = r.target as Element;
+        if (parent.getAttribute?.('role') !== 'status') continue;
+        for (const node of r.addedNodes) window.__toastsSeen?.push(node.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  if (opts.store !== undefined) {
+    await j.page.goto(`${j.url}/__test__/requests`);
+    await j.page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+    }, opts.store);
+  }
+  await j.page.goto(`${j.url}/`);
+  return j;
+}
+
+async function stored(j: Journey, key: string): Promise<unknown> {
+  const text = await j.page.evaluate((k) => localStorage.getItem(`kv:${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+async function pathname(j: Journey): Promise<string> {
+  return new URL(j.page.url()).pathname;
+}
+
+/** Waits until `count` toasts have appeared and returns every one seen. */
+async function toasts(j: Journey, count: number): Promise<string[]> {
+  await j.page.waitForFunction((n) => (window.__toastsSeen?.length ?? 0) >= n, count);
+  return j.page.evaluate(() => window.__toastsSeen ?? []);
+}
+
+/** Saves the screen once its transitions have ended (the loaders' endless ones aside), then runs axe on it. */
+async function look(j: Journey, name: string): Promise<void> {
+  await j.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.shot(name);
+  await j.axe();
+}
+
+/** Lets the page finish what a tap or a back press started: two frames. */
+async function settle(j: Journey): Promise<void> {
+  await j.page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Presses the phone's back button; a vetoed back is undone by the app, which we wait for. */
+async function pressBackVetoed(j: Journey): Promise<void> {
+  const depth = await j.page.evaluate(() => (history.state as { depth: number }).depth);
+  await j.page.goBack({ waitUntil: 'commit' });
+  await j.page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, depth);
+  await settle(j);
+}
+
+/** Lines of text a person sees on the page. */
+async function visibleLines(j: Journey): Promise<string[]> {
+  const text = await j.page.evaluate(() => document.body.innerText);
+  return text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+}
+
+describe('launch', () => {
+  it('a fresh start opens the onboarding, and its pages lead to the landing screen', async () => {
+    const j = await startApp();
+    const { page } = j;
+    await page.waitForURL(/\/onboarding$/);
+    await page.getByRole('heading', { name: englishTexts.txtOnboardingTitle1 }).waitFor();
+    // No record loads without a sign-in: the store is erased down to the onboarding flag.
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kv:')))).toEqual([
+      'kv:isOnboardingShown',
+    ]);
+    expect(await stored(j, 'isOnboardingShown')).toBe(false);
+    await look(j, 'launch_onboarding_1');
+
+    await page.getByRole('button', { name: englishTexts.txtContinue }).click();
+    await page.getByRole('heading', { name: englishTexts.txtOnboardingTitle2 }).waitFor();
+    await page.getByRole('button', { name: englishTexts.txtContinue }).click();
+    await page.getByRole('heading', { name: englishTexts.txtOnboardingTitle3 }).waitFor();
+    await page.getByRole('button', { name: englishTexts.txtGetStarted }).waitFor();
+    expect(await page.getByRole('button', { name: englishTexts.txtSkip }).count()).toBe(0);
+    await look(j, 'launch_onboarding_3');
+
+    await page.getByRole('button', { name: englishTexts.txtGetStarted }).click();
+    await page.waitForURL(/\/main$/);
+    await page.getByText('DOCTOR PORTAL').waitFor();
+    expect(await stored(j, 'isOnboardingShown')).toBe(true);
+    await look(j, 'launch_landing');
+  });
+
+  it('a second start goes straight to the landing screen', async () => {
+    const j = await startApp({ store: { isOnboardingShown: true } });
+    await j.page.waitForURL(/\/main$/);
+    await j.page.getByText('DOCTOR PORTAL').waitFor();
+    expect(await j.page.getByRole('button', { name: englishTexts.txtSkip }).count()).toBe(0);
+    await look(j, 'launch_landing_second_start');
+  });
+
+  it('a stored sign-in whose record loads opens the shell after the splash and rewrites the doctor keys', async () => {
+    const j = await startApp({ store: { ...signedIn, doctorName: 'Old Name' } });
+    const doctor = makeDoctor() as unknown as { name: string; email: string; expertise: string[]; uniqueId: number };
+    await j.page.waitForURL(/\/bottom$/);
+    expect({
+      doctorName: await stored(j, 'doctorName'),
+      doctorEmail: await stored(j, 'doctorEmail'),
+      serviceName: await stored(j, 'serviceName'),
+      uniqueId: await stored(j, 'uniqueId'),
+      isLogIn: await stored(j, 'isLogIn'),
+    }).toEqual({
+      doctorName: doctor.name,
+      doctorEmail: doctor.email,
+      serviceName: doctor.expertise[0],
+      uniqueId: doctor.uniqueId,
+      isLogIn: true,
+    });
+    await j.page.getByRole('tablist').waitFor();
+    await look(j, 'launch_signed_in_shell');
+  });
+
+  it('a pending application returns to the review screen with its creation date', async () => {
+    const j = await startApp({ scenario: 'pendingApplication', store: { requestId: 'req-1' } });
+    await j.page.waitForURL(/\/registrationVerify$/);
+    await j.page.getByText(makeApplication().createdAt).waitFor();
+    const status = ((await j.control('requests')) as RecordedRequest[]).filter(
+      (r) => r.path === '/doctor/request/getStatus',
+    );
+    expect(status.map((r) => r.query)).toEqual([[['requestId', 'req-1']]]);
+    await look(j, 'launch_pending_application');
+  });
+});
+
+describe('launch blocked', () => {
+  it('a backend in maintenance keeps the maintenance dialog over the splash; back and the barrier do nothing', async () => {
+    const j = await startApp({ scenario: 'maintenance' });
+    const { page } = j;
+    const dialog = page.getByRole('dialog', { name: englishTexts.txtUnderMaintenance2 });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: englishTexts.txtCloseApp2 }).waitFor();
+    await look(j, 'launch_maintenance');
+
+    await page.mouse.click(4, 4);
+    await pressBackVetoed(j);
+    await dialog.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await pathname(j)).toBe('/');
+  });
+
+  it('an outdated install shows the update dialog even in maintenance, and its button opens the store', async () => {
+    const j = await startApp({ scenario: 'outdatedInMaintenance' });
+    const { page, context } = j;
+    await context.route('https://play.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
+    await look(j, 'launch_force_update');
+
+    const popup = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    const store = await popup;
+    await store.waitForURL(/play\.example\.com\/store\/apps\/details\?id=com\.example\.doctor$/);
+    await store.close();
+
+    await pressBackVetoed(j);
+    // The launch ended at the update dialog: it stays the only dialog, and maintenance never shows.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
+    expect(await page.getByText(englishTexts.txtUnderMaintenance2).count()).toBe(0);
+    expect(await pathname(j)).toBe('/');
+  });
+
+  it('a settings reply that is no success is toasted and the splash stays', async () => {
+    const j = await startApp({ scenario: 'settingsFailure' });
+    expect(await toasts(j, 1)).toEqual(['Setting does not found.']);
+    await j.page.getByRole('img', { name: 'Doctor' }).waitFor();
+    expect(await pathname(j)).toBe('/');
+    expect(await j.page.getByRole('dialog').count()).toBe(0);
+    await look(j, 'launch_settings_failure');
+  });
+
+  it('offline at the first start: the lookup and the settings failures are both toasted and the splash stays', async () => {
+    const k = await startApp({
+      faults: [
+        { path: '/json', drop: true },
+        { path: '/user/setting/get', drop: true },
+      ],
+    });
+    const seen = await toasts(k, 2);
+    // First the lookup's own error text, then the settings failure, which has no reply to take a message from.
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toMatch(/fetch/i);
+    expect(seen[1].trim()).not.toBe('');
+    expect(seen[1]).not.toBe(seen[0]);
+    await k.page.getByRole('img', { name: 'Doctor' }).waitFor();
+    expect(await pathname(k)).toBe('/');
+    expect(await k.page.getByRole('dialog').count()).toBe(0);
+    await look(k, 'launch_offline');
+  });
+});
+
+describe('push', () => {
+  it('shows a foreground message as a notification and routes its tap', async () => {
+    const j = await startApp({ store: signedIn });
+    const { page } = j;
+    await page.waitForURL(/\/bottom$/);
+    await page.getByRole('tablist').waitFor();
+
+    const chat = { senderId: 'pat-7', chatTopic: 'topic-7', senderName: 'Alex Rivera', senderImage: '' };
+    // A data-only message shows nothing: the one after it is the only notification.
+    await postPush(page, { kind: 'foreground', message: { messageId: 'silent', data: chat } });
+    await postPush(page, {
+      kind: 'foreground',
+      message: { messageId: 'msg-1', notification: { title: 'New message', body: 'Are you free at 5?' }, data: chat },
+    });
+    await page.waitForFunction(() => (window.__notificationTray?.visible().length ?? 0) > 0);
+    const shown = await trayNotifications(page);
+    expect(shown.map((n) => [n.title, n.body, JSON.parse(n.payload ?? 'null')])).toEqual([
+      ['New message', 'Are you free at 5?', chat],
+    ]);
+
+    await tapNotification(page);
+    await page.waitForURL(/\/personalChat$/);
+    await page.getByText(chat.senderName).first().waitFor();
+    await look(j, 'push_tap_chat');
+
+    // A general notice (no data) leads to the inbox.
+    await page.goBack();
+    await page.waitForURL(/\/bottom$/);
+    await postPush(page, {
+      kind: 'foreground',
+      message: { messageId: 'notice-1', notification: { title: 'News' }, data: {} },
+    });
+    await page.waitForFunction(() => window.__notificationTray?.visible().some((n) => n.title === 'News') === true);
+    await tapNotification(page);
+    await page.waitForURL(/\/notification$/);
+    await look(j, 'push_tap_notice');
+  });
+});
+
+describe('language', () => {
+  it('switches every text to the chosen language and keeps it at the next start', async () => {
+    const j = await startApp({ store: signedIn });
+    const { page } = j;
+    await page.waitForURL(/\/bottom$/);
+    await page.getByRole('tab', { name: englishTexts.txtProfile }).click();
+    await page.getByRole('button', { name: englishTexts.txtLanguage }).click();
+    await page.waitForURL(/\/language$/);
+    await page.getByRole('button', { name: /English/ }).waitFor();
+    expect(await page.getByRole('button', { name: /English/ }).getAttribute('aria-pressed')).toBe('true');
+    await look(j, 'language_english');
+
+    await page.getByRole('button', { name: /العربية/ }).click();
+    await page.waitForURL(/\/bottom$/);
+    await page.waitForFunction(() => document.documentElement.lang === 'ar');
+    await page.getByRole('tab', { name: arabicTexts.txtProfile }).waitFor();
+    // Every text the app shows from its tables is now the Arabic one.
+    const english = new Set(
+      Object.entries(englishTexts)
+        .filter(([key, text]) => arabicTexts[key] !== text)
+        .map(([, text]) => text),
+    );
+    expect((await visibleLines(j)).filter((line) => english.has(line))).toEqual([]);
+    expect(await stored(j, 'selected_language')).toBe('ar');
+    await look(j, 'language_switched_profile');
+
+    await page.reload();
+    await page.getByRole('tab', { name: arabicTexts.txtProfile }).click();
+    await page.getByRole('button', { name: arabicTexts.txtLanguage }).click();
+    await page.waitForURL(/\/language$/);
+    await page.getByText(arabicTexts.txtChooseYourLanguage, { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: /العربية/ }).getAttribute('aria-pressed')).toBe('true');
+    expect((await visibleLines(j)).filter((line) => english.has(line))).toEqual([]);
+    await look(j, 'language_arabic_after_restart');
+  });
+});

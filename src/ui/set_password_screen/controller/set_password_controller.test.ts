@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestBackend } from '../../../../server/test_client';
+import type { TestBackend } from '../../../../server/test_client';
+import { createApp } from '../../../framework/app';
+import type { RouteArguments, RouteDefinition } from '../../../framework/navigator';
+import { configFromEnv } from '../../../platform/config';
+import { createFakePlatform } from '../../../platform/index';
+import { Routes } from '../../../routes/routes';
+import { ForgotPasswordBinding } from '../../forgot_password_screen/binding/forgot_password_binding';
+import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
+import { VerificationPasswordBinding } from '../../verification_password_screen/binding/verification_password_binding';
+import { VerificationPasswordController } from '../../verification_password_screen/controller/verification_password_controller';
+import { SetPasswordBinding } from '../binding/set_password_binding';
+import { SetPasswordController } from './set_password_controller';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(() => backend.control('POST', 'reset', { scenario: 'default' }));
+
+async function changeRequests(): Promise<Array<{ method: string; rawQuery: string; body: unknown }>> {
+  const all = (await (await backend.control('GET', 'requests')).json()) as Array<{
+    method: string;
+    path: string;
+    rawQuery: string;
+    body: unknown;
+  }>;
+  return all.filter((r) => r.path === '/doctor/changePassword');
+}
+
+const fault = (how: Record<string, unknown>) =>
+  backend.control('POST', 'fault', { path: 'doctor/changePassword', ...how });
+const mailCode = () => backend.post('/doctor/otp/sendOTP?email=doctor@example.com', null);
+const signInWorks = async (password: string) =>
+  (
+    (await (await backend.post('/doctor/login', { email: 'doctor@example.com', password })).json()) as {
+      status: boolean;
+    }
+  ).status;
+
+function Stub(): null {
+  return null;
+}
+
+const routes: RouteDefinition[] = [
+  { name: Routes.main, page: Stub },
+  { name: Routes.login, page: Stub },
+  { name: Routes.forgotPassword, page: Stub, binding: ForgotPasswordBinding.dependencies },
+  { name: Routes.verificationPassword, page: Stub, binding: VerificationPasswordBinding.dependencies },
+  { name: Routes.setPassword, page: Stub, binding: SetPasswordBinding.dependencies },
+];
+
+function newRun() {
+  const platform = createFakePlatform();
+  const app = createApp({ platform, config: configFromEnv({}, backend.server.url), routes });
+  const toast = vi.spyOn(app.toasts, 'show');
+  return {
+    app,
+    platform,
+    toasts: () => toast.mock.calls.map(([text]) => text),
+    stack: () => app.navigator.stack.map((e) => e.name),
+  };
+}
+
+/** The new-password screen where the code screen left it: over the sign-in and e-mail screens. */
+function start(args: RouteArguments | 'none' = { email: 'doctor@example.com', otp: '1234' }) {
+  const run = newRun();
+  void run.app.navigator.offAllNamed(Routes.login);
+  void run.app.navigator.toNamed(Routes.forgotPassword);
+  void run.app.navigator.toNamed(Routes.setPassword, { arguments: args === 'none' ? undefined : args });
+  const controller = run.app.registry.find(SetPasswordController);
+  const busy: boolean[] = [];
+  controller.subscribe(SetPasswordController.idProgressView, () => busy.push(controller.isLoading));
+  return { ...run, controller, busy };
+}
+
+async function submit(run: ReturnType<typeof start>, password: string, confirm = password): Promise<void> {
+  run.controller.newPasswordController.text = password;
+  run.controller.confirmPasswordController.text = confirm;
+  await run.controller.onVerifyClick(() => undefined);
+}
+
+describe('SetPasswordController field checks', () => {
+  it.each([
+    ['', '', ['txtDesEnterPassword', 'txtDesReEnterPassword']],
+    ['Seven77', 'Seven77', ['txtDesPasswordCharacters', null]],
+    ['Eight888', '', [null, 'txtDesReEnterPassword']],
+    ['Eight888', 'eight888', [null, 'txtDesPasswordNotMatch']],
+  ])('%j / %j: %j, nothing sent', async (password, confirm, messages) => {
+    const run = start();
+    await submit(run, password, confirm);
+    expect([run.controller.passwordValidator(password), run.controller.confirmPasswordValidator(confirm)]).toEqual([
+      ...messages,
+    ]);
+    expect(await changeRequests()).toEqual([]);
+    expect(run.busy).toEqual([]);
+  });
+
+  it('both fields start shown and each eye flips its own field', () => {
+    const run = start();
+    expect([run.controller.isObscure, run.controller.isObscure1]).toEqual([false, false]);
+    run.controller.onClickObscure1();
+    expect([run.controller.isObscure, run.controller.isObscure1]).toEqual([false, true]);
+  });
+});
+
+describe('SetPasswordController changing the password', () => {
+  it('sends address, code and both fields in that order; the change ends the recovery on the landing screen', async () => {
+    await mailCode();
+    const run = start();
+    await submit(run, 'NewPass#2025');
+
+    const [sent] = await changeRequests();
+    expect(sent.method).toBe('PATCH');
+    expect(Object.entries(sent.body as object)).toEqual([
+      ['email', 'doctor@example.com'],
+      ['otp', '1234'],
+      ['newPassword', 'NewPass#2025'],
+      ['confirmPassword', 'NewPass#2025'],
+    ]);
+    expect(run.stack()).toEqual([Routes.main]);
+    expect(run.toasts()).toEqual(['Password changed successfully.']);
+    expect(await signInWorks('NewPass#2025')).toBe(true);
+    const log = run.platform.logger.text();
+    expect(log).toContain('Update Password Params :: {"email":"doctor@example.com"}');
+    for (const secret of ['NewPass#2025', '1234', 'stand-in-key']) expect(log).not.toContain(secret);
+  });
+
+  it('a 200 reply that refuses the change keeps the screen and the fields, and says why', async () => {
+    await mailCode();
+    const run = start({ email: 'doctor@example.com', otp: '9999' });
+    await submit(run, 'NewPass#2025');
+
+    expect(run.toasts()).toEqual(['OTP does not match.']);
+    expect(run.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.setPassword]);
+    expect(run.controller.newPasswordController.text).toBe('NewPass#2025');
+    expect(await signInWorks('Password@123')).toBe(true);
+  });
+
+  it.each([
+    ['status false without a message', { status: 200, body: { status: false } }, ['Failed to update password']],
+    ['a reply without status', { status: 200, body: { message: 'Done.' } }, ['Done.']],
+    ['a 500', { status: 500 }, ['Failed to update password']],
+    ['a malformed 200', { malformed: true }, []],
+    ['a dropped connection', { drop: true }, []],
+  ])('%s: the screen stays', async (_case, how, toasts) => {
+    await fault(how);
+    const run = start();
+    await submit(run, 'NewPass#2025');
+    expect(run.toasts()).toEqual(toasts);
+    expect(run.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.setPassword]);
+    expect(run.busy).toEqual([true, false]);
+  });
+
+  it('opened without arguments: sends an empty address and code', async () => {
+    const run = start('none');
+    await submit(run, 'NewPass#2025');
+    const [sent] = await changeRequests();
+    expect(sent.body).toMatchObject({ email: '', otp: '' });
+  });
+});
+
+describe('the recovery from start to end', () => {
+  it('e-mail, code, new password: back from the last step returns to the e-mail screen, and it ends at landing', async () => {
+    const run = newRun();
+    void run.app.navigator.offAllNamed(Routes.login);
+    void run.app.navigator.toNamed(Routes.forgotPassword);
+    const forgot = run.app.registry.find(ForgotPasswordController);
+    forgot.emailController.text = 'doctor@example.com';
+    await forgot.onContinueClick(() => undefined);
+
+    const code = run.app.registry.find(VerificationPasswordController);
+    expect(code.email).toBe('doctor@example.com');
+    code.otpController.text = '1234';
+    await code.onVerifyClick(() => undefined);
+    expect(run.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.setPassword]);
+
+    run.app.navigator.back();
+    expect(run.stack()).toEqual([Routes.login, Routes.forgotPassword]);
+    await forgot.onContinueClick(() => undefined);
+    const fresh = run.app.registry.find(VerificationPasswordController);
+    expect(fresh).not.toBe(code);
+    fresh.otpController.text = '1234';
+    await fresh.onVerifyClick(() => undefined);
+    await submit({ ...run, controller: run.app.registry.find(SetPasswordController), busy: [] }, 'Another#Pass1');
+
+    expect(run.stack()).toEqual([Routes.main]);
+    expect(await signInWorks('Another#Pass1')).toBe(true);
+  });
+});

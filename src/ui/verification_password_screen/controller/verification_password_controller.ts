@@ -1,0 +1,155 @@
+import { apiCall } from '../../../framework/api_call';
+import { currentApp } from '../../../framework/app';
+import { Controller } from '../../../framework/controller';
+import { log } from '../../../framework/log';
+import type { RouteArguments } from '../../../framework/navigator';
+import { tr } from '../../../framework/translations';
+import { FormKey } from '../../../custom/form/form_key';
+import { TextFieldController } from '../../../custom/form/text_field_controller';
+import type { Cancel } from '../../../platform/clock/types';
+import { Routes } from '../../../routes/routes';
+import { Utils } from '../../../utils/utils';
+import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../forgot_password_screen/model/send_otp_call';
+import { verifyOtpReplyFromJson } from '../model/verify_otp_reply';
+
+/** How long a resend has to wait, in seconds. */
+export const resendWaitSeconds = 600;
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function emailOf(args: RouteArguments): string {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
+  const email = (args as Readonly<Record<string, unknown>>).email;
+  return typeof email === 'string' ? email : '';
+}
+
+/**
+ * "/verificationPassword": the four-digit code mailed to the address, a countdown before a resend is offered, and
+ * the check of the code, which hands the address and code on to the new-password screen.
+ */
+export class VerificationPasswordController extends Controller {
+  static readonly idProgressView = 'idProgressView';
+  static readonly idOTPTimer = 'idOTPTimer';
+
+  email = '';
+  readonly otpLength = 4;
+  readonly formKey = new FormKey();
+  /** Set while a send or check request runs; drives the progress overlay. */
+  isLoading = false;
+  readonly otpController = new TextFieldController();
+  secondsLeft = resendWaitSeconds;
+  /** True while the countdown runs; the resend link shows only once it is false. */
+  isTimerRunning = false;
+  private cancelTimer: Cancel | undefined;
+
+  constructor(private readonly routeArguments: RouteArguments) {
+    super();
+    this.disposables.add(() => this.stopTimer());
+  }
+
+  override onInit(): void {
+    this.startTimer();
+    this.email = emailOf(this.routeArguments);
+  }
+
+  /** The code field's message, translated, or null when the code can be sent. */
+  readonly otpValidator = (text: string): string | null => {
+    if (text === '') return tr('txtPleaseEnterOTP');
+    if (text.length < this.otpLength) return tr('txtPleaseEnterValidOTP');
+    return null;
+  };
+
+  /** (Re)starts the countdown at its full length; at most one ticker runs. */
+  startTimer(): void {
+    this.stopTimer();
+    this.secondsLeft = resendWaitSeconds;
+    this.isTimerRunning = true;
+    this.cancelTimer = currentApp().platform.clock.setInterval(() => this.tick(), 1000);
+  }
+
+  /** The seconds left as "mm:ss". */
+  formattedTime(): string {
+    return `${pad2(Math.floor(this.secondsLeft / 60))}:${pad2(this.secondsLeft % 60)}`;
+  }
+
+  /** The resend link: restarts the countdown at once, whatever the request then does. Never throws. */
+  async onResendOtpApiCall(email: string): Promise<void> {
+    this.startTimer();
+    this.setLoading(true);
+    try {
+      const outcome = await sendOtpRequest(email);
+      if (outcome.kind === 'reply') Utils.showToast(outcome.model.message ?? otpSentText);
+      else if (outcome.kind === 'refused') Utils.showToast(sendOtpFailedText);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The verify button. `dropFocus` closes the keyboard before anything else happens. */
+  async onVerifyClick(dropFocus: () => void): Promise<void> {
+    dropFocus();
+    await this.onVerifyOtpApiCall();
+  }
+
+  /**
+   * Checks the typed code. An accepted code replaces this screen with the new-password screen, which gets the
+   * address and the very code that was checked. Never throws.
+   */
+  async onVerifyOtpApiCall(): Promise<void> {
+    try {
+      const shown = this.formKey.validate();
+      const otp = this.otpController.text;
+      if (!shown || this.otpValidator(otp) !== null) return;
+      const email = this.email;
+      this.setLoading(true);
+      const result = await apiCall({
+        name: 'Verify OTP',
+        method: 'POST',
+        path: 'doctor/otp/verifyOtp?',
+        query: [
+          ['email', email],
+          ['otp', otp],
+        ],
+        headers: 'json',
+        decode: verifyOtpReplyFromJson,
+      });
+      if (result.ok) {
+        if (result.model.status === true) {
+          void currentApp().navigator.off(Routes.setPassword, { arguments: { email, otp } });
+        }
+        Utils.showToast(result.model.message ?? 'OTP Verified');
+      } else if (result.status !== null && result.status !== 200) {
+        log('Verify OTP Api Called Successfully');
+        Utils.showToast('Invalid OTP');
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+  }
+
+  private tick(): void {
+    if (this.secondsLeft <= 0) {
+      this.isTimerRunning = false;
+      this.stopTimer();
+    } else {
+      this.secondsLeft -= 1;
+    }
+    this.update([VerificationPasswordController.idProgressView, VerificationPasswordController.idOTPTimer]);
+  }
+
+  private stopTimer(): void {
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update([VerificationPasswordController.idProgressView]);
+  }
+}
