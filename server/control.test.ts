@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBackend } from './test_client';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
-beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-});
+const b = setUpTestBackend((backend) => backend.control('POST', 'reset', {}));
 
 async function requests(): Promise<Array<Record<string, any>>> {
   return (await (await b.control('GET', 'requests')).json()) as Array<Record<string, any>>;

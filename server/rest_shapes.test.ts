@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBackend } from './test_client';
 import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
-beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-});
+const b = setUpTestBackend((backend) => backend.control('POST', 'reset', {}));
 
 async function json(res: Response | Promise<Response>): Promise<Record<string, any>> {
   return (await (await res).json()) as Record<string, any>;

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer, type StartOptions } from './app';
 
 /** A running stand-in plus a small client for it, for the server's own tests and for the app's controller tests. */
@@ -28,5 +29,32 @@ export async function startTestBackend(opts: StartOptions = {}): Promise<TestBac
         headers: json === undefined ? {} : { 'content-type': 'application/json' },
         body: json === undefined ? undefined : JSON.stringify(json),
       }),
+  };
+}
+
+/**
+ * The stand-in for one test file (or the enclosing describe): started before the first test, closed after the last,
+ * with `beforeEachTest` run against it before every test. The backend it gives exists only inside tests and hooks.
+ */
+export function setUpTestBackend(beforeEachTest: (backend: TestBackend) => Promise<unknown>): TestBackend {
+  let started: TestBackend | undefined;
+  const running = (): TestBackend => {
+    if (started === undefined) throw new Error('the stand-in runs only inside tests and hooks');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(() => running().server.close());
+  beforeEach(async () => {
+    await beforeEachTest(running());
+  });
+  return {
+    get server() {
+      return running().server;
+    },
+    get: (path, headers) => running().get(path, headers),
+    post: (path, json, headers) => running().post(path, json, headers),
+    control: (method, name, json) => running().control(method, name, json),
   };
 }

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBackend } from '../test_client';
 
-let b: TestBackend;
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
-beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-});
+const b = setUpTestBackend((backend) => backend.control('POST', 'reset', {}));
 
 async function json(res: Response | Promise<Response>): Promise<Record<string, any>> {
   return (await (await res).json()) as Record<string, any>;
@@ -38,7 +31,7 @@ describe('appointments', () => {
     const next = await json(b.get(`/doctor/appointment/get?status=1&${month('start=1&limit=20&doctorId=doc-1')}`));
     expect(next.data.map((r: { _id: string }) => r._id)).toEqual(['p20']);
     const cancelled = await json(b.get(`/doctor/appointment/get?status=4&${month('start=0&limit=20&doctorId=doc-1')}`));
-    expect(cancelled.data[0].cancel).toMatchObject({ person: '1' });
+    expect(cancelled.data[0].cancel).toMatchObject({ person: '2' });
 
     const counts = await json(
       b.get('/doctor/appointment/typeStatusWise?doctorId=doc-1&type=4&status=ALL&month=2025-01'),

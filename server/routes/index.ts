@@ -8,6 +8,8 @@ import { registrationRoutes } from './registration';
 import { appointmentRoutes } from './appointments';
 import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
+import { appointmentDetailRoutes } from './appointment_detail';
+import { attendanceRoutes } from './attendance';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -20,6 +22,8 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentRoutes,
   ...recoveryRoutes,
   ...notificationRoutes,
+  ...appointmentDetailRoutes,
+  ...attendanceRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { currentApp } from './app';
+import { currentApp, perApp } from './app';
 import { log } from './log';
 import { createTestApp } from './test_app';
 
@@ -22,5 +22,18 @@ describe('app', () => {
     log('abc');
     log('');
     expect(app.platform.logger.lines).toEqual([' abc', ' ']);
+  });
+
+  it('perApp keeps one value per run, made at its first use there; a fresh run starts without it', () => {
+    const create = vi.fn(() => ({ count: 0 }));
+    const held = perApp(create);
+    createTestApp();
+    held().count++;
+    held().count++;
+    expect(held().count).toBe(2);
+
+    createTestApp();
+    expect(held().count).toBe(0);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

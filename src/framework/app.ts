@@ -42,3 +42,20 @@ export function currentApp(): App {
 export function useApp(): App {
   return currentApp();
 }
+
+/**
+ * A value kept per run, made at its first use in each: what a process would hold in a module global, so that a
+ * fresh app starts without it. The returned function gives the current run's value.
+ */
+export function perApp<T extends object>(create: () => T): () => T {
+  const byApp = new WeakMap<App, T>();
+  return () => {
+    const app = currentApp();
+    let held = byApp.get(app);
+    if (held === undefined) {
+      held = create();
+      byApp.set(app, held);
+    }
+    return held;
+  };
+}

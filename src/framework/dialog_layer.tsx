@@ -31,21 +31,49 @@ export function useOverlayName(box: RefObject<HTMLElement | null>, label: string
   });
 }
 
-/** A dialog centred over its barrier; the barrier closes it only when the dialog is barrier-dismissible. */
-export function DialogLayer({ entry, navigator }: OverlayLayerProps<DialogEntry>): ReactElement {
+/** The overlay's box: focused once it shows (so keys and readers land in it) and named as `useOverlayName` says. */
+export function useOverlayBox(label: string): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => box.current?.focus({ preventScroll: true }), []);
-  useOverlayName(box, entry.label);
+  useOverlayName(box, label);
+  return box;
+}
+
+/** The shade under an overlay; a tap on it closes the overlay only when `dismissible`, and only while it is on top. */
+export function OverlayBarrier({
+  color,
+  dismissible,
+  navigator,
+  entryId,
+}: {
+  color: string;
+  dismissible: boolean;
+  navigator: Navigator;
+  entryId: string;
+}): ReactElement {
+  return (
+    <div
+      className={styles.barrier}
+      style={{ background: color }}
+      data-barrier=""
+      aria-hidden="true"
+      onClick={() => {
+        if (dismissible) closeIfTop(navigator, entryId);
+      }}
+    />
+  );
+}
+
+/** A dialog centred over its barrier; the barrier closes it only when the dialog is barrier-dismissible. */
+export function DialogLayer({ entry, navigator }: OverlayLayerProps<DialogEntry>): ReactElement {
+  const box = useOverlayBox(entry.label);
   return (
     <>
-      <div
-        className={styles.barrier}
-        style={{ background: entry.barrierColor }}
-        data-barrier=""
-        aria-hidden="true"
-        onClick={() => {
-          if (entry.barrierDismissible) closeIfTop(navigator, entry.id);
-        }}
+      <OverlayBarrier
+        color={entry.barrierColor}
+        dismissible={entry.barrierDismissible}
+        navigator={navigator}
+        entryId={entry.id}
       />
       <div className={entry.frame === 'bare' ? `${styles.dialogArea} ${styles.bare}` : styles.dialogArea}>
         <div

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PointerEvent, ReactElement } from 'react';
 import { useApp } from './app';
-import { closeIfTop, useOverlayName } from './dialog_layer';
+import { closeIfTop, OverlayBarrier, useOverlayBox } from './dialog_layer';
 import type { OverlayLayerProps } from './dialog_layer';
 import type { SheetEntry } from './navigator';
 import styles from './navigator_view.module.css';
@@ -25,13 +25,11 @@ interface Drag {
 /** A bottom sheet: closed by a barrier tap when dismissible, and by dragging it down when drag is enabled. */
 export function SheetLayer({ entry, navigator }: OverlayLayerProps<SheetEntry>): ReactElement {
   const clock = useApp().platform.clock;
-  const box = useRef<HTMLDivElement>(null);
+  const box = useOverlayBox(entry.label);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  useEffect(() => box.current?.focus({ preventScroll: true }), []);
-  useOverlayName(box, entry.label);
 
   const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const current = drag.current;
@@ -53,14 +51,11 @@ export function SheetLayer({ entry, navigator }: OverlayLayerProps<SheetEntry>):
 
   return (
     <>
-      <div
-        className={styles.barrier}
-        style={{ background: entry.barrierColor }}
-        data-barrier=""
-        aria-hidden="true"
-        onClick={() => {
-          if (entry.isDismissible) closeIfTop(navigator, entry.id);
-        }}
+      <OverlayBarrier
+        color={entry.barrierColor}
+        dismissible={entry.isDismissible}
+        navigator={navigator}
+        entryId={entry.id}
       />
       <div
         ref={box}

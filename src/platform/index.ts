@@ -2,6 +2,8 @@ import { FakeAppExit } from './app_exit/fake';
 import { WebAppExit } from './app_exit/web';
 import { FakeAppVersion } from './app_version/fake';
 import { WebAppVersion } from './app_version/web';
+import { FakeClipboard } from './clipboard/fake';
+import { WebClipboard } from './clipboard/web';
 import { FakeClock } from './clock/fake';
 import { WebClock } from './clock/web';
 import type { AppConfig } from './config';
@@ -71,6 +73,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     appVersion: new WebAppVersion(),
     urlLauncher: new WebUrlLauncher(),
     share: new WebShareSheet(),
+    clipboard: new WebClipboard(),
     statusBar: new WebStatusBar(),
     appExit: new WebAppExit(),
     logger,
@@ -91,6 +94,7 @@ export interface FakePlatform extends Platform {
   appVersion: FakeAppVersion;
   urlLauncher: FakeUrlLauncher;
   share: FakeShareSheet;
+  clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   appExit: FakeAppExit;
   logger: FakeLogger;
@@ -121,6 +125,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     appVersion: new FakeAppVersion(opts.appVersion),
     urlLauncher: new FakeUrlLauncher(),
     share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     statusBar: new FakeStatusBar(),
     appExit: new FakeAppExit(),
     logger: new FakeLogger(),

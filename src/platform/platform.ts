@@ -1,5 +1,6 @@
 import type { AppExit } from './app_exit/types';
 import type { AppVersion } from './app_version/types';
+import type { TextClipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
@@ -25,6 +26,7 @@ export interface Platform {
   appVersion: AppVersion;
   urlLauncher: UrlLauncher;
   share: ShareSheet;
+  clipboard: TextClipboard;
   statusBar: StatusBar;
   appExit: AppExit;
   logger: Logger;

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../framework/navigator';
 import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
+import { AttendanceScreenBinding } from '../ui/attendance_screen/binding/attendance_screen_binding';
+import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
 import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
 import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
 import { InterimPage } from '../ui/interim/interim_page';
@@ -97,6 +99,22 @@ const built: readonly RouteDefinition[] = [
       import('../ui/notification_screen/view/notification_screen').then((m) => ({ default: m.NotificationScreen })),
     ),
     binding: NotificationBinding.dependencies,
+  },
+  {
+    name: Routes.bookingInformation,
+    page: lazy(() =>
+      import('../ui/booking_information_screen/view/booking_information_screen').then((m) => ({
+        default: m.BookingInformationScreen,
+      })),
+    ),
+    binding: BookingInformationBinding.dependencies,
+  },
+  {
+    name: Routes.attendance,
+    page: lazy(() =>
+      import('../ui/attendance_screen/view/attendance_screen').then((m) => ({ default: m.AttendanceScreen })),
+    ),
+    binding: AttendanceScreenBinding.dependencies,
   },
 ];
 

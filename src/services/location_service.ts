@@ -1,5 +1,4 @@
-import type { App } from '../framework/app';
-import { currentApp } from '../framework/app';
+import { currentApp, perApp } from '../framework/app';
 import type { DevicePosition } from '../platform/location/types';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { Utils } from '../utils/utils';
@@ -15,17 +14,7 @@ interface PositionState {
 }
 
 // Per run, as a process's values: a test that builds a fresh app starts with the position unknown.
-const stateByApp = new WeakMap<App, PositionState>();
-
-function state(): PositionState {
-  const app = currentApp();
-  let held = stateByApp.get(app);
-  if (held === undefined) {
-    held = {};
-    stateByApp.set(app, held);
-  }
-  return held;
-}
+const state = perApp((): PositionState => ({}));
 
 /**
  * The device position: unknown (undefined) until a reading succeeds, then the last good reading; a failed

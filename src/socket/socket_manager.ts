@@ -1,5 +1,4 @@
-import type { App } from '../framework/app';
-import { currentApp } from '../framework/app';
+import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
 import { Constant } from '../utils/constant';
@@ -11,17 +10,7 @@ interface SocketState {
 }
 
 // One connection per run, as a process has one: a test that builds a fresh app starts without a connection.
-const stateByApp = new WeakMap<App, SocketState>();
-
-function state(): SocketState {
-  const app = currentApp();
-  let held = stateByApp.get(app);
-  if (held === undefined) {
-    held = {};
-    stateByApp.set(app, held);
-  }
-  return held;
-}
+const state = perApp((): SocketState => ({}));
 
 /** The backend's origin: the socket lives at its root, whatever path the REST base carries. */
 function serverOrigin(): string {

@@ -1,5 +1,4 @@
-import type { App } from '../framework/app';
-import { currentApp } from '../framework/app';
+import { perApp } from '../framework/app';
 
 interface AppGlobalValues {
   fcmToken?: string;
@@ -19,17 +18,7 @@ interface AppGlobalValues {
 }
 
 // One set of values per run: a test that builds a fresh app starts from empty values, as a fresh process does.
-const valuesByApp = new WeakMap<App, AppGlobalValues>();
-
-function values(): AppGlobalValues {
-  const app = currentApp();
-  let held = valuesByApp.get(app);
-  if (held === undefined) {
-    held = {};
-    valuesByApp.set(app, held);
-  }
-  return held;
-}
+const values = perApp((): AppGlobalValues => ({}));
 
 /**
  * The app-wide run-time values read by many screens: filled from the settings document, the IP-country lookup and
@@ -139,7 +128,8 @@ export class AppGlobals {
 
   /** Empties every value of the current run. */
   static reset(): void {
-    valuesByApp.set(currentApp(), {});
+    const held = values();
+    for (const key of Object.keys(held) as Array<keyof AppGlobalValues>) delete held[key];
   }
 
   private constructor() {}

@@ -1,13 +1,15 @@
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { FontStyle } from '../../utils/font_style';
-import { ChevronDownIcon, ChevronLeftIcon, ChevronRightIcon, ChevronUpIcon } from '../icons/toolkit_icons';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons/toolkit_icons';
 import { appDatePickerTheme as theme } from './app_date_picker_theme';
 import { DatePickerDayGrid } from './date_picker_day_grid';
 import { DatePickerState } from './date_picker_state';
 import { DatePickerYearGrid } from './date_picker_year_grid';
+import { MonthPagingButton } from './month_paging_button';
+import { useCloseOnce } from './use_close_once';
 import styles from './app_date_picker.module.css';
 
 export interface AppDatePickerDialogProps {
@@ -27,12 +29,7 @@ export function AppDatePickerDialog({
 }: AppDatePickerDialogProps): ReactElement {
   const [state, setState] = useState(() => DatePickerState.open(firstDate, initialDate, lastDate));
   const [today] = useState(() => new Date(currentApp().platform.clock.now()));
-  const closed = useRef(false);
-  const close = (date: Date | undefined): void => {
-    if (closed.current) return;
-    closed.current = true;
-    onClose(date);
-  };
+  const close = useCloseOnce(onClose);
   const dayMode = state.mode === 'day';
   const ModeIcon = dayMode ? ChevronDownIcon : ChevronUpIcon;
 
@@ -69,24 +66,17 @@ export function AppDatePickerDialog({
           </button>
           {dayMode && (
             <div className={styles.navs}>
-              <button
-                type="button"
-                className={styles.nav}
-                aria-label="Previous month"
-                disabled={!state.canGoPrev}
-                onClick={() => setState(state.page(-1))}
-              >
-                <ChevronLeftIcon size={22} color={theme.onSurface} />
-              </button>
-              <button
-                type="button"
-                className={styles.nav}
-                aria-label="Next month"
-                disabled={!state.canGoNext}
-                onClick={() => setState(state.page(1))}
-              >
-                <ChevronRightIcon size={22} color={theme.onSurface} />
-              </button>
+              {([-1, 1] as const).map((delta) => (
+                <MonthPagingButton
+                  key={delta}
+                  delta={delta}
+                  state={state}
+                  onPage={setState}
+                  className={styles.nav}
+                  iconSize={22}
+                  color={theme.onSurface}
+                />
+              ))}
             </div>
           )}
         </div>

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
-import type { RunningServer } from '../../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../framework/app';
 import type { App } from '../../framework/app';
 import { configFromEnv } from '../../platform/config';
@@ -10,15 +8,11 @@ import { LocalizationService } from '../../localization/localization_service';
 import { AppPages } from '../../routes/app_pages';
 import { Routes } from '../../routes/routes';
 import { SocketManager } from '../../socket/socket_manager';
+import { setUpStandIn } from '../../testing/stand_in';
 import { BottomBarController } from '../../ui/bottom_bar_screen/controller/bottom_bar_controller';
 import { logOut, logOutDialogName, showLogOutDialog } from './log_out_dialog';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 const signedInStore = {
@@ -38,7 +32,7 @@ function shellWithDialog(): { app: App; platform: FakePlatform; service: Localiz
   const platform = createFakePlatform({ store: signedInStore });
   const app = createApp({
     platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${server.url}/` }, 'http://x'),
+    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
     routes: AppPages.list,
   });
   const service = app.registry.put(LocalizationService, new LocalizationService());
@@ -50,8 +44,7 @@ function shellWithDialog(): { app: App; platform: FakePlatform; service: Localiz
 }
 
 async function translationRequests(): Promise<string[]> {
-  const all = (await (await fetch(`${server.url}/__test__/requests`)).json()) as Array<{ path: string }>;
-  return all.map((r) => r.path).filter((p) => p.startsWith('/user/translation/'));
+  return (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/user/translation/'));
 }
 
 describe('logOut', () => {
@@ -81,7 +74,7 @@ describe('logOut', () => {
   it('leaves only the landing screen, an empty store, no socket and no push token', async () => {
     const { app, platform, service } = shellWithDialog();
     const socket = platform.socket.last;
-    await fetch(`${server.url}/__test__/requests`, { method: 'DELETE' });
+    await standIn.clearRequests();
 
     await logOut();
 

@@ -5,14 +5,9 @@ import { LocalizationService } from '../../localization/localization_service';
 import { Routes } from '../../routes/routes';
 import { NotificationService } from '../../services/notification_service';
 import { SocketManager } from '../../socket/socket_manager';
-import { AppColors } from '../../utils/app_colors';
 import { Constant } from '../../utils/constant';
-import { FontStyle } from '../../utils/font_style';
 import { Utils } from '../../utils/utils';
-import { DialogSecondaryButton } from '../app_button/dialog_secondary_button';
-import { PrimaryAppButton } from '../app_button/primary_app_button';
-import { AssetImage } from '../icons/asset_image';
-import styles from './confirm_dialog.module.css';
+import { ConfirmDialogCard, showConfirmDialog } from './confirm_dialog_card';
 
 export const logOutDialogName = 'logOut';
 
@@ -50,41 +45,19 @@ export async function logOut(): Promise<void> {
 export function LogOutDialog(): ReactElement {
   useLocale();
   return (
-    <div className={styles.frame} style={{ padding: '20px' }}>
-      <div className={styles.card} style={{ borderRadius: '22px' }}>
-        <div className={styles.badge} style={{ backgroundColor: AppColors.authBanner }}>
-          <AssetImage path="assets/icons/log_out.png" width={28} tint={AppColors.overviewTeal} />
-        </div>
-        <h2 className={styles.title} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 19)}>
-          {tr('txtLogOutTitle')}
-        </h2>
-        <p className={styles.text} style={FontStyle.fontStyleW400(AppColors.authSubtitle, 13.5)}>
-          {tr('txtLogOutConfirmDes')}
-        </p>
-        <div className={styles.actions}>
-          <DialogSecondaryButton label={tr('txtCancel')} />
-          <PrimaryAppButton
-            label={tr('txtLogOut')}
-            labelStyle={FontStyle.fontStyleW600(AppColors.white, 13)}
-            color={AppColors.overviewTeal}
-            borderRadius={46}
-            height={42}
-            onTap={() => void logOut()}
-          />
-        </div>
-      </div>
-    </div>
+    <ConfirmDialogCard
+      padding="20px"
+      borderRadius="22px"
+      title={tr('txtLogOutTitle')}
+      text={tr('txtLogOutConfirmDes')}
+      cancelLabel={tr('txtCancel')}
+      confirmLabel={tr('txtLogOut')}
+      onConfirm={() => void logOut()}
+    />
   );
 }
 
 /** The profile tab's log-out row: the question over a dark barrier, 20 px from every screen edge. */
 export function showLogOutDialog(): Promise<void> {
-  return currentApp()
-    .navigator.dialog(() => <LogOutDialog />, {
-      name: logOutDialogName,
-      barrierColor: 'rgba(0, 0, 0, 0.8)',
-      barrierDismissible: true,
-      frame: 'bare',
-    })
-    .then(() => undefined);
+  return showConfirmDialog(logOutDialogName, () => <LogOutDialog />);
 }

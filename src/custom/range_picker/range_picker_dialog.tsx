@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
-import { ChevronLeftIcon, ChevronRightIcon } from '../icons/toolkit_icons';
+import { MonthPagingButton } from '../date_picker/month_paging_button';
+import { useCloseOnce } from '../date_picker/use_close_once';
 import type { DateRange } from './date_range';
 import { RangeCalendar } from './range_calendar';
 import { RangePickerState } from './range_picker_state';
@@ -23,12 +24,7 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
   const [state, setState] = useState(() =>
     RangePickerState.open(initialRange, new Date(currentApp().platform.clock.now())),
   );
-  const closed = useRef(false);
-  const close = (range: DateRange | undefined): void => {
-    if (closed.current) return;
-    closed.current = true;
-    onClose(range);
-  };
+  const close = useCloseOnce(onClose);
   const title = format(state.visibleMonth, 'MMMM yyyy');
 
   return (
@@ -38,15 +34,14 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
         style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.overviewCardBorder}` }}
       >
         <div className={styles.monthRow}>
-          <button
-            type="button"
+          <MonthPagingButton
+            delta={-1}
+            state={state}
+            onPage={setState}
             className={styles.nav}
-            aria-label="Previous month"
-            disabled={!state.canGoPrev}
-            onClick={() => setState(state.page(-1))}
-          >
-            <ChevronLeftIcon size={25} color={AppColors.overviewTeal} />
-          </button>
+            iconSize={25}
+            color={AppColors.overviewTeal}
+          />
           <span
             className={styles.title}
             aria-live="polite"
@@ -54,15 +49,14 @@ export function RangePickerDialog({ initialRange, onClose }: RangePickerDialogPr
           >
             {title}
           </span>
-          <button
-            type="button"
+          <MonthPagingButton
+            delta={1}
+            state={state}
+            onPage={setState}
             className={styles.nav}
-            aria-label="Next month"
-            disabled={!state.canGoNext}
-            onClick={() => setState(state.page(1))}
-          >
-            <ChevronRightIcon size={25} color={AppColors.overviewTeal} />
-          </button>
+            iconSize={25}
+            color={AppColors.overviewTeal}
+          />
         </div>
         <RangeCalendar state={state} onChoose={(day) => setState(state.choose(day))} />
         <div className={styles.divider} style={{ backgroundColor: AppColors.overviewCardBorder }} />

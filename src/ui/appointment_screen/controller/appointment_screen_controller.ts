@@ -14,11 +14,13 @@ import {
   monthStartText,
   monthText,
 } from '../model/appointment_dates';
+import type { CancelAppointmentModel } from '../model/cancel_appointment_model';
 import type { CheckInAppointmentModel } from '../model/check_in_appointment_model';
 import type { CheckOutAppointmentModel } from '../model/check_out_appointment_model';
 import type { GetAppointmentData } from '../model/get_appointment_data';
 import type { GetAppointmentModel } from '../model/get_appointment_model';
 import { callCheckIn, callCheckOut } from './appointment_action_calls';
+import { callCancelAppointment } from './appointment_cancel_call';
 import { callAppointmentCount } from './appointment_count_call';
 import { callAppointmentPage } from './appointment_page_call';
 import { readStoredFirstPage, storeFirstPage } from './appointment_page_cache';
@@ -58,6 +60,7 @@ export class AppointmentScreenController extends Controller {
   getAppointmentModel: GetAppointmentModel | undefined;
   checkInAppointmentModel: CheckInAppointmentModel | undefined;
   checkOutAppointmentModel: CheckOutAppointmentModel | undefined;
+  cancelAppointmentModel: CancelAppointmentModel | undefined;
   /** A first page that is not a refresh, or an action call, is running. */
   isLoading = false;
   /** The spinner over an open action dialog is shown. */
@@ -266,6 +269,15 @@ export class AppointmentScreenController extends Controller {
     return this.whileDialogLoading(async () => {
       const reply = await callCheckOut(appointmentId);
       if (reply !== undefined) this.checkOutAppointmentModel = reply;
+      return reply;
+    });
+  }
+
+  /** Cancels the appointment; resolves with this request's decoded reply, or undefined when it failed. */
+  onCancelAppointmentApiCall(appointmentId: string, reason: string): Promise<CancelAppointmentModel | undefined> {
+    return this.whileDialogLoading(async () => {
+      const reply = await callCancelAppointment(appointmentId, reason);
+      if (reply !== undefined) this.cancelAppointmentModel = reply;
       return reply;
     });
   }

@@ -7,6 +7,7 @@ import { AppointmentStatus } from '../model/appointment_codes';
 import type { GetAppointmentData } from '../model/get_appointment_data';
 import { AppointmentPalette } from './appointment_palette';
 import styles from './appointment_widgets.module.css';
+import { CancelAppointmentDialog } from './cancel_appointment_dialog';
 import { CheckInDialog } from './check_in_dialog';
 import { CheckOutDialog } from './check_out_dialog';
 import { showAppointmentDialog } from './show_appointment_dialog';
@@ -59,6 +60,11 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
     startCheckIn(controller, row, (args) => {
       void showAppointmentDialog(controller, () => <CheckInDialog controller={controller} {...args} />);
     });
+  const cancel = (): void => {
+    void showAppointmentDialog(controller, () => (
+      <CancelAppointmentDialog controller={controller} appointmentId={row._id ?? ''} />
+    ));
+  };
   return (
     <div className={styles.buttons}>
       <button
@@ -71,12 +77,11 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
           {tr('txtCheckIn')}
         </span>
       </button>
-      {/* The cancel dialog of the booking is opened here once it is part of the app. */}
       <button
         type="button"
         className={styles.actionHalf}
         style={{ backgroundColor: white, border: `1.2px solid ${teal}` }}
-        onClick={own(() => undefined)}
+        onClick={own(cancel)}
       >
         <span className={styles.oneLine} style={label(teal)}>
           {tr('txtCancel')}

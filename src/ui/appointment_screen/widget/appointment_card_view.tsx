@@ -18,6 +18,7 @@ import { AppointmentPalette } from './appointment_palette';
 import { AppointmentStatusBadge } from './appointment_status_badge';
 import styles from './appointment_widgets.module.css';
 import { PatientPhoto } from './patient_photo';
+import { useLongPress } from './use_long_press';
 
 export interface AppointmentCardViewProps {
   controller: AppointmentScreenController;
@@ -33,6 +34,11 @@ export function AppointmentCardView({ controller, row }: AppointmentCardViewProp
     void currentApp().navigator.toNamed(Routes.bookingInformation, { arguments: [row._id] });
   };
   const hasActions = row.status === AppointmentStatus.pending || row.status === AppointmentStatus.checkedIn;
+  // The number as received, without the "#" added for show; nothing is said about the copy.
+  const copyNumber = useLongPress(() => {
+    if (row.appointmentId !== undefined && row.appointmentId !== '')
+      void currentApp().platform.clipboard.copyText(row.appointmentId);
+  });
   return (
     <article
       className={styles.card}
@@ -54,7 +60,16 @@ export function AppointmentCardView({ controller, row }: AppointmentCardViewProp
                 {row.user?.name ?? ''}
               </span>
               {number !== '' && (
-                <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 11)}>
+                <span
+                  className={styles.oneLine}
+                  data-role="appointment-number"
+                  {...copyNumber}
+                  style={{
+                    userSelect: 'none',
+                    WebkitTouchCallout: 'none',
+                    ...FontStyle.fontStyleW400(AppointmentPalette.secondary, 11),
+                  }}
+                >
                   {number}
                 </span>
               )}

@@ -1,6 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
-import type { RunningServer } from '../../../../server/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import type { App } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
@@ -10,6 +8,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { setUpStandIn } from '../../../testing/stand_in';
 import {
   AppointmentScreenController,
   AppointmentTab,
@@ -20,19 +19,14 @@ import { RevenueScreenController } from '../../revenue_screen/controller/revenue
 import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
 import { BottomBarController } from './bottom_bar_controller';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 function signedIn(): { app: App; platform: FakePlatform } {
   const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true } });
   const app = createApp({
     platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${server.url}/` }, 'http://x'),
+    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
     routes: AppPages.list,
   });
   return { app, platform };

@@ -1,9 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
+import { useAttendanceCheck } from '../../revenue_screen/view/show_attendance_dialog';
 import { InterimTabPage } from '../widget/interim_tab_page';
 
 function RevenueTabPage(): ReactElement {
+  useAttendanceCheck();
   return <InterimTabPage titleKey="txtRevenue" />;
 }
 

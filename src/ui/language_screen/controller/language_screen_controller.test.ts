@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { LocalizationService } from '../../../localization/localization_service';
@@ -7,37 +6,15 @@ import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';
 import { LanguageScreenController } from './language_screen_controller';
 
 const languagesPath = '/user/translation/findActiveLanguages';
 const translationsPath = '/user/translation/findTranslations';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => control('POST', 'reset', { scenario: 'manyLanguages' }));
-
-async function control(method: string, name: string, json?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__test__/${name}`, {
-    method,
-    headers: json === undefined ? {} : { 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return response.json();
-}
-
-interface Recorded {
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-}
-
-async function requests(path: string): Promise<Recorded[]> {
-  return ((await control('GET', 'requests')) as Recorded[]).filter((r) => r.path === path);
-}
+const standIn = setUpStandIn({ scenario: 'manyLanguages' });
+const requests = (path: string) => standIn.requests(path);
 
 function language(code: string | undefined, title = `Title ${code ?? '-'}`): Record<string, unknown> {
   return { languageCode: code, languageTitle: title, localLanguageTitle: title, isActive: true };
@@ -49,7 +26,7 @@ function openLanguageScreen(opts: { store?: Record<string, StoredValue>; locale?
   const page = () => null;
   const app = createApp({
     platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${server.url}/` }, 'http://localhost'),
+    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://localhost'),
     routes: [
       { name: Routes.splash, page },
       { name: Routes.profile, page },
@@ -109,7 +86,7 @@ describe('LanguageScreenController paging', () => {
     expect([first.headers.key, first.headers['content-type']]).toEqual(['stand-in-key', 'application/json']);
     expect(platform.logger.lines).toEqual(
       expect.arrayContaining([
-        ` Fetch Supported Languages Url :: ${server.url}${languagesPath}?start=1&limit=20`,
+        ` Fetch Supported Languages Url :: ${standIn.url}${languagesPath}?start=1&limit=20`,
         ' Fetch Supported Languages Status :: 200',
       ]),
     );
@@ -144,19 +121,19 @@ describe('LanguageScreenController paging', () => {
     { name: 'a short page', count: 19, total: 25, hasMore: false },
   ])('$name gives has more $hasMore', async ({ count, total, hasMore }) => {
     const docs = Array.from({ length: count }, (_, i) => language(`l${i}`));
-    await control('POST', 'fault', { path: languagesPath, status: 200, body: { status: true, docs, total } });
+    await standIn.fault({ path: languagesPath, status: 200, body: { status: true, docs, total } });
     const { controller } = openLanguageScreen();
     await controller.fetchSupportedLanguages(1);
     expect([controller.languages.length, controller.hasMore]).toEqual([count, hasMore]);
   });
 
   it('adds no second row for a code already listed; absent codes count as one', async () => {
-    await control('POST', 'fault', {
+    await standIn.fault({
       path: languagesPath,
       times: 1,
       body: { docs: [language('en'), language('de'), language(undefined)] },
     });
-    await control('POST', 'fault', {
+    await standIn.fault({
       path: languagesPath,
       times: 1,
       body: { docs: [language('de', 'Again'), language('fr'), language(undefined, 'Other'), language('fr', 'Twice')] },
@@ -183,7 +160,7 @@ describe('LanguageScreenController paging', () => {
     const ctx = openLanguageScreen();
     await firstLoad(ctx);
     await scrollTo(ctx.controller, 1000);
-    server.state.languages = server.state.languages.slice(5, 8);
+    standIn.server.state.languages = standIn.server.state.languages.slice(5, 8);
     await ctx.controller.onRefresh();
     expect(codes(ctx.controller)).toEqual(['it', 'pt', 'nl']);
     expect([ctx.controller.page, ctx.controller.hasMore]).toEqual([1, false]);
@@ -199,7 +176,7 @@ describe('LanguageScreenController failures', () => {
   ] as const)('%s keeps the list and clears the busy flags', async (_name, fault, kind) => {
     const ctx = openLanguageScreen();
     const { controller, platform } = ctx;
-    await control('POST', 'fault', { path: languagesPath, times: 1, ...fault });
+    await standIn.fault({ path: languagesPath, times: 1, ...fault });
     await firstLoad(ctx);
     expect([controller.languages.length, controller.loading, controller.hasMore]).toEqual([
       0,
@@ -211,7 +188,7 @@ describe('LanguageScreenController failures', () => {
     await controller.onRefresh();
     expect([controller.languages.length, controller.hasMore]).toEqual([20, true]);
 
-    await control('POST', 'fault', { path: languagesPath, times: 1, ...fault });
+    await standIn.fault({ path: languagesPath, times: 1, ...fault });
     await scrollTo(controller, 1000);
     expect([controller.languages.length, controller.loadingMore]).toEqual([20, false]);
     if (kind === 'refused') {
@@ -228,7 +205,7 @@ describe('LanguageScreenController failures', () => {
   });
 
   it('an empty reply leaves an empty list with nothing more to load', async () => {
-    await control('POST', 'reset', { scenario: 'noLanguages' });
+    await standIn.reset('noLanguages');
     const ctx = openLanguageScreen();
     await firstLoad(ctx);
     expect([ctx.controller.languages.length, ctx.controller.hasMore, ctx.controller.selectedIndex]).toEqual([
@@ -241,7 +218,7 @@ describe('LanguageScreenController failures', () => {
 
 describe('LanguageScreenController language switch', () => {
   it('stores and switches at once, downloads missing texts, then closes the screen', async () => {
-    await control('POST', 'reset', { scenario: 'default' });
+    await standIn.reset('default');
     const ctx = openLanguageScreen({ locale: 'en' });
     const { controller, app, platform } = ctx;
     await firstLoad(ctx);
@@ -261,7 +238,7 @@ describe('LanguageScreenController language switch', () => {
   });
 
   it('makes no request for cached texts, also when the tapped language is already the current one', async () => {
-    await control('POST', 'reset', { scenario: 'default' });
+    await standIn.reset('default');
     const cached = {
       code: 'en',
       name: 'English',
@@ -277,8 +254,8 @@ describe('LanguageScreenController language switch', () => {
   });
 
   it('closes with the choice kept when the texts cannot be downloaded', async () => {
-    await control('POST', 'reset', { scenario: 'default' });
-    await control('POST', 'fault', { path: translationsPath, drop: true });
+    await standIn.reset('default');
+    await standIn.fault({ path: translationsPath, drop: true });
     const ctx = openLanguageScreen({ locale: 'en' });
     await firstLoad(ctx);
     await ctx.controller.onChangeLanguage(2, 'de');
@@ -290,8 +267,8 @@ describe('LanguageScreenController language switch', () => {
   });
 
   it('ignores a second tap while a download runs and leaves the screen beneath alone when the doctor went back', async () => {
-    await control('POST', 'reset', { scenario: 'default' });
-    await control('POST', 'fault', { path: translationsPath, delayMs: 150, times: 1 });
+    await standIn.reset('default');
+    await standIn.fault({ path: translationsPath, delayMs: 150, times: 1 });
     const ctx = openLanguageScreen({ locale: 'en' });
     await firstLoad(ctx);
     const first = ctx.controller.onChangeLanguage(2, 'de');

@@ -1,6 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
-import type { RunningServer } from '../../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import type { RouteDefinition } from '../../../framework/navigator';
 import type { AppConfig } from '../../../platform/config';
@@ -10,36 +8,18 @@ import type { StoredValue } from '../../../platform/kv_store/types';
 import { makePosition } from '../../../platform/location/fake';
 import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { StoreKeys } from '../../../utils/store_keys';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from './login_screen_controller';
 
-let server: RunningServer;
-
-async function control(method: string, name: string, json?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__test__/${name}`, {
-    method,
-    headers: json === undefined ? {} : { 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  expect(response.ok).toBe(true);
-  return response.json();
-}
-
-const fault = (path: string, how: Record<string, unknown>) => control('POST', 'fault', { path, ...how });
+const standIn = setUpStandIn({ scenario: 'default' });
 
 async function loginBodies(): Promise<Array<Record<string, unknown>>> {
-  const all = (await control('GET', 'requests')) as Array<{ path: string; body: Record<string, unknown> }>;
-  return all.filter((r) => r.path === '/doctor/login').map((r) => r.body);
+  return (await standIn.requests('/doctor/login')).map((r) => r.body as Record<string, unknown>);
 }
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => control('POST', 'reset', { scenario: 'default' }));
 
 function Stub(): null {
   return null;
@@ -71,13 +51,13 @@ interface Setup {
 /** A run on the landing screen (and the sign-in screen over it), its record fetch at creation settled. */
 async function start(setup: Setup = {}) {
   const platform = createFakePlatform({ store: setup.store });
-  const app = createApp({ platform, config: { ...configFromEnv({}, server.url), ...setup.config }, routes });
+  const app = createApp({ platform, config: { ...configFromEnv({}, standIn.url), ...setup.config }, routes });
   void app.navigator.offAllNamed(Routes.main);
   if (setup.screen !== 'main') void app.navigator.toNamed(Routes.login);
   const controller = app.registry.find(LoginScreenController);
   const profile = app.registry.find(ProfileScreenController);
   await vi.waitFor(() => expect(profile.getDoctorProfileModel).toBeDefined(), { timeout: 5000, interval: 5 });
-  await control('DELETE', 'requests');
+  await standIn.clearRequests();
   const toast = vi.spyOn(app.toasts, 'show');
   const busy: boolean[] = [];
   controller.subscribe(LoginScreenController.idProgressView, () => busy.push(controller.isLoading));
@@ -207,7 +187,7 @@ describe('LoginScreenController e-mail sign-in', () => {
   });
 
   it('stores "serviceName" as null when the record has no expertise', async () => {
-    await control('POST', 'seed', { patch: { doctor: { _id: 'doc-1', expertise: [] } } });
+    await standIn.seed({ doctor: { _id: 'doc-1', expertise: [] } });
     const run = await start();
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
     expect(run.stored()).toEqual({ ...doctor1, serviceName: null });
@@ -235,7 +215,7 @@ describe('LoginScreenController failures', () => {
     { name: 'a record of the wrong shape', how: { body: { status: true, data: { _id: 'doc-1', wallet: 'lots' } } } },
   ])('$name: an empty toast, no reply, nothing stored, the busy flag cleared', async ({ how }) => {
     const run = await start();
-    await fault('doctor/login', { ...how, times: 1 });
+    await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
     expect(run.toasts()).toEqual(['']);
@@ -248,7 +228,7 @@ describe('LoginScreenController failures', () => {
 
   it('a failed record fetch keeps the sign-in reply in the store, signs nobody in, and a second tap starts over', async () => {
     const run = await start();
-    await fault('doctor/profile', { drop: true, times: 1 });
+    await standIn.fault({ path: 'doctor/profile', drop: true, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
     expect(run.toasts()).toEqual(['']);
@@ -266,7 +246,7 @@ describe('LoginScreenController failures', () => {
     // The record controller was created with a stored doctor id, so it already holds a good reply.
     const run = await start({ store: { [StoreKeys.doctorId]: 'doc-1' } });
     expect(run.profile.getDoctorProfileModel?.status).toBe(true);
-    await fault('doctor/profile', { status: 500, body: { status: false, message: 'down' }, times: 1 });
+    await standIn.fault({ path: 'doctor/profile', status: 500, body: { status: false, message: 'down' }, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
@@ -297,7 +277,7 @@ describe('LoginScreenController demo sign-in', () => {
 
   it('leaves no demo mark and no sign-in when the record fetch fails', async () => {
     const run = await start({ screen: 'main' });
-    await fault('doctor/profile', { status: 500, times: 1 });
+    await standIn.fault({ path: 'doctor/profile', status: 500, times: 1 });
     await run.controller.onDemoLogInClick();
 
     expect(run.platform.store.read(StoreKeys.isDemoDoctor)).toBeUndefined();

@@ -38,10 +38,10 @@ function open(...replies: Array<Record<string, unknown> | undefined>): Notificat
 }
 
 beforeEach(() => {
-  // happy-dom lays nothing out: give every box a phone screen's size, so the windowed list has a viewport.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ width: 412, height: 800 }),
-  );
+  // happy-dom lays nothing out: the list gets a phone screen's height and each row a card's, so it has a viewport.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
 });
 afterEach(() => {
   cleanup();
@@ -69,7 +69,6 @@ describe('NotificationScreen list', () => {
       ),
     );
     await act(async () => {});
-    console.log('DBG', document.body.innerHTML.slice(0, 1500));
     expect(items()).toEqual([
       '05 Mar 2025 | A | 9:15 AM',
       '- | B | 4:40 PM',

@@ -1,39 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
-import type { RunningServer } from '../../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { ProfileScreenController } from './profile_screen_controller';
 
-let server: RunningServer;
-
-async function control(method: string, name: string, json?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__test__/${name}`, {
-    method,
-    headers: json === undefined ? {} : { 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  expect(response.ok).toBe(true);
-  return response.json();
-}
+const standIn = setUpStandIn({ scenario: 'default' });
 
 async function profileQueries(): Promise<string[]> {
-  const all = (await control('GET', 'requests')) as Array<{ path: string; rawQuery: string }>;
-  return all.filter((r) => r.path === '/doctor/profile').map((r) => r.rawQuery);
+  return (await standIn.requests('/doctor/profile')).map((r) => r.rawQuery);
 }
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => control('POST', 'reset', { scenario: 'default' }));
 
 /** A registered controller, as a binding makes it: its init starts the first fetch. */
 function controllerWith(store: Record<string, StoredValue>) {
   const platform = createFakePlatform({ store });
-  const app = createApp({ platform, config: configFromEnv({}, server.url) });
+  const app = createApp({ platform, config: configFromEnv({}, standIn.url) });
   app.registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
   const controller = app.registry.find(ProfileScreenController);
   let refreshed = 0;
@@ -89,7 +71,7 @@ describe('ProfileScreenController record fetch', () => {
     const good = controller.getDoctorProfileModel;
     platform.logger.lines.length = 0;
 
-    await control('POST', 'fault', { path: '/doctor/profile', times: 1, ...how });
+    await standIn.fault({ path: '/doctor/profile', times: 1, ...how });
     await controller.onGetDoctorProfileApiCall();
 
     expect(controller.getDoctorProfileModel).toBe(good);

@@ -92,11 +92,16 @@ export class Schedule {
   }
 }
 
-/** The values a `DoctorProfile` is built from. */
-export type DoctorProfileFields = Omit<DoctorProfile, 'toJson'>;
+/** The keys every doctor record carries alike, whichever reply it comes in. */
+export type DoctorRecordFields = Pick<DoctorRecord, keyof DoctorRecord>;
 
-/** The signed-in doctor's own record, the one source of the doctor's identity. */
-export class DoctorProfile {
+/**
+ * The doctor's record as the backend sends it, but for `service`, which the sign-in reply holds as ids and the
+ * profile reply as specialty records: each subclass declares it and says how it is read and written. Reading and
+ * writing keep the backend's key order, `service` in its own place, so the first key of a wrong type is the one
+ * that fails the decode.
+ */
+export abstract class DoctorRecord {
   readonly _id?: string;
   readonly uniqueId?: number;
   readonly name?: string;
@@ -115,8 +120,6 @@ export class DoctorProfile {
   readonly currentBookingCount?: number;
   readonly wallet?: number;
   readonly totalWallet?: number;
-  /** Absent (not empty) when the reply has no list. */
-  readonly service?: readonly Service[];
   readonly charge?: number;
   readonly commission?: number;
   readonly designation?: string;
@@ -151,14 +154,20 @@ export class DoctorProfile {
   readonly updatedAt?: string;
   readonly countryCode?: string;
 
-  constructor(fields: DoctorProfileFields) {
+  /** `fields` also carries the subclass's own `service`, which is copied with the rest. */
+  protected constructor(fields: Partial<DoctorRecordFields> & { readonly service?: unknown }) {
     Object.assign(this, fields);
   }
 
-  /** Reads the keys in the backend's order; a key of the wrong JSON type fails the whole record. */
-  static fromJson(json: unknown): DoctorProfile {
-    const o = asObject(json);
-    return new DoctorProfile({
+  /**
+   * Reads the keys in the backend's order, `service` with the reply's own reader; a key of the wrong JSON type fails
+   * the whole record.
+   */
+  protected static readRecord<S>(
+    o: JsonObject,
+    readService: (o: JsonObject) => S,
+  ): DoctorRecordFields & { readonly service: S } {
+    return {
       _id: optString(o, '_id'),
       uniqueId: optNumber(o, 'uniqueId'),
       name: optString(o, 'name'),
@@ -176,11 +185,7 @@ export class DoctorProfile {
       currentBookingCount: optNumber(o, 'currentBookingCount'),
       wallet: optNumber(o, 'wallet'),
       totalWallet: optNumber(o, 'totalWallet'),
-      service: optList(
-        o,
-        'service',
-        obj((s) => Service.fromJson(s)),
-      ),
+      service: readService(o),
       charge: optNumber(o, 'charge'),
       commission: optNumber(o, 'commission'),
       designation: optString(o, 'designation'),
@@ -215,11 +220,14 @@ export class DoctorProfile {
       createdAt: optString(o, 'createdAt'),
       updatedAt: optString(o, 'updatedAt'),
       countryCode: optString(o, 'countryCode'),
-    });
+    };
   }
 
-  /** Every key in the decoder's order, null when empty; `service` and `schedule` only when a list is held. */
-  toJson(): JsonObject {
+  /**
+   * Every key in the decoder's order, null when empty; `service` as the subclass encoded it (none when undefined)
+   * and `schedule` only when a list is held.
+   */
+  protected recordJson(service: unknown): JsonObject {
     const out: JsonObject = {
       _id: orNull(this._id),
       uniqueId: orNull(this.uniqueId),
@@ -239,7 +247,7 @@ export class DoctorProfile {
       wallet: orNull(this.wallet),
       totalWallet: orNull(this.totalWallet),
     };
-    if (this.service !== undefined) out.service = this.service.map((s) => s.toJson());
+    if (service !== undefined) out.service = service;
     Object.assign(out, {
       charge: orNull(this.charge),
       commission: orNull(this.commission),
@@ -275,6 +283,36 @@ export class DoctorProfile {
       countryCode: orNull(this.countryCode),
     });
     return out;
+  }
+}
+
+/** The values a `DoctorProfile` is built from. */
+export type DoctorProfileFields = Omit<DoctorProfile, 'toJson'>;
+
+/** The signed-in doctor's own record, the one source of the doctor's identity. */
+export class DoctorProfile extends DoctorRecord {
+  /** Absent (not empty) when the reply has no list. */
+  declare readonly service?: readonly Service[];
+
+  constructor(fields: DoctorProfileFields) {
+    super(fields);
+  }
+
+  static fromJson(json: unknown): DoctorProfile {
+    return new DoctorProfile(
+      DoctorRecord.readRecord(asObject(json), (o) =>
+        optList(
+          o,
+          'service',
+          obj((s) => Service.fromJson(s)),
+        ),
+      ),
+    );
+  }
+
+  /** `service` only when a list is held. */
+  toJson(): JsonObject {
+    return this.recordJson(this.service?.map((s) => s.toJson()));
   }
 }
 

@@ -1,4 +1,46 @@
+import { apiCall } from '../../../framework/api_call';
 import { Controller } from '../../../framework/controller';
+import { Utils } from '../../../utils/utils';
+import { PostAttendanceModel } from '../model/post_attendance_model';
 
-/** The revenue tab's controller; the tab's month, counts and attendance come with the tab itself. */
-export class RevenueScreenController extends Controller {}
+/** The revenue tab's controller; the mark-attendance dialog finds it by type and posts today's attendance here. */
+export class RevenueScreenController extends Controller {
+  static readonly idProgressView = 'idProgressView';
+
+  /** The last attendance reply that came with a 200. */
+  postAttendanceModel: PostAttendanceModel | undefined;
+  /** The attendance post is running. */
+  isAttendanceLoading = false;
+
+  /**
+   * Marks today as present. Resolves with this request's decoded reply, or undefined when it failed; never rejects.
+   * No demo-account check: the demo doctor marks attendance like anyone.
+   */
+  async onPostAttendanceApiCall(doctorId: string): Promise<PostAttendanceModel | undefined> {
+    this.isAttendanceLoading = true;
+    this.update([RevenueScreenController.idProgressView]);
+    try {
+      const result = await apiCall({
+        name: 'Post Attendance',
+        method: 'POST',
+        path: 'doctor/attendance/postAttendance?',
+        query: [
+          ['doctorId', doctorId],
+          ['action', '1'],
+        ],
+        headers: 'json',
+        decode: (json) => PostAttendanceModel.fromJson(json),
+      });
+      if (result.ok) {
+        this.postAttendanceModel = result.model;
+        return result.model;
+      }
+      // A 200 writes this line itself; any other answer ends the call the same way.
+      if (result.status !== null) Utils.showLogs('Post Attendance Api Called Successfully');
+      return undefined;
+    } finally {
+      this.isAttendanceLoading = false;
+      this.update([RevenueScreenController.idProgressView]);
+    }
+  }
+}

@@ -1,6 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../../server/app';
-import type { RunningServer } from '../../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
 import type { App } from '../../../framework/app';
 import { createApp } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
@@ -10,43 +8,14 @@ import type { StoredValue } from '../../../platform/kv_store/types';
 import type { PushMessage } from '../../../platform/push/types';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from './splash_screen_controller';
 
-let server: RunningServer;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-}
-
-async function control(method: string, name: string, json?: unknown): Promise<unknown> {
-  const response = await fetch(`${server.url}/__test__/${name}`, {
-    method,
-    headers: json === undefined ? {} : { 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  expect(response.ok).toBe(true);
-  return response.json();
-}
-
-const reset = (scenario = 'default') => control('POST', 'reset', { scenario });
-const fault = (f: Record<string, unknown>) => control('POST', 'fault', f);
-const seed = (patch: Record<string, unknown>) => control('POST', 'seed', { patch });
-
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const all = (await control('GET', 'requests')) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => reset());
+const standIn = setUpStandIn({ scenario: 'default' });
+const { reset, fault, seed } = standIn;
+const requestsTo = (path: string) => standIn.requests(path);
 
 interface Launch {
   app: App;
@@ -60,7 +29,7 @@ function launch(
 ): Launch {
   const platform = createFakePlatform({ store: opts.store, appVersion: opts.appVersion ?? '1.0.0' });
   platform.push.launchMessage = opts.launchMessage;
-  const app = createApp({ platform, config: configFromEnv({}, server.url), routes: AppPages.list });
+  const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: AppPages.list });
   void app.navigator.toNamed(Routes.splash);
   const splash = app.registry.find(SplashScreenController);
   splash.init();

@@ -1,0 +1,293 @@
+import { addDays, endOfMonth, format, isSameMonth, startOfMonth } from 'date-fns';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { makePatient } from '../server/fixtures/appointments';
+import { englishTexts as en } from '../server/fixtures/translations_en';
+import type { Journey } from './harness';
+import {
+  look,
+  queryValue,
+  requests,
+  readList,
+  settle,
+  scroller,
+  signedIn,
+  stored,
+  toastsSeen,
+  journeyRunner,
+  waitForToast,
+  type RecordedRequest,
+} from './journey_steps';
+
+const { startApp } = journeyRunner();
+
+const today = new Date();
+const dayText = (d: Date): string => format(d, 'yyyy-MM-dd');
+const dayLabel = (d: Date): string => format(d, 'dd MMM yyyy');
+
+/**
+ * Another day of this month, `offset` days from today: ahead when that stays in the month, else back, since the
+ * tab lists one month only.
+ */
+function otherDay(offset: number): Date {
+  const ahead = addDays(today, offset);
+  return isSameMonth(ahead, today) ? ahead : addDays(today, -offset);
+}
+
+const status = { pending: 1, checkedIn: 2, completed: 3, cancelled: 4 } as const;
+
+/** One booking of doc-1 as the seed takes it; the fixture builder completes the rest. */
+function booking(
+  id: string,
+  st: number,
+  day: Date,
+  name: string,
+  type = 2,
+  time = '09:30 AM',
+): Record<string, unknown> {
+  return {
+    _id: id,
+    status: st,
+    type,
+    date: dayText(day),
+    time,
+    appointmentId: `#${id.toUpperCase()}`,
+    user: makePatient({ _id: `usr-${id}`, name, image: '' }),
+    patient: `usr-${id}`,
+  };
+}
+
+function seedBookings(rows: Array<Record<string, unknown>>): {
+  store: typeof signedIn;
+  patch: Record<string, unknown>;
+} {
+  return { store: signedIn, patch: { appointments: rows } };
+}
+
+async function openBookings(j: Journey): Promise<void> {
+  await j.page.waitForURL(/\/bottom$/);
+  await j.page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
+}
+
+function card(j: Journey, id: string): Locator {
+  return j.page.locator(`article[data-appointment="${id}"]`);
+}
+
+function chip(j: Journey, label: string): Locator {
+  return j.page.getByRole('main').getByRole('tab', { name: new RegExp(`^${label}`) });
+}
+
+async function chipTexts(j: Journey): Promise<string[]> {
+  return j.page.getByRole('main').getByRole('tab').allTextContents();
+}
+
+const header = (day: Date, count: number): string => `${dayLabel(day)} | ${count} ${en.txtAppointment}`;
+
+/** The list a person reads: each day's header and then its bookings, the days in calendar order. */
+function byDay(days: Array<[Date, string[]]>): string[] {
+  return days
+    .slice()
+    .sort(([a], [b]) => a.getTime() - b.getTime())
+    .flatMap(([day, ids]) => [header(day, ids.length), ...ids]);
+}
+
+function listRequests(all: RecordedRequest[], st: string): RecordedRequest[] {
+  return all.filter((r) => r.path === '/doctor/appointment/get' && queryValue(r, 'status') === st);
+}
+
+describe('bookings', () => {
+  it('lists each status by day under the three chips with their counts', async () => {
+    const [d1, d2] = [otherDay(1), otherDay(2)];
+    const j = await startApp(
+      seedBookings([
+        booking('a1', status.pending, today, 'Noah Bennett', 1),
+        booking('a2', status.pending, today, 'Layla Haddad', 2, '10:30 AM'),
+        booking('a3', status.checkedIn, today, 'Ethan Brooks', 1, '12:00 PM'),
+        booking('a4', status.completed, today, 'Mariam Saleh'),
+        booking('a5', status.cancelled, today, 'Omar Nasser'),
+        booking('a6', status.pending, d1, 'Sara Lind'),
+        booking('a7', status.pending, d1, 'Tom Reyes', 1),
+        booking('a8', status.pending, d2, 'Ivy Chen'),
+        booking('a9', status.completed, d2, 'Ravi Patel'),
+      ]),
+    );
+    await openBookings(j);
+    await card(j, 'a1').waitFor();
+    // Checked-in bookings are counted and listed with the pending ones; days come in the backend's order.
+    await expect.poll(() => chipTexts(j)).toEqual(['Pending6', 'Completed2', 'Cancelled1']);
+    expect(await chip(j, en.txtPending).getAttribute('aria-selected')).toBe('true');
+    const pending = byDay([
+      [today, ['a1', 'a2', 'a3']],
+      [d1, ['a6', 'a7']],
+      [d2, ['a8']],
+    ]);
+    expect(await readList(j)).toEqual(pending);
+    await scroller(j).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    // A pending card offers check-in and cancel; a checked-in one says so and offers check-out.
+    expect(await card(j, 'a1').getByRole('button').allTextContents()).toEqual([
+      expect.stringContaining('Noah Bennett'),
+      en.txtCheckIn,
+      en.txtCancel,
+    ]);
+    expect(await card(j, 'a3').textContent()).toContain(en.txtCheckedIn);
+    expect(await card(j, 'a3').getByRole('button', { name: en.txtCheckOut }).count()).toBe(1);
+    await look(j, 'bookings_pending_by_day');
+
+    await chip(j, en.txtCompleted).click();
+    await card(j, 'a4').waitFor();
+    expect(await chip(j, en.txtCompleted).getAttribute('aria-selected')).toBe('true');
+    expect(await readList(j)).toEqual(
+      byDay([
+        [today, ['a4']],
+        [d2, ['a9']],
+      ]),
+    );
+    // Completed and cancelled cards have no actions; their one button is the card's own.
+    expect(await card(j, 'a4').getByRole('button').count()).toBe(1);
+    await look(j, 'bookings_completed');
+
+    await chip(j, en.txtCancelled).click();
+    await card(j, 'a5').waitFor();
+    expect(await readList(j)).toEqual([header(today, 1), 'a5']);
+    expect(await card(j, 'a5').textContent()).toContain(en.txtCancelled);
+    await look(j, 'bookings_cancelled');
+  });
+
+  it("checks in today's booking: the backend's message is toasted and the refreshed card offers check-out", async () => {
+    const j = await startApp(
+      seedBookings([
+        booking('t1', status.pending, today, 'Noah Bennett', 2),
+        booking('t2', status.pending, today, 'Layla Haddad', 2, '10:30 AM'),
+      ]),
+    );
+    await openBookings(j);
+    await card(j, 't1').getByRole('button', { name: en.txtCheckIn }).click();
+    const dialog = j.page.getByRole('dialog');
+    await dialog.getByText(en.txtCheckInAppointment, { exact: true }).first().waitFor();
+    expect(await dialog.textContent()).toContain('Noah Bennett');
+    expect(await dialog.textContent()).toContain(dayLabel(today));
+    await look(j, 'bookings_check_in_dialog');
+    await j.control('requests', undefined, 'DELETE');
+
+    await dialog.getByRole('button', { name: en.txtCheckIn, exact: true }).click();
+    await waitForToast(j, 'Appointment checked in successfully.');
+    await dialog.waitFor({ state: 'detached' });
+    await card(j, 't1').getByRole('button', { name: en.txtCheckOut }).waitFor();
+    expect(await card(j, 't2').getByRole('button', { name: en.txtCheckIn }).count()).toBe(1);
+
+    const sent = (await requests(j)).filter((r) => r.path.startsWith('/doctor/appointment/'));
+    const checkIn = sent.findIndex((r) => r.path === '/doctor/appointment/checkIn');
+    expect(sent[checkIn]).toMatchObject({ method: 'PUT', query: [['appointmentId', 't1']] });
+    // The pending list is fetched again from its first page after the check-in.
+    expect(
+      sent.slice(checkIn + 1).some((r) => r.path === '/doctor/appointment/get' && queryValue(r, 'start') === '0'),
+    ).toBe(true);
+    expect(await toastsSeen(j)).toEqual(['Appointment checked in successfully.']);
+    await look(j, 'bookings_checked_in');
+  });
+
+  it('refuses to check in a booking of another day with a toast, and sends nothing', async () => {
+    const j = await startApp(seedBookings([booking('n1', status.pending, otherDay(1), 'Sara Lind')]));
+    await openBookings(j);
+    await card(j, 'n1').getByRole('button', { name: en.txtCheckIn }).click();
+    await waitForToast(j, en.txtYouCannotCheckInToday);
+    expect(await j.page.getByRole('dialog').count()).toBe(0);
+    await look(j, 'bookings_check_in_refused');
+    expect(await requests(j, '/doctor/appointment/checkIn')).toEqual([]);
+  });
+
+  it('checks out a checked-in booking, which leaves the pending list for the completed one', async () => {
+    const j = await startApp(
+      seedBookings([
+        booking('o1', status.checkedIn, today, 'Ethan Brooks', 1),
+        booking('o2', status.pending, today, 'Layla Haddad', 2, '10:30 AM'),
+      ]),
+    );
+    await openBookings(j);
+    await expect.poll(() => chipTexts(j)).toEqual(['Pending2', 'Completed0', 'Cancelled0']);
+    await card(j, 'o1').getByRole('button', { name: en.txtCheckOut }).click();
+    const dialog = j.page.getByRole('dialog');
+    await dialog.getByText(en.txtCheckOutAppointment, { exact: true }).first().waitFor();
+    await look(j, 'bookings_check_out_dialog');
+
+    await dialog.getByRole('button', { name: en.txtCheckOut, exact: true }).click();
+    await waitForToast(j, 'Appointment checked out successfully.');
+    await dialog.waitFor({ state: 'detached' });
+    await card(j, 'o1').waitFor({ state: 'detached' });
+    await expect.poll(() => chipTexts(j)).toEqual(['Pending1', 'Completed1', 'Cancelled0']);
+    const checkOut = await requests(j, '/doctor/appointment/checkOut');
+    expect(checkOut.map((r) => [r.method, r.query])).toEqual([['PUT', [['appointmentId', 'o1']]]]);
+    await look(j, 'bookings_checked_out');
+
+    await chip(j, en.txtCompleted).click();
+    await card(j, 'o1').waitFor();
+    expect(await card(j, 'o1').textContent()).toContain(en.txtCompleted);
+  });
+
+  it('pages through 45 pending bookings as the list is scrolled, twenty at a time, keeping few rows in the page', async () => {
+    const j = await startApp({ scenario: 'manyPending', store: signedIn });
+    await openBookings(j);
+    await card(j, 'apt-p1').waitFor();
+    await expect.poll(() => chipTexts(j)).toEqual(['Pending45', 'Completed0', 'Cancelled0']);
+    // Each scroll to the end brings the next page: its first row joins the list.
+    for (const next of ['apt-p21', 'apt-p41']) {
+      await scroller(j).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await card(j, next).waitFor({ state: 'attached' });
+    }
+    await scroller(j).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await card(j, 'apt-p45').waitFor();
+    await look(j, 'bookings_paged_to_the_end');
+    // A short page ended the list: scrolling on asks for nothing more.
+    await scroller(j).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await settle(j);
+    const pages = listRequests(await requests(j), '1');
+    // The first page is asked for when the shell opens, and again on entering the tab when it had arrived by then.
+    expect(pages.map((r) => queryValue(r, 'start')).join(' ')).toMatch(/^(0 ){1,2}1 2$/);
+    expect(pages[0].query.map(([k]) => k)).toEqual(['status', 'endDate', 'startDate', 'start', 'limit', 'doctorId']);
+    expect(pages[0].query).toEqual([
+      ['status', '1'],
+      ['endDate', dayText(endOfMonth(today))],
+      ['startDate', dayText(startOfMonth(today))],
+      ['start', '0'],
+      ['limit', '20'],
+      ['doctorId', 'doc-1'],
+    ]);
+    expect(await j.page.locator('article[data-appointment]').count()).toBeLessThan(20);
+    const list = await readList(j);
+    expect(list).toEqual([header(today, 45), ...Array.from({ length: 45 }, (_, i) => `apt-p${i + 1}`)]);
+  });
+
+  it('shows the stored first page at once while the backend is slow, then the fresh page in its place', async () => {
+    const j = await startApp(seedBookings([booking('k1', status.pending, today, 'Carla Stored')]));
+    const { page } = j;
+    await openBookings(j);
+    await card(j, 'k1').waitFor();
+    const cacheKey = `appointmentCache_doc-1_1_${dayText(startOfMonth(today))}`;
+    await page.waitForFunction((k) => localStorage.getItem(`kv:${k}`) !== null, cacheKey);
+    // The stored text is the reply's body as it came.
+    const body = JSON.parse((await stored(j, cacheKey)) as string) as { data: Array<{ _id: string }> };
+    expect(body.data.map((r) => r._id)).toEqual(['k1']);
+
+    await j.control('seed', { patch: { appointments: [booking('f1', status.pending, today, 'Fiona Fresh')] } });
+    // Slow, yet inside the app's 15-second time-out, after which it would keep the stored rows for good.
+    await j.control('fault', { path: '/doctor/appointment/get', delayMs: 10000, times: 1 });
+    await page.reload();
+    await openBookings(j);
+    await card(j, 'k1').waitFor();
+    expect(await card(j, 'f1').count()).toBe(0);
+    expect(await page.locator('[data-shimmer]').count()).toBe(0);
+    await look(j, 'bookings_stored_first_page');
+
+    // The slow reply replaces the stored rows when it comes.
+    await card(j, 'f1').waitFor({ timeout: 40000 });
+    expect(await card(j, 'k1').count()).toBe(0);
+  });
+});

@@ -1,0 +1,199 @@
+// Steps shared by the signed-in journeys: start the app on a scenario and a device store, read what the page
+// stored and toasted, and wait for the screen to settle before it is saved and checked.
+import type { Locator } from 'playwright-core';
+import { afterEach } from 'vitest';
+import { keepEvidence, openJourney, type Journey } from './harness';
+
+declare global {
+  interface Window {
+    /** Every toast the page showed, in order, as the journey's init script saw them appear. */
+    __toastsSeen?: string[];
+  }
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Array<[string, string]>;
+  body: unknown;
+}
+
+export interface SocketRecord {
+  id: string;
+  query: Record<string, string>;
+  rooms: string[];
+  connected: boolean;
+}
+
+export interface StartOptions {
+  scenario?: string;
+  /** A seed patch applied after the scenario (see server/seed.ts). */
+  patch?: Record<string, unknown>;
+  /** Device store entries, written as the app writes them. */
+  store?: Record<string, unknown>;
+  faults?: unknown[];
+}
+
+/** What a stored sign-in of the stand-in's doctor looks like. */
+export const signedIn = { isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' };
+
+/**
+ * Registers the clean-up of the calling file's journeys and gives the function that opens one: a failed journey
+ * leaves its screen and log behind, and every journey's browser and backend are closed.
+ */
+export function journeyRunner(): { startApp(opts?: StartOptions): Promise<Journey> } {
+  let current: Journey | undefined;
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
+    await current?.close();
+    current = undefined;
+  });
+  return {
+    /**
+     * Opens a journey on a scenario with the device store holding `store`, then starts the app at "/". The store
+     * is written from a page of the same origin that is not the app, so no run sees it empty.
+     */
+    async startApp(opts = {}) {
+      const j = await openJourney();
+      current = j;
+      if (opts.scenario !== undefined || opts.patch !== undefined)
+        await j.control('seed', { scenario: opts.scenario, patch: opts.patch });
+      for (const fault of opts.faults ?? []) await j.control('fault', fault);
+      await j.page.addInitScript(() => {
+        // Toasts replace each other; keep every one that appeared, so a journey can read a queue that moved on.
+        window.__toastsSeen = [];
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const parent = r.target as Element;
+            if (parent.getAttribute?.('role') !== 'status') continue;
+            for (const node of r.addedNodes) window.__toastsSeen?.push(node.textContent ?? '');
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      if (opts.store !== undefined) await writeStore(j, opts.store);
+      await j.page.goto(`${j.url}/`);
+      return j;
+    },
+  };
+}
+
+/** Writes device store entries from a same-origin page that is not the app. */
+export async function writeStore(j: Journey, entries: Record<string, unknown>): Promise<void> {
+  await j.page.goto(`${j.url}/__test__/requests`);
+  await j.page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+export async function stored(j: Journey, key: string): Promise<unknown> {
+  const text = await j.page.evaluate((k) => localStorage.getItem(`kv:${k}`), key);
+  return text === null ? undefined : JSON.parse(text);
+}
+
+/** The device store's entry names, sorted. */
+export async function storeKeys(j: Journey): Promise<string[]> {
+  const keys = await j.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kv:')));
+  return keys.sort();
+}
+
+export async function pathname(j: Journey): Promise<string> {
+  return new URL(j.page.url()).pathname;
+}
+
+export async function requests(j: Journey, path?: string): Promise<RecordedRequest[]> {
+  const all = (await j.control('requests')) as RecordedRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+export async function sockets(j: Journey): Promise<SocketRecord[]> {
+  return (await j.control('sockets')) as SocketRecord[];
+}
+
+/** The value of one query key of a recorded request. */
+export function queryValue(r: RecordedRequest, key: string): string | undefined {
+  return r.query.find(([k]) => k === key)?.[1];
+}
+
+/** Every toast seen so far. */
+export async function toastsSeen(j: Journey): Promise<string[]> {
+  return j.page.evaluate(() => window.__toastsSeen ?? []);
+}
+
+/** Waits until a toast with this text has appeared (now or earlier). */
+export async function waitForToast(j: Journey, text: string): Promise<void> {
+  await j.page.waitForFunction((t) => (window.__toastsSeen ?? []).includes(t), text);
+}
+
+/** Saves the screen once its transitions have ended (the loaders' endless ones aside), then runs axe on it. */
+export async function look(j: Journey, name: string): Promise<void> {
+  await j.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await j.shot(name);
+  await j.axe();
+}
+
+/** Lets the page finish what a tap or a back press started: two frames. */
+export async function settle(j: Journey): Promise<void> {
+  await j.page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Presses the phone's back button where the app vetoes it, and waits for the app to undo the browser's step. */
+export async function pressBackVetoed(j: Journey): Promise<void> {
+  const depth = await j.page.evaluate(() => (history.state as { depth: number }).depth);
+  await j.page.goBack({ waitUntil: 'commit' });
+  await j.page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, depth);
+  await settle(j);
+}
+
+/** The scrolling element of the bookings list. */
+export function scroller(j: Journey): Locator {
+  return j.page.locator('[data-role="refresh-scroller"]');
+}
+
+/** One item of the bookings list: a day's header, or a card with the labels of its action buttons. */
+export type ListEntry = { header: string } | { card: string; actions: string[] };
+
+/**
+ * The shown bookings list from top to bottom. The list keeps only the rows near the viewport in the page, so it is
+ * read while scrolled through from the top.
+ */
+export async function walkList(j: Journey): Promise<ListEntry[]> {
+  const seen = new Map<number, ListEntry>();
+  await scroller(j).evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  for (let atEnd = false; !atEnd;) {
+    await settle(j);
+    const view = await scroller(j).evaluate((el) => {
+      const items = [...el.querySelectorAll('[data-index]')].map((node): [number, ListEntry | null] => {
+        const index = Number(node.getAttribute('data-index'));
+        const article = node.querySelector('article[data-appointment]');
+        if (article !== null) {
+          // The first button is the card's own tap target; the rest are its actions.
+          const actions = [...article.querySelectorAll('button')].slice(1).map((b) => b.textContent ?? '');
+          return [index, { card: article.getAttribute('data-appointment') ?? '', actions }];
+        }
+        const heading = node.querySelector('[role="heading"]');
+        if (heading !== null) return [index, { header: [...heading.children].map((c) => c.textContent).join(' | ') }];
+        return [index, null];
+      });
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollTop += el.clientHeight / 2;
+      return { items, end };
+    });
+    for (const [index, entry] of view.items) if (entry !== null) seen.set(index, entry);
+    atEnd = view.end;
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
+}
+
+/** The shown list as text: a header as "day label | count text", a card as its booking id. */
+export async function readList(j: Journey): Promise<string[]> {
+  return (await walkList(j)).map((e) => ('header' in e ? e.header : e.card));
+}

@@ -1,0 +1,56 @@
+// Test support: the stand-in backend for one test file, with the control calls its tests make.
+import { expect } from 'vitest';
+import type { RunningServer } from '../../server/app';
+import type { RecordedRequest } from '../../server/http/request_log';
+import { setUpTestBackend } from '../../server/test_client';
+
+export type { RecordedRequest };
+
+export interface StandIn {
+  /** The running server; there is one only inside the file's tests and hooks. */
+  readonly server: RunningServer;
+  /** Its base URL, without a trailing slash. */
+  readonly url: string;
+  /** A call to a "/__test__/" endpoint: a refused one fails the test. Gives the reply's JSON. */
+  control(method: string, name: string, json?: unknown): Promise<unknown>;
+  /** Fresh state from `scenario`, or from the start-up one when absent. */
+  reset(scenario?: string): Promise<unknown>;
+  /** Scripts a fault: `path` and how it fails (status, body, malformed, drop, delayMs, times, method). */
+  fault(how: Record<string, unknown>): Promise<unknown>;
+  /** Patches the current state. */
+  seed(patch: Record<string, unknown>): Promise<unknown>;
+  /** The requests received since the last reset or clear, in order; only those to `path` when given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<unknown>;
+}
+
+/**
+ * Starts the stand-in on a free port before the file's (or the enclosing describe's) first test, closes it after
+ * the last, and resets it before every test: to `scenario`, or without naming one when absent.
+ */
+export function setUpStandIn(opts: { scenario?: string } = {}): StandIn {
+  const backend = setUpTestBackend(() => standIn.reset(opts.scenario));
+  const control = async (method: string, name: string, json?: unknown): Promise<unknown> => {
+    const response = await backend.control(method, name, json);
+    expect(response.ok).toBe(true);
+    return response.json();
+  };
+  const standIn: StandIn = {
+    get server() {
+      return backend.server;
+    },
+    get url() {
+      return backend.server.url;
+    },
+    control,
+    reset: (scenario) => control('POST', 'reset', scenario === undefined ? undefined : { scenario }),
+    fault: (how) => control('POST', 'fault', how),
+    seed: (patch) => control('POST', 'seed', { patch }),
+    async requests(path) {
+      const all = (await control('GET', 'requests')) as RecordedRequest[];
+      return path === undefined ? all : all.filter((r) => r.path === path);
+    },
+    clearRequests: () => control('DELETE', 'requests'),
+  };
+  return standIn;
+}

@@ -1,0 +1,84 @@
+import { apiCall, buildQuery } from '../../../framework/api_call';
+import type { Query } from '../../../framework/api_call';
+import { currentApp } from '../../../framework/app';
+import { Controller } from '../../../framework/controller';
+import type { RouteArguments } from '../../../framework/navigator';
+import { Utils } from '../../../utils/utils';
+import { localCancellationMoment } from '../model/cancellation_moment';
+import { GetAppointmentInformationModel } from '../model/get_appointment_information_model';
+
+const path = 'doctor/appointment/getAppointment?';
+
+/** The state behind "/bookingInformation": one booking, fetched once when the route opens. */
+export class BookingInformationController extends Controller {
+  static readonly idProgressView = 'idProgressView';
+
+  /** The appointment's `_id`, from the first route argument. */
+  appointmentId: string | undefined;
+  /** The last 200 reply; absent until one arrives. */
+  getAppointmentInformationModel: GetAppointmentInformationModel | undefined;
+  isLoading = false;
+
+  constructor(
+    /** The route's arguments: a list whose first element is the appointment's `_id`. */
+    readonly args: RouteArguments,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.getDataFromArgs();
+    void this.onGetAppointmentInformationApiCall(this.appointmentId ?? '');
+    super.onInit();
+  }
+
+  getDataFromArgs(): void {
+    if (!Array.isArray(this.args) || this.args.length === 0) return;
+    const first: unknown = this.args[0];
+    if (first === null || first === undefined) return;
+    this.appointmentId = typeof first === 'string' ? first : String(first);
+  }
+
+  /** Fetches the booking; never rejects. A reply other than 200, or one that does not decode, changes nothing. */
+  async onGetAppointmentInformationApiCall(appointmentId: string): Promise<void> {
+    this.isLoading = true;
+    this.update([BookingInformationController.idProgressView]);
+    try {
+      const query: Query = [['appointmentId', appointmentId]];
+      const { config } = currentApp();
+      Utils.showCurl(
+        { key: config.apiKey, 'content-type': 'application/json' },
+        `${config.apiBaseUrl}${path}${buildQuery(query)}`,
+      );
+      const result = await apiCall({
+        name: 'Get Appointment Information',
+        method: 'GET',
+        path,
+        query,
+        headers: 'json',
+        decode: (json) => GetAppointmentInformationModel.fromJson(json),
+      });
+      if (result.ok) this.getAppointmentInformationModel = result.model;
+      if (result.ok || (result.status !== null && result.status !== 200))
+        Utils.showLogs('Get Appointment Information Api Call Successfully');
+    } finally {
+      this.isLoading = false;
+      this.update([BookingInformationController.idProgressView]);
+    }
+  }
+
+  /**
+   * The cancellation's time of day on the device's clock ("hh:mm a"). When it cannot be read, the time as the
+   * backend sent it ("" when none): the banner wants a time there, and the day is shown beside it already.
+   */
+  convertToLocal(): string {
+    const cancel = this.getAppointmentInformationModel?.data?.cancel;
+    return localCancellationMoment(cancel)?.time ?? cancel?.time ?? '';
+  }
+
+  /** The cancellation's day on the device's calendar, read with its time; the day as sent when that fails. */
+  get cancellationDate(): string {
+    const cancel = this.getAppointmentInformationModel?.data?.cancel;
+    return localCancellationMoment(cancel)?.date ?? cancel?.date ?? '';
+  }
+}

@@ -1,0 +1,43 @@
+import { currentApp } from '../../../framework/app';
+import { tr } from '../../../framework/translations';
+import { Constant } from '../../../utils/constant';
+import { StoreKeys } from '../../../utils/store_keys';
+import { Utils } from '../../../utils/utils';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import type { RevenueScreenController } from './revenue_screen_controller';
+
+/** What a failed request leaves the doctor with, since it brought no message of its own. */
+const failedRequestKey = 'txtSomethingWentWrong';
+
+/**
+ * The revenue tab's question after its first frame: fetch the doctor record again, then ask for today's attendance
+ * only when the record says `showDialog` false. A failed fetch leaves the record held before to decide.
+ */
+export async function shouldAskForAttendance(): Promise<boolean> {
+  const profile = currentApp().registry.find(ProfileScreenController);
+  await profile.onGetDoctorProfileApiCall();
+  return profile.getDoctorProfileModel?.data?.showDialog === false;
+}
+
+/**
+ * Mark present: posts today's attendance and judges it by this post's own reply. Success toasts and closes the
+ * dialog; anything else toasts and leaves it open for another try. True when it went through.
+ */
+export async function markTodaysAttendance(
+  controller: RevenueScreenController,
+  closeDialog: () => void,
+): Promise<boolean> {
+  const stored = Constant.storage.read(StoreKeys.doctorId);
+  const reply = await controller.onPostAttendanceApiCall(typeof stored === 'string' ? stored : '');
+  if (reply === undefined) {
+    Utils.showToast(tr(failedRequestKey));
+    return false;
+  }
+  if (reply.status !== true) {
+    Utils.showToast(reply.message ?? '');
+    return false;
+  }
+  Utils.showToast(tr('txtAttendMarkedSuccessfully'));
+  closeDialog();
+  return true;
+}
