@@ -43,8 +43,10 @@ export default defineConfig({
         // Every address opens the app at "/"; the SDK chunks stay out of the precache.
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/__test__/, /^\/user\//, /^\/doctor\//, /^\/socket\.io/, /^\/json/],
-        globPatterns: ['index.html', 'assets/index-*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
-        globIgnores: ['**/gallery*'],
+        // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
+        // files "esm" and "index.esm") load only when used and stay out.
+        globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
+        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js'],
       },
       manifest: {
         name: 'Doctor',

@@ -91,11 +91,13 @@ export function attachBrowserHistory(navigator: Navigator, win: Window): () => v
 
   history.replaceState(state(0), '', address());
   win.addEventListener('popstate', onPopState);
+  navigator.browserBack = () => history.back();
   const unsubscribe = navigator.subscribe(reconcile);
   reconcile();
 
   return () => {
     detached = true;
+    navigator.browserBack = undefined;
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
   };

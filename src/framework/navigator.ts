@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { createElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { Registry } from './registry';
 import { EntryContext } from './route_entry_context';
@@ -6,11 +6,23 @@ import { EntryContext } from './route_entry_context';
 /** A route's arguments: a positional list, a text-keyed map or a plain text, handed over as values. */
 export type RouteArguments = readonly unknown[] | Readonly<Record<string, unknown>> | string | undefined;
 
+/** What a lazily loaded route's module gives: its page and the binding that registers what the page needs. */
+export interface LoadedRoute {
+  page: ComponentType;
+  binding?: () => void;
+}
+
 export interface RouteDefinition {
   name: string;
-  page: ComponentType;
+  /** The page of a route bundled with the app; a lazy route gives `load` instead. */
+  page?: ComponentType;
   /** Registers what the page needs, through `currentApp().registry`; runs as the new entry's owner. */
   binding?: () => void;
+  /**
+   * Loads the route's page and binding on first use, so a screen's code (controllers included) stays out of the
+   * first download. The entry is on the stack at once; its binding runs, as its owner, as soon as the code is here.
+   */
+  load?: () => Promise<LoadedRoute>;
 }
 
 interface EntryBase {
@@ -86,7 +98,19 @@ export class Navigator {
   /** Called when the system back action reaches the last page and nothing vetoes it. */
   onExitRequest: (() => void) | undefined;
 
+  /**
+   * Set by the browser-history mirror: takes one step back in the browser's own history. The history may hold
+   * steps that are not ours (pages a web frame visited), which only the browser can walk.
+   */
+  browserBack: (() => void) | undefined;
+
   private entries: readonly RouteEntry[] = [];
+  private readonly loading = new Map<string, Promise<void>>();
+  /** Entries of lazy routes whose binding has run; only these show their page. */
+  private readonly bound = new Set<string>();
+  /** The entry whose binding runs now: its arguments are what the binding's controllers read. */
+  private bindingEntry: PageEntry | undefined;
+  private readonly lazyPages = new Map<string, ComponentType>();
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly willPop = new Map<string, WillPopHandler[]>();
@@ -110,9 +134,37 @@ export class Navigator {
     return this.topPage()?.name ?? '';
   }
 
-  /** The arguments of the top page. */
+  /** The arguments of the top page (of the page whose binding runs, while one does). */
   get arguments(): RouteArguments {
-    return this.topPage()?.arguments;
+    return (this.bindingEntry ?? this.topPage())?.arguments;
+  }
+
+  /** Whether a page entry can show its page: always for a bundled route, once bound for a lazy one. */
+  isReady(entry: RouteEntry): boolean {
+    return entry.kind !== 'page' || this.routes.get(entry.name)?.load === undefined || this.bound.has(entry.id);
+  }
+
+  /** Loads a lazy route's code ahead of its first opening (for example the screen a start will surely show). */
+  preload(name: string): Promise<void> {
+    const route = this.route(name);
+    const load = route.load;
+    if (load === undefined || loadedRoutes.has(load)) return Promise.resolve();
+    let pending = this.loading.get(name);
+    if (pending === undefined) {
+      pending = loadRoute(load).then(
+        () => {
+          this.loading.delete(name);
+          this.bindWaiting(name);
+        },
+        (error: unknown) => {
+          this.loading.delete(name);
+          this.dropUnloaded(name);
+          throw error;
+        },
+      );
+      this.loading.set(name, pending);
+    }
+    return pending;
   }
 
   get isDialogOpen(): boolean {
@@ -127,7 +179,7 @@ export class Navigator {
   toNamed<T>(name: string, opts?: NavigateOptions): Promise<T | undefined> {
     if (opts?.preventDuplicates === true && this.currentRoute === name) return Promise.resolve(undefined);
     const route = this.route(name);
-    return this.open<T>(this.pageEntry(route, opts?.arguments), route.binding);
+    return this.open<T>(this.pageEntry(route, opts?.arguments), this.bindingOf(route));
   }
 
   /** Replaces the top entry with a page. */
@@ -139,7 +191,7 @@ export class Navigator {
       this.entries = this.entries.slice(0, -1);
       this.leave([top], undefined);
     }
-    return this.open<T>(this.pageEntry(route, opts?.arguments), route.binding);
+    return this.open<T>(this.pageEntry(route, opts?.arguments), this.bindingOf(route));
   }
 
   /** Empties the stack (releasing what its routes owned) and pushes a page. */
@@ -148,7 +200,7 @@ export class Navigator {
     const old = [...this.entries].reverse();
     this.entries = [];
     this.leave(old, undefined);
-    return this.open<T>(this.pageEntry(route, opts?.arguments), route.binding);
+    return this.open<T>(this.pageEntry(route, opts?.arguments), this.bindingOf(route));
   }
 
   /** Closes the top entry (dialog, sheet or page) with `result`; the last page stays. */
@@ -222,6 +274,15 @@ export class Navigator {
     this.back();
   }
 
+  /**
+   * A back button drawn by a screen that must act exactly as the phone's: through the browser's history when it is
+   * mirrored (so a web frame steps back through its own pages first), else the system back action.
+   */
+  pressBack(): void {
+    if (this.browserBack !== undefined) this.browserBack();
+    else void this.systemBack();
+  }
+
   /** Lets the entry veto the system back action (return false); returns the removal. */
   setWillPop(entryId: string, handler: WillPopHandler): () => void {
     const list = this.willPop.get(entryId) ?? [];
@@ -262,7 +323,81 @@ export class Navigator {
   }
 
   private pageEntry(route: RouteDefinition, args: RouteArguments): PageEntry {
-    return { kind: 'page', id: this.newId(), name: route.name, arguments: args, page: route.page };
+    const page = route.load === undefined ? (route.page ?? Blank) : this.lazyPage(route.name);
+    return { kind: 'page', id: this.newId(), name: route.name, arguments: args, page };
+  }
+
+  /**
+   * The binding to run at once: a bundled route's own, a lazy route's when its code is here (the entry is then bound
+   * at once); otherwise none yet, and the code is asked for.
+   */
+  private bindingOf(route: RouteDefinition): (() => void) | undefined {
+    if (route.load === undefined) return route.binding;
+    const module = loadedRoutes.get(route.load);
+    if (module === undefined) {
+      // The entry waits, page-less, for its code; `bindWaiting` binds it on arrival.
+      this.preload(route.name).catch(() => undefined);
+      return undefined;
+    }
+    return () => {
+      const entry = this.entries.at(-1);
+      if (entry !== undefined) this.bound.add(entry.id);
+      module.binding?.();
+    };
+  }
+
+  /** Code of a lazy route arrived: bind every entry of it still waiting, bottom first, each as its own owner. */
+  private bindWaiting(name: string): void {
+    const load = this.routes.get(name)?.load;
+    const module = load === undefined ? undefined : loadedRoutes.get(load);
+    if (module === undefined) return;
+    for (const entry of this.entries) {
+      if (entry.kind !== 'page' || entry.name !== name || this.bound.has(entry.id)) continue;
+      this.bound.add(entry.id);
+      if (module.binding === undefined) continue;
+      this.bindingEntry = entry;
+      try {
+        this.registry.runAsOwner(entry.id, module.binding);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      } finally {
+        this.bindingEntry = undefined;
+      }
+    }
+    this.emit();
+  }
+
+  /** A lazy route's code could not be had (offline, say): its waiting entries leave rather than stay blank. */
+  private dropUnloaded(name: string): void {
+    const waiting = this.entries.filter((e) => e.kind === 'page' && e.name === name && !this.bound.has(e.id));
+    if (waiting.length === 0) return;
+    // The last page stays, as `back` keeps it: it is the only thing left to show.
+    const leaving = this.entries.length === waiting.length ? waiting.slice(1) : waiting;
+    this.entries = this.entries.filter((e) => !leaving.includes(e));
+    this.leave([...leaving].reverse(), undefined);
+    this.emit();
+  }
+
+  /** One page component per lazy route: shows the loaded page once its entry is bound. */
+  private lazyPage(name: string): ComponentType {
+    let page = this.lazyPages.get(name);
+    if (page === undefined) {
+      const LazyRoutePage = (): ReactNode => {
+        const { entry } = useEntryContext('a lazy route page');
+        const ready = useSyncExternalStore(
+          (listener) => this.subscribe(listener),
+          () => this.bound.has(entry.id),
+        );
+        const load = this.routes.get(name)?.load;
+        const module = load === undefined ? undefined : loadedRoutes.get(load);
+        return ready && module !== undefined ? createElement(module.page) : null;
+      };
+      page = LazyRoutePage;
+      this.lazyPages.set(name, page);
+    }
+    return page;
   }
 
   /** Puts the entry on top, runs the binding as its owner (so controllers see its arguments), then tells observers. */
@@ -291,6 +426,7 @@ export class Navigator {
       this.settlers.get(entry.id)?.(entry === removed[0] ? result : undefined);
       this.settlers.delete(entry.id);
       this.willPop.delete(entry.id);
+      this.bound.delete(entry.id);
       try {
         this.registry.releaseOwner(entry.id);
       } catch (error) {
@@ -305,6 +441,26 @@ export class Navigator {
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Code of lazy routes that has arrived, shared by every run (a module loads once per page). */
+const loadedRoutes = new WeakMap<() => Promise<LoadedRoute>, LoadedRoute>();
+
+async function loadRoute(load: () => Promise<LoadedRoute>): Promise<LoadedRoute> {
+  const known = loadedRoutes.get(load);
+  if (known !== undefined) return known;
+  const module = await load();
+  loadedRoutes.set(load, module);
+  return module;
+}
+
+/** Loads the code of every lazy route of a table, so that opening any of them binds at once (tests start so). */
+export async function preloadRoutes(routes: readonly RouteDefinition[]): Promise<void> {
+  await Promise.all(routes.map((r) => (r.load === undefined ? undefined : loadRoute(r.load))));
+}
+
+function Blank(): null {
+  return null;
 }
 
 function useEntryContext(hook: string) {

@@ -1,120 +1,154 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from '../framework/navigator';
-import { AppointmentScreenBinding } from '../ui/appointment_screen/binding/appointment_screen_binding';
-import { AttendanceScreenBinding } from '../ui/attendance_screen/binding/attendance_screen_binding';
-import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
-import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
-import { ForgotPasswordBinding } from '../ui/forgot_password_screen/binding/forgot_password_binding';
 import { InterimPage } from '../ui/interim/interim_page';
-import { LanguageScreenBinding } from '../ui/language_screen/binding/language_screen_binding';
-import { LoginScreenBinding } from '../ui/login_screen/binding/login_screen_binding';
-import { MainScreenBinding } from '../ui/main_screen/binding/main_screen_binding';
-import { NotificationBinding } from '../ui/notification_screen/binding/notification_binding';
-import { OnboardingBinding } from '../ui/onboarding_screen/binding/onboarding_binding';
-import { ProfileScreenBinding } from '../ui/profile_screen/binding/profile_screen_binding';
-import { SetPasswordBinding } from '../ui/set_password_screen/binding/set_password_binding';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
-import { VerificationPasswordBinding } from '../ui/verification_password_screen/binding/verification_password_binding';
-import { WebViewBinding } from '../ui/web_view_screen/binding/web_view_binding';
 import { Routes, type RouteName } from './routes';
 
-/** Routes whose screens exist, with the binding that registers what each screen needs. */
+/**
+ * Routes whose screens exist, with the binding that registers what each screen needs. Every screen but the splash
+ * loads with its binding on first use, so its code (controllers included) stays out of the first download.
+ */
 const built: readonly RouteDefinition[] = [
   { name: Routes.splash, page: SplashScreen, binding: SplashScreenBinding.dependencies },
   {
     name: Routes.main,
-    page: lazy(() => import('../ui/main_screen/view/main_screen').then((m) => ({ default: m.MainScreen }))),
-    binding: MainScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/main_screen/view/main_screen'),
+        import('../ui/main_screen/binding/main_screen_binding'),
+      ]);
+      return { page: view.MainScreen, binding: binding.MainScreenBinding.dependencies };
+    },
   },
   {
     name: Routes.onboarding,
-    page: lazy(() =>
-      import('../ui/onboarding_screen/view/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
-    ),
-    binding: OnboardingBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/onboarding_screen/view/onboarding_screen'),
+        import('../ui/onboarding_screen/binding/onboarding_binding'),
+      ]);
+      return { page: view.OnboardingScreen, binding: binding.OnboardingBinding.dependencies };
+    },
   },
   {
     name: Routes.login,
-    page: lazy(() => import('../ui/login_screen/view/login_screen').then((m) => ({ default: m.LoginScreen }))),
-    binding: LoginScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/login_screen/view/login_screen'),
+        import('../ui/login_screen/binding/login_screen_binding'),
+      ]);
+      return { page: view.LoginScreen, binding: binding.LoginScreenBinding.dependencies };
+    },
   },
   {
     name: Routes.language,
-    page: lazy(() => import('../ui/language_screen/view/language_screen').then((m) => ({ default: m.LanguageScreen }))),
-    binding: LanguageScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/language_screen/view/language_screen'),
+        import('../ui/language_screen/binding/language_screen_binding'),
+      ]);
+      return { page: view.LanguageScreen, binding: binding.LanguageScreenBinding.dependencies };
+    },
   },
   {
     name: Routes.bottom,
-    page: lazy(() =>
-      import('../ui/bottom_bar_screen/view/bottom_bar_screen').then((m) => ({ default: m.BottomBarScreen })),
-    ),
-    binding: BottomBarBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/bottom_bar_screen/view/bottom_bar_screen'),
+        import('../ui/bottom_bar_screen/binding/bottom_bar_binding'),
+      ]);
+      return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
+    },
   },
   {
     name: Routes.profile,
-    page: lazy(() => import('../ui/profile_screen/view/profile_screen').then((m) => ({ default: m.ProfileScreen }))),
-    binding: ProfileScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/profile_screen/view/profile_screen'),
+        import('../ui/profile_screen/binding/profile_screen_binding'),
+      ]);
+      return { page: view.ProfileScreen, binding: binding.ProfileScreenBinding.dependencies };
+    },
   },
   {
     name: Routes.appointment,
-    page: lazy(() =>
-      import('../ui/appointment_screen/view/appointment_screen').then((m) => ({ default: m.AppointmentScreen })),
-    ),
-    binding: AppointmentScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/appointment_screen/view/appointment_screen'),
+        import('../ui/appointment_screen/binding/appointment_screen_binding'),
+      ]);
+      return { page: view.AppointmentScreen, binding: binding.AppointmentScreenBinding.dependencies };
+    },
   },
   {
     name: Routes.forgotPassword,
-    page: lazy(() =>
-      import('../ui/forgot_password_screen/view/forgot_password_screen').then((m) => ({
-        default: m.ForgotPasswordScreen,
-      })),
-    ),
-    binding: ForgotPasswordBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/forgot_password_screen/view/forgot_password_screen'),
+        import('../ui/forgot_password_screen/binding/forgot_password_binding'),
+      ]);
+      return { page: view.ForgotPasswordScreen, binding: binding.ForgotPasswordBinding.dependencies };
+    },
   },
   {
     name: Routes.verificationPassword,
-    page: lazy(() =>
-      import('../ui/verification_password_screen/view/verification_password_screen').then((m) => ({
-        default: m.VerificationPasswordScreen,
-      })),
-    ),
-    binding: VerificationPasswordBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/verification_password_screen/view/verification_password_screen'),
+        import('../ui/verification_password_screen/binding/verification_password_binding'),
+      ]);
+      return { page: view.VerificationPasswordScreen, binding: binding.VerificationPasswordBinding.dependencies };
+    },
   },
   {
     name: Routes.setPassword,
-    page: lazy(() =>
-      import('../ui/set_password_screen/view/set_password_screen').then((m) => ({ default: m.SetPasswordScreen })),
-    ),
-    binding: SetPasswordBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/set_password_screen/view/set_password_screen'),
+        import('../ui/set_password_screen/binding/set_password_binding'),
+      ]);
+      return { page: view.SetPasswordScreen, binding: binding.SetPasswordBinding.dependencies };
+    },
   },
   {
     name: Routes.webView,
-    page: lazy(() => import('../ui/web_view_screen/view/web_view_screen').then((m) => ({ default: m.WebViewScreen }))),
-    binding: WebViewBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/web_view_screen/view/web_view_screen'),
+        import('../ui/web_view_screen/binding/web_view_binding'),
+      ]);
+      return { page: view.WebViewScreen, binding: binding.WebViewBinding.dependencies };
+    },
   },
   {
     name: Routes.notification,
-    page: lazy(() =>
-      import('../ui/notification_screen/view/notification_screen').then((m) => ({ default: m.NotificationScreen })),
-    ),
-    binding: NotificationBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/notification_screen/view/notification_screen'),
+        import('../ui/notification_screen/binding/notification_binding'),
+      ]);
+      return { page: view.NotificationScreen, binding: binding.NotificationBinding.dependencies };
+    },
   },
   {
     name: Routes.bookingInformation,
-    page: lazy(() =>
-      import('../ui/booking_information_screen/view/booking_information_screen').then((m) => ({
-        default: m.BookingInformationScreen,
-      })),
-    ),
-    binding: BookingInformationBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/booking_information_screen/view/booking_information_screen'),
+        import('../ui/booking_information_screen/binding/booking_information_binding'),
+      ]);
+      return { page: view.BookingInformationScreen, binding: binding.BookingInformationBinding.dependencies };
+    },
   },
   {
     name: Routes.attendance,
-    page: lazy(() =>
-      import('../ui/attendance_screen/view/attendance_screen').then((m) => ({ default: m.AttendanceScreen })),
-    ),
-    binding: AttendanceScreenBinding.dependencies,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/attendance_screen/view/attendance_screen'),
+        import('../ui/attendance_screen/binding/attendance_screen_binding'),
+      ]);
+      return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
+    },
   },
 ];
 

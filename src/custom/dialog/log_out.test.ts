@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadRoutes } from '../../framework/navigator';
 import { createApp } from '../../framework/app';
 import type { App } from '../../framework/app';
 import { configFromEnv } from '../../platform/config';
@@ -11,6 +12,9 @@ import { SocketManager } from '../../socket/socket_manager';
 import { setUpStandIn } from '../../testing/stand_in';
 import { BottomBarController } from '../../ui/bottom_bar_screen/controller/bottom_bar_controller';
 import { logOut, logOutDialogName, showLogOutDialog } from './log_out_dialog';
+
+// Screens load their code on first use; these tests open them synchronously.
+beforeAll(() => preloadRoutes(AppPages.list));
 
 const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
+import { ScrollController } from '../../../framework/scroll_controller';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AppointmentListStatus } from '../model/appointment_codes';
@@ -28,7 +29,6 @@ import { AppointmentTabList } from './appointment_tab_list';
 import { generateDemoLists } from './demo_appointments';
 import { groupByDay } from './group_by_day';
 import type { AppointmentDayGroup } from './group_by_day';
-import { ScrollController } from './scroll_controller';
 
 /** Tab indexes of the three lists; the chips show them in the order pending, completed, cancelled. */
 export const AppointmentTab = { pending: 0, cancelled: 1, completed: 2 } as const;

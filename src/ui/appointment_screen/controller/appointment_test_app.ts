@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { AppointmentScreenController } from './appointment_screen_controller';
-import type { ScrollTarget } from './scroll_controller';
+import type { ScrollTarget } from '../../../framework/scroll_controller';
 
 export interface AppointmentTestRun {
   app: App;

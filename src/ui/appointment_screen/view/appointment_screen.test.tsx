@@ -145,11 +145,11 @@ describe('the list', () => {
     fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(el, { touches: [] });
     expect(c.isRefreshing).toBe(true);
-    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
+    expect(document.querySelector('[data-role="refresh-indicator"]')).not.toBeNull();
     expect(document.querySelector('[data-shimmer]')).toBeNull();
     expect(listCalls('1').map((x) => x.query.get('start'))).toEqual(['0', '0']);
     await act(async () => release());
-    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-role="refresh-indicator"]')).toBeNull());
   });
 
   it('renders only the rows near the viewport, and asks for the next page 200 px before the end', async () => {

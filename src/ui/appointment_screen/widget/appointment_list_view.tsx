@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
+import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { AppointmentScreenController, AppointmentTab } from '../controller/appointment_screen_controller';
 import styles from './appointment_widgets.module.css';
-import { AppointmentVirtualList } from './appointment_virtual_list';
-import { PullToRefresh } from './pull_to_refresh';
+import { appointmentPullLook, AppointmentVirtualList } from './appointment_virtual_list';
 
 const emptyText = {
   [AppointmentTab.pending]: 'txtNoDataFoundPendingAppointment',
@@ -27,7 +27,12 @@ export function AppointmentListView({ controller }: { controller: AppointmentScr
   if (groups.length > 0)
     return <AppointmentVirtualList key={controller.selectedTab} controller={controller} groups={groups} />;
   return (
-    <PullToRefresh refreshing={controller.isRefreshing} onRefresh={() => void controller.onRefresh()}>
+    <PullToRefresh
+      refreshing={controller.isRefreshing}
+      onRefresh={() => void controller.onRefresh()}
+      layout="grow"
+      look={appointmentPullLook}
+    >
       <div className={styles.emptyFill}>
         <NoDataFound image="assets/icons/no_data_found.png" message={tr(emptyText[controller.selectedTab])} />
       </div>

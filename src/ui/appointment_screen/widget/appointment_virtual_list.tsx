@@ -1,13 +1,21 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
+import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
 import type { AppointmentDayGroup, AppointmentScreenController } from '../controller/appointment_screen_controller';
 import type { GetAppointmentData } from '../model/get_appointment_data';
 import { AppointmentCardView } from './appointment_card_view';
 import { AppointmentDateHeader } from './appointment_date_header';
 import { AppointmentLoadMoreView } from './appointment_load_more_view';
 import styles from './appointment_widgets.module.css';
-import { PullToRefresh } from './pull_to_refresh';
+
+/** The bookings' pull disc: it turns as it comes down and rests closer to the edge. */
+export const appointmentPullLook: Partial<RefreshLook> = {
+  restingOffset: 16,
+  turnsWithPull: true,
+  spinner: { box: 24 },
+};
 
 /** One row of the windowed list: a day's header, a card, or the spinner at the end. */
 export type AppointmentListItem =
@@ -50,7 +58,6 @@ export interface AppointmentVirtualListProps {
  */
 export function AppointmentVirtualList({ controller, groups }: AppointmentVirtualListProps): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const detach = useRef<(() => void) | undefined>(undefined);
   const items = useMemo(() => flattenGroups(groups), [groups]);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -61,24 +68,15 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
     paddingEnd: 20,
   });
 
-  const setScroller = useCallback(
-    (el: HTMLDivElement | null) => {
-      detach.current?.();
-      detach.current = undefined;
-      scroller.current = el;
-      if (el !== null) detach.current = controller.scrollController.attach(el);
-    },
-    [controller],
-  );
-  useEffect(() => () => detach.current?.(), []);
-
   const showMore = controller.isLoadingMore && !controller.isRefreshing;
   return (
     <PullToRefresh
       refreshing={controller.isRefreshing}
       onRefresh={() => void controller.onRefresh()}
-      onScroll={() => controller.scrollController.notify()}
-      scrollRef={setScroller}
+      scrollController={controller.scrollController}
+      scrollRef={scroller}
+      layout="grow"
+      look={appointmentPullLook}
     >
       <div className={styles.virtualBody} style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((v) => {

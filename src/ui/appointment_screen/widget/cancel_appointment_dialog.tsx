@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { DialogSecondaryButton } from '../../../custom/app_button/dialog_secondary_button';
 import { AppForm, useFormKey } from '../../../custom/form/app_form';
 import { FormKey } from '../../../custom/form/form_key';
 import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { useFormField } from '../../../custom/form/use_form_field';
-import { AssetImage } from '../../../custom/icons/asset_image';
 import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Utils } from '../../../utils/utils';
 import { confirmCancelAppointment, openCancelTerms } from '../controller/cancel_appointment_action';
 import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
-import styles from './appointment_dialogs.module.css';
+import { AppointmentDialogFrame } from './appointment_dialog_frame';
 import { AppointmentPalette } from './appointment_palette';
 import own from './cancel_appointment_dialog.module.css';
 import { useCloseOwnDialog } from './use_close_own_dialog';
@@ -196,21 +194,12 @@ export function CancelAppointmentDialog({ controller, appointmentId }: CancelApp
     void confirmCancelAppointment(controller, { appointmentId, validate, closeDialog: close });
   };
   return (
-    <section className={styles.panel} aria-label={tr('txtCancelAppointment')}>
-      <AssetImage path="assets/images/cancel_appointment.png" width={70} />
-      <h2 className={styles.title} style={FontStyle.fontStyleW700(AppointmentPalette.dark, 18)}>
-        {tr('txtCancelAppointment')}
-      </h2>
-      <p className={styles.description} style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 13)}>
-        {tr('txtDoCancelAppointment')}
-      </p>
-      <AppForm formKey={formKey}>
-        <div className={own.form}>
-          <ReasonField controller={controller.cancelReasonController} />
-          <AgreementRow />
-        </div>
-      </AppForm>
-      <div className={styles.actions}>
+    <AppointmentDialogFrame
+      image="assets/images/cancel_appointment.png"
+      title="txtCancelAppointment"
+      titleSize={18}
+      description="txtDoCancelAppointment"
+      action={
         <button
           type="button"
           className={own.confirm}
@@ -219,8 +208,14 @@ export function CancelAppointmentDialog({ controller, appointmentId }: CancelApp
         >
           <span style={FontStyle.fontStyleW600(AppColors.white, 14)}>{tr('txtCancelAppointment')}</span>
         </button>
-        <DialogSecondaryButton label={tr('txtClose')} />
-      </div>
-    </section>
+      }
+    >
+      <AppForm formKey={formKey}>
+        <div className={own.form}>
+          <ReasonField controller={controller.cancelReasonController} />
+          <AgreementRow />
+        </div>
+      </AppForm>
+    </AppointmentDialogFrame>
   );
 }

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { DialogSecondaryButton } from '../../../custom/app_button/dialog_secondary_button';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
-import { AssetImage } from '../../../custom/icons/asset_image';
 import { tr } from '../../../framework/translations';
 import { withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { confirmCheckOut } from '../controller/appointment_actions';
 import type { CheckOutDialogArgs } from '../controller/appointment_actions';
 import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
-import { appointmentTypeIcon, appointmentTypeLabel, isOnlineTypeText } from '../model/appointment_codes';
+import { isOnlineTypeText } from '../model/appointment_codes';
+import { AppointmentDialogFrame } from './appointment_dialog_frame';
+import { DialogInfoItem, DialogPatientText } from './appointment_dialog_parts';
 import styles from './appointment_dialogs.module.css';
 import { AppointmentPalette } from './appointment_palette';
 import { PatientPhoto } from './patient_photo';
@@ -19,21 +19,6 @@ export interface CheckOutDialogProps extends CheckOutDialogArgs {
 }
 
 const cardTint = '#E9F7F7';
-
-/** One labelled value of the check-out card: a teal icon beside its label over its value. */
-function infoItem(icon: string, label: string, value: string): ReactElement {
-  return (
-    <div className={styles.half}>
-      <AssetImage path={icon} width={26} tint={AppointmentPalette.teal} />
-      <div className={styles.halfText}>
-        <span style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 11)}>{tr(label)}</span>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 13)}>
-          {value}
-        </span>
-      </div>
-    </div>
-  );
-}
 
 /** Asks the doctor to confirm that the consultation is over. */
 export function CheckOutDialog(props: CheckOutDialogProps): ReactElement {
@@ -46,44 +31,12 @@ export function CheckOutDialog(props: CheckOutDialogProps): ReactElement {
     void confirmCheckOut(controller, props, close);
   };
   return (
-    <section className={styles.panel} aria-label={tr('txtCheckOutAppointment')}>
-      <AssetImage path="assets/images/checkout.png" width={70} />
-      <h2 className={styles.title} style={FontStyle.fontStyleW700(AppointmentPalette.dark, 19)}>
-        {tr('txtCheckOutAppointment')}
-      </h2>
-      <p className={styles.description} style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 13)}>
-        {tr('txtDesCheckOutAppointment')}
-      </p>
-      <div className={styles.outCard} style={{ backgroundColor: cardTint }}>
-        <div className={styles.outTop}>
-          <PatientPhoto
-            url={patientImage}
-            size={62}
-            placeholderTint={AppointmentPalette.teal}
-            style={{ boxShadow: `0 0 0 3px ${AppointmentPalette.white}` }}
-          />
-          <div className={styles.patientText}>
-            <span
-              className={styles.oneLine}
-              style={{ maxWidth: '100%', ...FontStyle.fontStyleW700(AppointmentPalette.dark, 16) }}
-            >
-              {patientName}
-            </span>
-            <span className={styles.typeChip} style={{ backgroundColor: AppointmentPalette.white }}>
-              <AssetImage path={appointmentTypeIcon(online)} width={14} tint={AppointmentPalette.teal} />
-              <span style={FontStyle.fontStyleW500(AppointmentPalette.teal, 12)}>
-                {tr(appointmentTypeLabel(online))}
-              </span>
-            </span>
-          </div>
-        </div>
-        <div className={styles.divider} style={{ backgroundColor: withOpacity(AppointmentPalette.teal, 0.15) }} />
-        <div className={styles.outHalves}>
-          {infoItem('assets/icons/dr_calendar.png', 'txtDate', dayLabel)}
-          {infoItem('assets/icons/dr_clock.png', 'txtTime', time)}
-        </div>
-      </div>
-      <div className={styles.actions}>
+    <AppointmentDialogFrame
+      image="assets/images/checkout.png"
+      title="txtCheckOutAppointment"
+      titleSize={19}
+      description="txtDesCheckOutAppointment"
+      action={
         <PrimaryAppButton
           label={tr('txtCheckOut')}
           labelStyle={FontStyle.fontStyleW600(AppointmentPalette.white, 14)}
@@ -92,8 +45,24 @@ export function CheckOutDialog(props: CheckOutDialogProps): ReactElement {
           color={AppointmentPalette.teal}
           onTap={confirm}
         />
-        <DialogSecondaryButton label={tr('txtClose')} />
+      }
+    >
+      <div className={styles.outCard} style={{ backgroundColor: cardTint }}>
+        <div className={styles.outTop}>
+          <PatientPhoto
+            url={patientImage}
+            size={62}
+            placeholderTint={AppointmentPalette.teal}
+            style={{ boxShadow: `0 0 0 3px ${AppointmentPalette.white}` }}
+          />
+          <DialogPatientText name={patientName} nameWeight={700} online={online} />
+        </div>
+        <div className={styles.divider} style={{ backgroundColor: withOpacity(AppointmentPalette.teal, 0.15) }} />
+        <div className={styles.outHalves}>
+          <DialogInfoItem icon="assets/icons/dr_calendar.png" iconSize={26} label="txtDate" value={dayLabel} />
+          <DialogInfoItem icon="assets/icons/dr_clock.png" iconSize={26} label="txtTime" value={time} />
+        </div>
       </div>
-    </section>
+    </AppointmentDialogFrame>
   );
 }

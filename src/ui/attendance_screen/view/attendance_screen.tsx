@@ -1,5 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
+import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
+import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { useController, usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
@@ -7,31 +10,25 @@ import { Utils } from '../../../utils/utils';
 import { AttendanceScreenController } from '../controller/attendance_screen_controller';
 import { AttendanceAppBarView } from '../widget/attendance_app_bar_view';
 import { AttendanceCountView } from '../widget/attendance_count_view';
-import { AttendanceRefreshView } from '../widget/attendance_refresh_view';
 import { AttendanceTitleView } from '../widget/attendance_title_view';
 import styles from './attendance_screen.module.css';
 
+/** A smaller disc with a softer, bluish shadow. */
+const attendancePullLook: Partial<RefreshLook> = {
+  discSize: 36,
+  discShadow: '0 2px 6px rgba(10, 18, 56, 0.15)',
+  restingOffset: 22,
+};
+
 function AttendanceBody({ controller }: { controller: AttendanceScreenController }): ReactElement {
   usePart(controller, AttendanceScreenController.idProgressView);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = (): void => {
-    setRefreshing(true);
-    void controller.onRefresh().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
   return (
-    <AttendanceRefreshView refreshing={refreshing} onRefresh={refresh}>
-      <AttendanceTitleView controller={controller} />
-      <AttendanceCountView controller={controller} />
-    </AttendanceRefreshView>
+    <PullToRefresh onRefresh={() => controller.onRefresh()} look={attendancePullLook}>
+      <div className={styles.column}>
+        <AttendanceTitleView controller={controller} />
+        <AttendanceCountView controller={controller} />
+      </div>
+    </PullToRefresh>
   );
 }
 
@@ -43,9 +40,9 @@ export function AttendanceScreen(): ReactElement {
     Utils.onChangeStatusBar();
   }, []);
   return (
-    <div className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
+    <div className={`${frame.screen} ${styles.bottomInset}`} style={{ backgroundColor: AppColors.overviewBg }}>
       <AttendanceAppBarView />
-      <main className={styles.body}>
+      <main className={frame.body}>
         <AttendanceBody controller={controller} />
       </main>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { useController } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
@@ -7,7 +8,6 @@ import { Utils } from '../../../utils/utils';
 import { BookingInformationController } from '../controller/booking_information_controller';
 import { BookingInfoAppBarView } from '../widget/booking_info_app_bar_view';
 import { BookingInfoMainView } from '../widget/booking_info_main_view';
-import styles from './booking_information_screen.module.css';
 
 /** The screen of "/bookingInformation": one booking, read only. */
 export function BookingInformationScreen(): ReactElement {
@@ -17,9 +17,9 @@ export function BookingInformationScreen(): ReactElement {
     Utils.onChangeStatusBar();
   }, []);
   return (
-    <div className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
+    <div className={frame.screen} style={{ backgroundColor: AppColors.overviewBg }}>
       <BookingInfoAppBarView />
-      <main className={styles.body}>
+      <main className={frame.body}>
         <BookingInfoMainView controller={controller} />
       </main>
     </div>

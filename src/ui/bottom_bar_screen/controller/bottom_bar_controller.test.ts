@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadRoutes } from '../../../framework/navigator';
 import { createApp } from '../../../framework/app';
 import type { App } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
@@ -18,6 +19,9 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
 import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
 import { BottomBarController } from './bottom_bar_controller';
+
+// Screens load their code on first use; these tests open them synchronously.
+beforeAll(() => preloadRoutes(AppPages.list));
 
 const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AuthAppBar } from '../../../custom/auth/auth_app_bar';
 import { AuthScrollBody } from '../../../custom/auth/auth_scroll_body';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
@@ -13,7 +14,6 @@ import { ForgotPasswordBackView } from '../widget/forgot_password_back_view';
 import { ForgotPasswordButtonView } from '../widget/forgot_password_button_view';
 import { ForgotPasswordEmailView } from '../widget/forgot_password_email_view';
 import { ForgotPasswordHeaderView } from '../widget/forgot_password_header_view';
-import styles from './forgot_password_screen.module.css';
 
 /** The screen of "/forgotPassword": the address the one-time code is mailed to. */
 export function ForgotPasswordScreen(): ReactElement {
@@ -27,9 +27,9 @@ export function ForgotPasswordScreen(): ReactElement {
 
   return (
     <ProgressDialog isLoading={controller.isLoading}>
-      <main className={styles.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
+      <main className={frame.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
         <AuthAppBar title={tr('txtForgetPasswordTitle')} />
-        <div className={styles.body}>
+        <div className={frame.body}>
           <AuthScrollBody>
             <ForgotPasswordHeaderView />
             <ForgotPasswordEmailView controller={controller} />

@@ -56,7 +56,7 @@ async function firstLoad(ctx: ReturnType<typeof openLanguageScreen>): Promise<vo
 
 /** Scrolls the attached list to `offset` of a list that can scroll 1000 px. */
 async function scrollTo(controller: LanguageScreenController, offset: number): Promise<void> {
-  controller.scrollController.attach({ offset, maxScrollExtent: 1000 });
+  controller.scrollController.attach({ scrollTop: offset, scrollHeight: 1800, clientHeight: 800 });
   controller.scrollController.notifyListeners();
   await settled(controller);
 }

@@ -3,11 +3,11 @@ import type { Query } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
+import { ScrollController } from '../../../framework/scroll_controller';
 import { FetchLanguageModelDocs } from '../../../localization/fetch_language_model_docs';
 import type { LanguageLData } from '../../../localization/language_l_data';
 import { LocalizationService } from '../../../localization/localization_service';
 import { Constant } from '../../../utils/constant';
-import { ScrollController } from './scroll_controller';
 
 const findActiveLanguagesPath = 'user/translation/findActiveLanguages';
 /** How close to the end of the list (px) the next page is asked for. */
@@ -56,9 +56,9 @@ export class LanguageScreenController extends Controller {
   }
 
   async onPaginationListener(): Promise<void> {
-    const position = this.scrollController.position;
-    if (position === undefined) return;
-    if (position.offset >= position.maxScrollExtent - paginationThreshold) await this.onPagination();
+    const sc = this.scrollController;
+    if (!sc.hasClients) return;
+    if (sc.offset >= sc.maxScrollExtent - paginationThreshold) await this.onPagination();
   }
 
   async onPagination(): Promise<void> {

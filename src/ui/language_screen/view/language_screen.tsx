@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { CommonTitleSubtitle } from '../../../custom/title/common_title_subtitle';
 import { currentApp } from '../../../framework/app';
 import { AppColors } from '../../../utils/app_colors';
@@ -18,7 +19,7 @@ export function LanguageScreen(): ReactElement {
   }, []);
 
   return (
-    <main className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
+    <main className={frame.insetScreen} style={{ backgroundColor: AppColors.overviewBg }}>
       <LanguageAppBar />
       <div className={styles.heading}>
         <CommonTitleSubtitle

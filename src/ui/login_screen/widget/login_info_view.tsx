@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AuthTextField } from '../../../custom/auth/auth_text_field';
+import { AuthEmailField } from '../../../custom/auth/auth_email_field';
+import { AuthPasswordField } from '../../../custom/auth/auth_password_field';
 import { AppForm } from '../../../custom/form/app_form';
-import { tr } from '../../../framework/translations';
 import type { LoginScreenController } from '../controller/login_screen_controller';
 import styles from './login_views.module.css';
 
@@ -10,24 +10,14 @@ export function LoginInfoView({ controller }: { controller: LoginScreenControlle
   return (
     <AppForm formKey={controller.formKey}>
       <div className={styles.fields}>
-        <AuthTextField
-          label={tr('txtEmailAddress')}
-          hint={tr('txtEnterYourEmail')}
-          icon="assets/icons/mail.png"
+        <AuthEmailField
           controller={controller.emailController}
           validator={controller.emailValidator}
-          height={48}
-          obscure={false}
-          keyboardType="email"
           keyboardAction="next"
         />
-        <AuthTextField
-          label={tr('txtPassword')}
-          hint={tr('txtEnterYourPassword')}
-          icon="assets/icons/lock.png"
+        <AuthPasswordField
           controller={controller.passwordController}
           validator={controller.passwordValidator}
-          height={48}
           obscure={controller.isObscure}
           onToggleObscure={() => controller.onClickObscure()}
           keyboardAction="done"

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { DoubleBackToExit } from '../../../custom/keyboard/double_back_to_exit';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
@@ -13,7 +14,6 @@ import { MainScreenController } from '../controller/main_screen_controller';
 import { MainDescriptionView } from '../widget/main_description_view';
 import { MainHeaderView } from '../widget/main_header_view';
 import { MainImageView } from '../widget/main_image_view';
-import styles from './main_screen.module.css';
 
 /** The screen of "/main", the signed-out doctor's landing: back twice leaves the app. */
 export function MainScreen(): ReactElement {
@@ -33,7 +33,7 @@ export function MainScreen(): ReactElement {
   return (
     <DoubleBackToExit>
       <ProgressDialog isLoading={login.isLoading}>
-        <main className={styles.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
+        <main className={`${frame.insetScreen} ${frame.clipped}`} style={{ backgroundColor: AppColors.onboardingBg }}>
           <MainHeaderView />
           <MainImageView />
           <MainDescriptionView

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
@@ -7,7 +8,6 @@ import { Utils } from '../../../utils/utils';
 import { NotificationController } from '../controller/notification_controller';
 import { NotificationAppBarView } from '../widget/notification_app_bar_view';
 import { NotificationListView } from '../widget/notification_list_view';
-import styles from './notification_screen.module.css';
 
 /** The screen of "/notification": the doctor's inbox, read-only. */
 export function NotificationScreen(): ReactElement {
@@ -19,9 +19,9 @@ export function NotificationScreen(): ReactElement {
   }, []);
 
   return (
-    <div className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
+    <div className={frame.screen} style={{ backgroundColor: AppColors.overviewBg }}>
       <NotificationAppBarView />
-      <main className={styles.body}>
+      <main className={frame.body}>
         <NotificationListView controller={controller} />
       </main>
     </div>

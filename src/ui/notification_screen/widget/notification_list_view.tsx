@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
 import { NotificationController } from '../controller/notification_controller';
@@ -8,7 +9,6 @@ import type { Notification } from '../model/notification';
 import { notificationDateTime, startsDay } from '../model/notification_date_time';
 import { NotificationEmptyView } from './notification_empty_view';
 import { NotificationListItemView } from './notification_list_item_view';
-import { NotificationRefreshView } from './notification_refresh_view';
 import styles from './notification_widgets.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
@@ -38,7 +38,7 @@ function NotificationRows({ items, refreshing, onRefresh }: RowsProps): ReactEle
     paddingEnd: 20,
   });
   return (
-    <NotificationRefreshView refreshing={refreshing} onRefresh={onRefresh} scrollRef={scroller}>
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} scrollRef={scroller}>
       <div
         className={styles.virtualBody}
         style={{ height: `${virtualizer.getTotalSize()}px`, minHeight: 'calc(100% + 1px)' }}
@@ -60,7 +60,7 @@ function NotificationRows({ items, refreshing, onRefresh }: RowsProps): ReactEle
           </div>
         ))}
       </div>
-    </NotificationRefreshView>
+    </PullToRefresh>
   );
 }
 
@@ -72,18 +72,18 @@ export function NotificationListView({ controller }: { controller: NotificationC
 
   if (controller.isLoading && !controller.isRefreshing) {
     return (
-      <NotificationRefreshView refreshing={false} onRefresh={onRefresh}>
+      <PullToRefresh refreshing={false} onRefresh={onRefresh}>
         {Shimmers.notificationShimmer()}
-      </NotificationRefreshView>
+      </PullToRefresh>
     );
   }
   if (items === undefined || items.length === 0) {
     return (
-      <NotificationRefreshView refreshing={controller.isRefreshing} onRefresh={onRefresh}>
+      <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
         <div className={styles.fill}>
           <NotificationEmptyView />
         </div>
-      </NotificationRefreshView>
+      </PullToRefresh>
     );
   }
   return <NotificationRows items={items} refreshing={controller.isRefreshing} onRefresh={onRefresh} />;

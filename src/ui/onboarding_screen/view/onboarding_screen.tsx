@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../custom/icons/asset_url';
 import { DoubleBackToExit } from '../../../custom/keyboard/double_back_to_exit';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
@@ -32,7 +33,7 @@ export function OnboardingScreen(): ReactElement {
 
   return (
     <DoubleBackToExit>
-      <main className={styles.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
+      <main className={`${frame.insetScreen} ${frame.clipped}`} style={{ backgroundColor: AppColors.onboardingBg }}>
         <OnboardingContent controller={controller} />
       </main>
     </DoubleBackToExit>

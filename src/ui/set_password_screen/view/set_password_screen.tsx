@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AuthAppBar } from '../../../custom/auth/auth_app_bar';
 import { AuthScrollBody } from '../../../custom/auth/auth_scroll_body';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
@@ -12,7 +13,6 @@ import { SetPasswordController } from '../controller/set_password_controller';
 import { SetPasswordBottomView } from '../widget/set_password_bottom_view';
 import { SetPasswordFieldsView } from '../widget/set_password_fields_view';
 import { SetPasswordHeaderView } from '../widget/set_password_header_view';
-import styles from './set_password_screen.module.css';
 
 /** The screen of "/setPassword": the new password, typed twice. */
 export function SetPasswordScreen(): ReactElement {
@@ -26,9 +26,9 @@ export function SetPasswordScreen(): ReactElement {
 
   return (
     <ProgressDialog isLoading={controller.isLoading}>
-      <main className={styles.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
+      <main className={frame.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
         <AuthAppBar title={tr('txtSetPassword')} />
-        <div className={styles.body}>
+        <div className={frame.body}>
           <AuthScrollBody>
             <SetPasswordHeaderView />
             <SetPasswordFieldsView controller={controller} />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AuthTextField } from '../../../custom/auth/auth_text_field';
+import { AuthPasswordField } from '../../../custom/auth/auth_password_field';
 import { AppForm } from '../../../custom/form/app_form';
 import { InputFormatters } from '../../../custom/input_formatter/input_formatters';
 import { tr } from '../../../framework/translations';
@@ -13,26 +13,20 @@ export function SetPasswordFieldsView({ controller }: { controller: SetPasswordC
   return (
     <AppForm formKey={controller.formKey}>
       <div className={styles.fields}>
-        <AuthTextField
-          label={tr('txtPassword')}
-          hint={tr('txtEnterYourPassword')}
-          icon="assets/icons/lock.png"
+        <AuthPasswordField
           controller={controller.newPasswordController}
           validator={controller.passwordValidator}
-          height={48}
           obscure={controller.isObscure}
           onToggleObscure={() => controller.onClickObscure()}
           helperText={tr('txtPasswordHelper')}
           inputFormatters={noSpaces}
           keyboardAction="next"
         />
-        <AuthTextField
+        <AuthPasswordField
           label={tr('txtRePassword')}
           hint={tr('txtReEnterPassword')}
-          icon="assets/icons/lock.png"
           controller={controller.confirmPasswordController}
           validator={controller.confirmPasswordValidator}
-          height={48}
           obscure={controller.isObscure1}
           onToggleObscure={() => controller.onClickObscure1()}
           inputFormatters={noSpaces}

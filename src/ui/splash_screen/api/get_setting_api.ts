@@ -26,6 +26,8 @@ export class GetSettingApi {
       path: 'user/setting/get',
       headers: 'json',
       decode: (json) => GetSettingModel.fromJson(json),
+      // The start waits on this reply; a backend that never answers must end as a failure, not a splash forever.
+      timeoutMs: app.config.startupTimeoutMs,
       logging: 'none',
     });
     if (result.ok) {

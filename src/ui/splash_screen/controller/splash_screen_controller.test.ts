@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadRoutes } from '../../../framework/navigator';
 import type { App } from '../../../framework/app';
 import { createApp } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
@@ -12,6 +13,9 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from './splash_screen_controller';
+
+// Screens load their code on first use; these tests open them synchronously.
+beforeAll(() => preloadRoutes(AppPages.list));
 
 const standIn = setUpStandIn({ scenario: 'default' });
 const { reset, fault, seed } = standIn;
@@ -243,6 +247,16 @@ describe('launch routing', () => {
     expect(app.toasts.current?.text).toContain(text);
     expect(stackNames(app)).toEqual(['page:/']);
     expect(await requestsTo('/user/setting/get')).toHaveLength(1);
+  });
+
+  it('gives up on a settings reply that never comes, toasts our text and stays on the splash', async () => {
+    await reset('default');
+    await fault({ path: '/user/setting/get', delayMs: 60000 });
+    const { app, platform } = launch({ store: signedIn });
+    await vi.waitFor(async () => expect(await requestsTo('/user/setting/get')).toHaveLength(1), settle);
+    platform.clock.advance(app.config.startupTimeoutMs);
+    await vi.waitFor(() => expect(app.toasts.current?.text).toContain(ours), settle);
+    expect(stackNames(app)).toEqual(['page:/']);
   });
 
   it('offline at the first start toasts the lookup error, then our own text, and stays', async () => {

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { preloadRoutes } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../framework/test_app';
 import { AppPages } from '../../../routes/app_pages';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';
+
+// Screens load their code on first use; these tests open them synchronously.
+beforeAll(() => preloadRoutes(AppPages.list));
 
 afterEach(() => {
   cleanup();

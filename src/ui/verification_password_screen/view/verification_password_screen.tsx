@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { AuthAppBar } from '../../../custom/auth/auth_app_bar';
 import { AuthScrollBody } from '../../../custom/auth/auth_scroll_body';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
@@ -14,7 +15,6 @@ import { VerificationPasswordButtonView } from '../widget/verification_password_
 import { VerificationPasswordHeaderView } from '../widget/verification_password_header_view';
 import { VerificationPasswordOtpView } from '../widget/verification_password_otp_view';
 import { VerificationPasswordResendOtpView } from '../widget/verification_password_resend_otp_view';
-import styles from './verification_password_screen.module.css';
 
 /** The screen of "/verificationPassword": the mailed code, its resend and its check. */
 export function VerificationPasswordScreen(): ReactElement {
@@ -28,9 +28,9 @@ export function VerificationPasswordScreen(): ReactElement {
 
   return (
     <ProgressDialog isLoading={controller.isLoading}>
-      <main className={styles.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
+      <main className={frame.screen} style={{ backgroundColor: AppColors.onboardingBg }}>
         <AuthAppBar title={tr('txtVerification')} />
-        <div className={styles.body}>
+        <div className={frame.body}>
           <AuthScrollBody>
             <VerificationPasswordHeaderView email={controller.email} codeLength={controller.otpLength} />
             <VerificationPasswordOtpView controller={controller} />

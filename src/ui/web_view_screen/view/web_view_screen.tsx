@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { useWillPop } from '../../../framework/navigator';
 import { usePart } from '../../../framework/parts';
@@ -10,7 +11,6 @@ import { AppWebViewController } from '../controller/app_web_view_controller';
 import { WebViewAppBar } from '../widget/web_view_app_bar';
 import { WebViewErrorView } from '../widget/web_view_error_view';
 import { WebViewPage } from '../widget/web_view_page';
-import styles from './web_view_screen.module.css';
 
 /** The screen of "/webView": one web page under a titled bar. */
 export function WebViewScreen(): ReactElement {
@@ -24,15 +24,14 @@ export function WebViewScreen(): ReactElement {
     Utils.onChangeStatusBar();
   }, []);
 
-  const onBack = async (): Promise<void> => {
-    if (await controller.handleBackPress()) currentApp().navigator.back();
-  };
+  // The bar's arrow is the phone's back: the browser walks the frame's own pages first, then the screen closes.
+  const onBack = (): void => currentApp().navigator.pressBack();
   const page = controller.webViewController;
 
   return (
-    <div className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
-      <WebViewAppBar title={controller.title} onBack={() => void onBack()} />
-      <main className={styles.body}>
+    <div className={frame.screen} style={{ backgroundColor: AppColors.overviewBg }}>
+      <WebViewAppBar title={controller.title} onBack={onBack} />
+      <main className={frame.body}>
         {controller.hasError || page === undefined ? (
           <WebViewErrorView
             title={controller.title}

@@ -7,13 +7,13 @@ export interface ScrollTarget {
 
 /**
  * The scroll position of a list, held outside the view so that its controller can follow it and move it. The view
- * attaches its scrolling element and reports every scroll with `notify`.
+ * attaches its scrolling element and reports every scroll with `notifyListeners`.
  */
 export class ScrollController {
   private target: ScrollTarget | undefined;
   private readonly listeners = new Set<() => void>();
 
-  /** Attaches the element on screen; returns the detachment. */
+  /** Attaches the element on screen; returns the detachment, which leaves a later attachment alone. */
   attach(target: ScrollTarget): () => void {
     this.target = target;
     return () => {
@@ -48,7 +48,7 @@ export class ScrollController {
   }
 
   /** Tells the listeners that the position changed. */
-  notify(): void {
+  notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
