@@ -22,6 +22,8 @@ export interface StandIn {
   /** The requests received since the last reset or clear, in order; only those to `path` when given. */
   requests(path?: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<unknown>;
+  /** A backend call with the API key, as the app makes it: for state a test needs made the way the app makes it. */
+  post(path: string, json: unknown): Promise<Response>;
 }
 
 /**
@@ -51,6 +53,7 @@ export function setUpStandIn(opts: { scenario?: string } = {}): StandIn {
       return path === undefined ? all : all.filter((r) => r.path === path);
     },
     clearRequests: () => control('DELETE', 'requests'),
+    post: (path, json) => backend.post(path, json),
   };
   return standIn;
 }

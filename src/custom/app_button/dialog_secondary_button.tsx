@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
+import line from '../common/one_line.module.css';
 import styles from './app_button.module.css';
 
 export interface DialogSecondaryButtonProps {
@@ -21,7 +22,7 @@ export function DialogSecondaryButton({ label }: DialogSecondaryButtonProps): Re
         border: `1px solid ${AppColors.authFieldBorder}`,
       }}
     >
-      <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13)}>
+      <span className={line.oneLine} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13)}>
         {label}
       </span>
     </button>

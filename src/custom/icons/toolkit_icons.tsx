@@ -76,3 +76,36 @@ export function ChevronUpIcon(props: ToolkitIconProps): ReactElement {
     </SvgIcon>
   );
 }
+
+/** The stroke of the outlined icons drawn with two-px round lines. */
+const roundLine = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** A circular arrow. */
+export function RefreshIcon(props: ToolkitIconProps): ReactElement {
+  return (
+    <SvgIcon {...props}>
+      <path d="M20 11a8 8 0 1 0-2.3 5.7" {...roundLine} />
+      <path d="M20 4v7h-7" {...roundLine} />
+    </SvgIcon>
+  );
+}
+
+/** A box with an arrow leaving it at the top right. */
+export function OpenInNewIcon(props: ToolkitIconProps): ReactElement {
+  return (
+    <SvgIcon {...props}>
+      <path d="M18 13.5V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5.5" {...roundLine} />
+      <path d="M14 4h6v6M20 4l-9 9" {...roundLine} />
+    </SvgIcon>
+  );
+}
+
+/** An outlined page with a folded corner and two lines of text. */
+export function DocumentIcon(props: ToolkitIconProps): ReactElement {
+  return (
+    <SvgIcon {...props}>
+      <path d="M14 3H7a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h10a1 1 0 0 0 1-1V7z" {...roundLine} />
+      <path d="M14 3v4h4M9 13h6M9 17h4" {...roundLine} />
+    </SvgIcon>
+  );
+}

@@ -113,24 +113,27 @@ describe('PullToRefresh', () => {
   it.each([
     [false, false, 1],
     [true, true, 0],
-  ])('with holdsPull %s, claims the downward moves: %s, and a pull the list scrolled under refreshes %i times', (holdsPull, claims, times) => {
-    const onRefresh = vi.fn();
-    render(
-      <PullToRefresh onRefresh={onRefresh} holdsPull={holdsPull}>
-        <p>rows</p>
-      </PullToRefresh>,
-    );
-    expect(pull(40)).toBe(claims);
+  ])(
+    'with holdsPull %s, claims the downward moves: %s, and a pull the list scrolled under refreshes %i times',
+    (holdsPull, claims, times) => {
+      const onRefresh = vi.fn();
+      render(
+        <PullToRefresh onRefresh={onRefresh} holdsPull={holdsPull}>
+          <p>rows</p>
+        </PullToRefresh>,
+      );
+      expect(pull(40)).toBe(claims);
 
-    const el = scroller();
-    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
-    el.scrollTop = 5; // the list moved under the finger
-    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
-    el.scrollTop = 0;
-    fireEvent.touchEnd(el, { touches: [] });
-    expect(onRefresh).toHaveBeenCalledTimes(times);
-  });
+      const el = scroller();
+      fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
+      el.scrollTop = 5; // the list moved under the finger
+      fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+      el.scrollTop = 0;
+      fireEvent.touchEnd(el, { touches: [] });
+      expect(onRefresh).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('attaches its list to the scroll controller, reports every scroll, and detaches when it leaves', () => {
     const sc = new ScrollController();

@@ -22,6 +22,8 @@ export interface CommonTextProps {
   padding?: CSSProperties['padding'];
   /** Replaces size, weight, colour and line height. */
   style?: CSSProperties;
+  /** The element drawn: a heading keeps the same look. */
+  as?: 'span' | 'h1' | 'h2';
 }
 
 /** Translation tables may hold the two characters backslash and n where a line break belongs. */
@@ -47,12 +49,13 @@ export function CommonText({
   lineHeight,
   padding,
   style,
+  as: Element = 'span',
 }: CommonTextProps): ReactElement {
   // Re-render on a language switch.
   useLocale();
   const textStyle = style ?? poppinsStyle({ size: fontSize, weight: fontWeight, color, lineHeight });
   return (
-    <span
+    <Element
       className={[styles.text, clampClass(maxLines, overflow)].filter(Boolean).join(' ')}
       style={
         {
@@ -64,6 +67,6 @@ export function CommonText({
       }
     >
       {withLineBreaks(tr(text))}
-    </span>
+    </Element>
   );
 }

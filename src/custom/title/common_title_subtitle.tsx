@@ -14,6 +14,8 @@ export interface CommonTitleSubtitleProps {
   /** Space between the title and the subtitle. */
   gap: number;
   padding?: CSSProperties['padding'];
+  /** Draws the title as this heading, in the same look. */
+  titleAs?: 'h1' | 'h2';
 }
 
 /** A bold heading with an optional lighter line under it. */
@@ -27,6 +29,7 @@ export function CommonTitleSubtitle({
   textAlign,
   gap,
   padding,
+  titleAs,
 }: CommonTitleSubtitleProps): ReactElement {
   return (
     <div
@@ -44,6 +47,7 @@ export function CommonTitleSubtitle({
         color={AppColors.onboardingTitle}
         lineHeight={1.3}
         textAlign={textAlign}
+        as={titleAs}
       />
       {subtitle.trim() !== '' && (
         <>

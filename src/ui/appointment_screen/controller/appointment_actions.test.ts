@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../server/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { GetAppointmentData } from '../model/get_appointment_data';
 import { AppointmentUser } from '../model/appointment_user';
 import {
@@ -11,54 +11,45 @@ import {
   startCheckIn,
 } from './appointment_actions';
 import type { AppointmentScreenController } from './appointment_screen_controller';
-import { appointmentTestRun, type AppointmentTestRun } from './appointment_test_app';
+import { appointmentTestRun, loadedAppointmentRun, type AppointmentTestRun } from './appointment_test_app';
 
 const today = '2025-01-15';
 const listPath = '/doctor/appointment/get';
 
-let b: TestBackend;
+const b = setUpStandIn();
 let run: AppointmentTestRun;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
 beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-  await b.control('POST', 'seed', {
-    patch: {
-      appointments: [
-        {
-          _id: 'online',
-          status: 1,
-          type: 1,
-          date: today,
-          time: '10:30 AM',
-          user: { _id: 'usr-2', name: 'Layla Haddad', image: 'https://example.com/u2.jpg' },
-        },
-        { _id: 'clinic', status: 1, type: 2, date: today },
-        { _id: 'spare', status: 1, type: 2, date: today },
-        { _id: 'inside', status: 2, type: 1, date: today },
-      ],
-    },
+  await b.seed({
+    appointments: [
+      {
+        _id: 'online',
+        status: 1,
+        type: 1,
+        date: today,
+        time: '10:30 AM',
+        user: { _id: 'usr-2', name: 'Layla Haddad', image: 'https://example.com/u2.jpg' },
+      },
+      { _id: 'clinic', status: 1, type: 2, date: today },
+      { _id: 'spare', status: 1, type: 2, date: today },
+      { _id: 'inside', status: 2, type: 1, date: today },
+    ],
   });
 });
 
 async function fault(f: Record<string, unknown>): Promise<void> {
-  expect((await b.control('POST', 'fault', { times: 1, ...f })).status).toBe(200);
+  await b.fault({ times: 1, ...f });
 }
 
 async function methods(): Promise<string[]> {
-  const all = (await (await b.control('GET', 'requests')).json()) as Array<{ method: string; path: string }>;
-  return all.filter((r) => r.method === 'PUT' || r.path === listPath).map((r) => `${r.method} ${r.path}`);
+  return (await b.requests())
+    .filter((r) => r.method === 'PUT' || r.path === listPath)
+    .map((r) => `${r.method} ${r.path}`);
 }
 
 async function ready(store: Record<string, boolean> = {}): Promise<AppointmentScreenController> {
-  run = appointmentTestRun(b.server.url, { store });
-  const c = run.controller();
-  await vi.waitFor(() => expect(c.tabList(0).loading).toBe(false));
-  await b.control('DELETE', 'requests');
-  return c;
+  run = await loadedAppointmentRun(b, { store });
+  return run.controller();
 }
 
 const row = (c: AppointmentScreenController, id: string): GetAppointmentData => {
@@ -207,7 +198,7 @@ describe('the check-in tap', () => {
     ['a booking dated today opens the dialog', false, today, true],
     ['the demo account opens it whatever the day', true, '2025-01-16', true],
   ])('%s', async (_case, demo, date, opens) => {
-    run = appointmentTestRun(b.server.url, { store: demo ? { isDemoDoctor: true } : {} });
+    run = appointmentTestRun(b.url, { store: demo ? { isDemoDoctor: true } : {} });
     const c = run.controller();
     const open = vi.fn();
     startCheckIn(c, booking(date), open);

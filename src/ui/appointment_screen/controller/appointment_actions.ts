@@ -1,6 +1,8 @@
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
+import { acceptedOrToasted } from '../../../utils/action_reply';
+import type { ActionReply } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { appointmentTypeText, isOnlineTypeText } from '../model/appointment_codes';
 import type { GetAppointmentData } from '../model/get_appointment_data';
@@ -22,9 +24,6 @@ export interface CheckOutDialogArgs {
 export interface CheckInDialogArgs extends CheckOutDialogArgs {
   patientId: string;
 }
-
-/** The text a failed request leaves the doctor with, since it brought no message of its own. */
-export const failedRequestKey = 'txtSomethingWentWrong';
 
 export function checkOutDialogArgs(
   controller: AppointmentScreenController,
@@ -60,39 +59,38 @@ export function startCheckIn(
   open(checkInDialogArgs(controller, row));
 }
 
-interface ActionReply {
-  status?: boolean;
-  message?: string;
+/** The steps by which one action's confirmation differs from another's. */
+export interface PendingActionSteps {
+  /** Checked after the demo account's refusal; false sends nothing. */
+  validate?: () => boolean;
+  /** Runs once the backend has accepted the action, before the list is fetched again. */
+  onAccepted?: () => void;
+  /** Toasts the action's own message once everything went through. */
+  toastsSuccess: boolean;
 }
 
 /**
- * The confirmation shared by check-in and check-out: the action, then the pending list fetched again, each judged by
- * its own reply. The dialog closes only when both succeeded; any failure is toasted and leaves it open.
+ * The confirmation of an action on a pending booking: the action, then the pending list fetched again, each judged by
+ * its own reply. The dialog closes only when both succeeded; any failure is toasted and leaves it open. The demo
+ * account is refused with a toast and sends nothing. True when it went through.
  */
-async function confirmAction(
+export async function confirmPendingAction(
   controller: AppointmentScreenController,
   action: () => Promise<ActionReply | undefined>,
   closeDialog: () => void,
+  steps: PendingActionSteps,
 ): Promise<boolean> {
   if (controller.isDemoDoctor) {
     Utils.showToast(tr('youDontHavePermission'));
     return false;
   }
+  if (steps.validate !== undefined && !steps.validate()) return false;
   const reply = await action();
-  if (reply === undefined) {
-    Utils.showToast(tr(failedRequestKey));
-    return false;
-  }
-  if (reply.status !== true) {
-    Utils.showToast(reply.message ?? '');
-    return false;
-  }
+  if (!acceptedOrToasted(reply)) return false;
+  steps.onAccepted?.();
   const listed = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
-  if (listed === undefined || listed.status !== true) {
-    Utils.showToast(listed === undefined ? tr(failedRequestKey) : (listed.message ?? ''));
-    return false;
-  }
-  Utils.showToast(reply.message ?? '');
+  if (!acceptedOrToasted(listed)) return false;
+  if (steps.toastsSuccess) Utils.showToast(reply.message ?? '');
   closeDialog();
   return true;
 }
@@ -103,7 +101,14 @@ export async function confirmCheckIn(
   args: CheckInDialogArgs,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const done = await confirmAction(controller, () => controller.onCheckInApiCall(args.appointmentId), closeDialog);
+  const done = await confirmPendingAction(
+    controller,
+    () => controller.onCheckInApiCall(args.appointmentId),
+    closeDialog,
+    {
+      toastsSuccess: true,
+    },
+  );
   if (done && isOnlineTypeText(args.typeText)) {
     void currentApp().navigator.toNamed(Routes.personalChat, {
       arguments: [args.patientId, '', args.patientName, args.patientImage],
@@ -118,5 +123,7 @@ export function confirmCheckOut(
   args: CheckOutDialogArgs,
   closeDialog: () => void,
 ): Promise<boolean> {
-  return confirmAction(controller, () => controller.onCheckOutApiCall(args.appointmentId), closeDialog);
+  return confirmPendingAction(controller, () => controller.onCheckOutApiCall(args.appointmentId), closeDialog, {
+    toastsSuccess: true,
+  });
 }

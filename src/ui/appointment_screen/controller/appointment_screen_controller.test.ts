@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../server/test_client';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import type { AppointmentScreenController } from './appointment_screen_controller';
 import { AppointmentTab } from './appointment_screen_controller';
 import { appointmentTestRun, fakeScrollTarget, type AppointmentTestRun } from './appointment_test_app';
@@ -10,40 +10,20 @@ const cacheKey = (status: string) => `appointmentCache_doc-1_${status}_2025-01-0
 const listPath = '/doctor/appointment/get';
 const countPath = '/doctor/appointment/typeStatusWise';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-  headers: Record<string, string>;
-}
-
-let b: TestBackend;
+const b = setUpStandIn();
 let run: AppointmentTestRun;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
-beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-});
-
 async function seed(appointments: Array<Record<string, unknown>>): Promise<void> {
-  const res = await b.control('POST', 'seed', { patch: { appointments } });
-  expect(res.status).toBe(200);
+  await b.seed({ appointments });
 }
 
 async function fault(f: Record<string, unknown>): Promise<void> {
-  const res = await b.control('POST', 'fault', { method: 'GET', ...f });
-  expect(res.status).toBe(200);
+  await b.fault({ method: 'GET', ...f });
 }
 
-async function requests(path = listPath): Promise<LoggedRequest[]> {
-  const all = (await (await b.control('GET', 'requests')).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
+const requests = (path = listPath) => b.requests(path);
 
-const param = (r: LoggedRequest, name: string) => r.query.find(([k]) => k === name)?.[1];
+const param = (r: RecordedRequest, name: string) => r.query.find(([k]) => k === name)?.[1];
 
 function pendingRows(count: number, over: Record<string, unknown> = {}): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => ({
@@ -72,7 +52,7 @@ describe('first load', () => {
       { _id: 'off', status: 4, date: today },
       { _id: 'feb', status: 1, date: '2025-02-03' },
     ]);
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     expect([c.showShimmer, c.isLoading]).toEqual([true, true]);
 
@@ -109,7 +89,7 @@ describe('first load', () => {
 
   it('fills the hidden lists 800 ms later, not before', async () => {
     await seed([...pendingRows(1), { _id: 'done', status: 3 }, { _id: 'off', status: 4 }]);
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await settled(c);
     run.platform.clock.advance(799);
@@ -126,7 +106,7 @@ describe('first load', () => {
   it('shows the stored first page at once, without the placeholder, and replaces it with the network page', async () => {
     await seed(pendingRows(2));
     const cached = JSON.stringify({ status: true, message: 'ok', data: [{ _id: 'old', date: today, status: 1 }] });
-    run = appointmentTestRun(b.server.url, { store: { [cacheKey('1')]: cached } });
+    run = appointmentTestRun(b.url, { store: { [cacheKey('1')]: cached } });
     const c = run.controller();
     expect(ids(c.pendingAppointments)).toEqual(['old']);
     expect([c.showShimmer, c.isLoading]).toEqual([false, false]);
@@ -139,7 +119,7 @@ describe('first load', () => {
     ['a row of the wrong shape', JSON.stringify({ status: true, data: [{ _id: 1 }] })],
   ])('a stored page that is %s is logged and the list loads as if none were stored', async (_case, stored) => {
     await seed(pendingRows(1));
-    run = appointmentTestRun(b.server.url, { store: { [cacheKey('1')]: stored } });
+    run = appointmentTestRun(b.url, { store: { [cacheKey('1')]: stored } });
     const c = run.controller();
     expect(c.showShimmer).toBe(true);
     expect(run.platform.logger.text()).toContain(' Error reading Appointment cache :: ');
@@ -149,7 +129,7 @@ describe('first load', () => {
   it('a failed first load leaves an empty, loaded list that a pull-to-refresh fills', async () => {
     await seed(pendingRows(2));
     await fault({ path: listPath, status: 500, times: 1 });
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await settled(c);
     expect([c.pendingAppointments.length, c.showShimmer, c.tabList(0).firstLoad]).toEqual([0, false, false]);
@@ -164,7 +144,7 @@ describe('first load', () => {
 describe('paging', () => {
   async function loaded(rows: number): Promise<{ c: AppointmentScreenController; scroll: () => Promise<void> }> {
     await seed(pendingRows(rows));
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     const target = fakeScrollTarget(3000, 800);
     c.scrollController.attach(target);
@@ -255,7 +235,7 @@ describe('paging', () => {
 describe('refresh', () => {
   it('keeps the rows and the stored page when a 200 reply says status false', async () => {
     await seed(pendingRows(3));
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await settled(c);
     const stored = run.platform.store.read(cacheKey('1'));
@@ -269,7 +249,7 @@ describe('refresh', () => {
 
   it('does not store a refused first page', async () => {
     await fault({ path: listPath, times: 1, status: 200, body: { status: false, message: 'Busy' } });
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await settled(c);
     expect(run.platform.store.read(cacheKey('1'))).toBeUndefined();
@@ -279,7 +259,7 @@ describe('refresh', () => {
 describe('tab switches', () => {
   it('the shown chip does nothing; another one empties its list and loads it again, stored page first', async () => {
     await seed([...pendingRows(1), { _id: 'off1', status: 4 }]);
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     run.platform.clock.advance(800);
     await settled(c);
@@ -299,7 +279,7 @@ describe('tab switches', () => {
 
   it('entering from another shell tab shows the pending list without emptying it and refreshes it from page 0', async () => {
     await seed(pendingRows(2));
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await settled(c);
     c.selectAppointmentTab(AppointmentTab.completed);
@@ -310,14 +290,14 @@ describe('tab switches', () => {
     c.refreshOnBottomBarOpen();
     expect([c.selectedTab, c.pendingAppointments.length, c.showShimmer]).toEqual([0, 2, false]);
     await vi.waitFor(() => expect(c.pendingAppointments).toHaveLength(3));
-    expect(param((await requests()).at(-1) as LoggedRequest, 'start')).toBe('0');
+    expect(param((await requests()).at(-1) as RecordedRequest, 'start')).toBe('0');
   });
 });
 
 describe('counts', () => {
   it('keeps the counts on a failed reply, reads absent counts as 0, and drops `type` once the month has passed', async () => {
     await seed([...pendingRows(2), { _id: 'x', status: 3 }]);
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     const c = run.controller();
     await vi.waitFor(() => expect([c.pendingCount, c.completedCount]).toEqual([2, 1]));
 
@@ -343,7 +323,7 @@ describe('counts', () => {
 
 describe('demo account', () => {
   it('shows 6 pending (two checked in), 3 cancelled and 5 completed rows early in the month, and never calls the backend', async () => {
-    run = appointmentTestRun(b.server.url, { store: { isDemoDoctor: true } });
+    run = appointmentTestRun(b.url, { store: { isDemoDoctor: true } });
     const c = run.controller();
     expect([c.pendingCount, c.cancelledCount, c.completedCount]).toEqual([6, 3, 5]);
     expect(
@@ -370,7 +350,6 @@ describe('demo account', () => {
     c.selectAppointmentTab(AppointmentTab.pending);
     expect(ids(c.pendingAppointments)).toEqual(shown);
     expect(c.showShimmer).toBe(false);
-    const all = (await (await b.control('GET', 'requests')).json()) as LoggedRequest[];
-    expect(all).toEqual([]);
+    expect(await b.requests()).toEqual([]);
   });
 });

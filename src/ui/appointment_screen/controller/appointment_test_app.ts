@@ -1,4 +1,5 @@
 // Test support for the bookings controller: a fresh run on fake devices against the stand-in backend.
+import { expect, vi } from 'vitest';
 import type { App } from '../../../framework/app';
 import { createApp } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
@@ -6,6 +7,7 @@ import type { FakePlatform } from '../../../platform/index';
 import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
+import type { StandIn } from '../../../testing/stand_in';
 import { AppointmentScreenController } from './appointment_screen_controller';
 import type { ScrollTarget } from '../../../framework/scroll_controller';
 
@@ -52,6 +54,18 @@ export function appointmentTestRun(
     toasts,
     controller: () => (made ??= app.registry.put(AppointmentScreenController, new AppointmentScreenController())),
   };
+}
+
+/** A run whose controller has its first pending page in, with the stand-in's request log emptied after it. */
+export async function loadedAppointmentRun(
+  standIn: StandIn,
+  opts: { store?: Readonly<Record<string, StoredValue>>; now?: number } = {},
+): Promise<AppointmentTestRun> {
+  const run = appointmentTestRun(standIn.url, opts);
+  const c = run.controller();
+  await vi.waitFor(() => expect(c.tabList(0).loading).toBe(false));
+  await standIn.clearRequests();
+  return run;
 }
 
 /** A scrolling element stand-in: `scrollHeight` and `clientHeight` fixed, `scrollTop` moved by the test. */

@@ -1,58 +1,39 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../server/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import type { AppointmentScreenController } from './appointment_screen_controller';
-import { appointmentTestRun, type AppointmentTestRun } from './appointment_test_app';
+import { appointmentTestRun, loadedAppointmentRun, type AppointmentTestRun } from './appointment_test_app';
 import { confirmCancelAppointment, openCancelTerms } from './cancel_appointment_action';
 
 const today = '2025-01-15';
 const cancelPath = '/doctor/appointment/cancelAppointment';
 const listPath = '/doctor/appointment/get';
 
-let b: TestBackend;
+const b = setUpStandIn();
 let run: AppointmentTestRun;
 
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
 beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-  await b.control('POST', 'seed', {
-    patch: {
-      appointments: [
-        { _id: 'first', status: 1, type: 1, date: today },
-        { _id: 'second', status: 1, type: 2, date: today },
-        { _id: 'third', status: 1, type: 2, date: today },
-      ],
-    },
+  await b.seed({
+    appointments: [
+      { _id: 'first', status: 1, type: 1, date: today },
+      { _id: 'second', status: 1, type: 2, date: today },
+      { _id: 'third', status: 1, type: 2, date: today },
+    ],
   });
 });
 
-interface Recorded {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(): Promise<Recorded[]> {
-  const all = (await (await b.control('GET', 'requests')).json()) as Recorded[];
-  return all.filter((r) => r.path === cancelPath || r.path === listPath);
+async function requests(): Promise<RecordedRequest[]> {
+  return (await b.requests()).filter((r) => r.path === cancelPath || r.path === listPath);
 }
 
 async function fault(f: Record<string, unknown>): Promise<void> {
-  expect((await b.control('POST', 'fault', { times: 1, ...f })).status).toBe(200);
+  await b.fault({ times: 1, ...f });
 }
 
 async function ready(store: Record<string, boolean> = {}, now?: number): Promise<AppointmentScreenController> {
-  run = appointmentTestRun(b.server.url, { store, now });
-  const c = run.controller();
-  await vi.waitFor(() => expect(c.tabList(0).loading).toBe(false));
-  await b.control('DELETE', 'requests');
-  return c;
+  run = await loadedAppointmentRun(b, { store, now });
+  return run.controller();
 }
 
 const pendingIds = (c: AppointmentScreenController) => c.pendingAppointments.map((r) => r._id);
@@ -91,7 +72,7 @@ describe('confirming a cancellation', () => {
     expect(heldStatus('second')).toBe(4);
 
     const logged = run.platform.logger.text();
-    expect(logged).toContain(`Cancel Appointment Url :: ${b.server.url}${cancelPath}?appointmentId=second&reason=`);
+    expect(logged).toContain(`Cancel Appointment Url :: ${b.url}${cancelPath}?appointmentId=second&reason=`);
     expect(logged).toContain('Cancel Appointment Headers :: {"content-type":"application/json"}');
     expect(logged).toContain('Cancel Appointment Api Call Successfully');
     expect(logged).not.toContain('stand-in-key');
@@ -179,7 +160,7 @@ describe('confirming a cancellation', () => {
 
   it('leaves the pending list pageable: after a cancellation the next page still follows the first', async () => {
     // The scenario's bookings are dated on the server's today.
-    await b.control('POST', 'reset', { scenario: 'manyPending' });
+    await b.reset('manyPending');
     const c = await ready({}, Date.now());
     c.cancelReasonController.text = 'Away';
     expect(await confirm(c, 'apt-p1').done).toBe(true);
@@ -196,7 +177,7 @@ describe('the terms link', () => {
     ['the configured link', 'https://example.com/terms', 'https://example.com/terms'],
     ['an empty link when none is set', undefined, ''],
   ])('opens the web view with %s', (_case, link, url) => {
-    run = appointmentTestRun(b.server.url);
+    run = appointmentTestRun(b.url);
     AppGlobals.termsUrl = link;
     const open = vi.spyOn(run.app.navigator, 'toNamed').mockResolvedValue(undefined);
     openCancelTerms();

@@ -2,8 +2,7 @@ import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Utils } from '../../../utils/utils';
-import { failedRequestKey } from './appointment_actions';
+import { confirmPendingAction } from './appointment_actions';
 import type { AppointmentScreenController } from './appointment_screen_controller';
 
 export interface CancelConfirmation {
@@ -20,32 +19,17 @@ export interface CancelConfirmation {
  * reply. The dialog closes only when both succeeded; any failure is toasted and leaves it open with what was typed
  * (the reason is cleared once the backend has cancelled). True when it went through.
  */
-export async function confirmCancelAppointment(
+export function confirmCancelAppointment(
   controller: AppointmentScreenController,
   { appointmentId, validate, closeDialog }: CancelConfirmation,
 ): Promise<boolean> {
-  if (controller.isDemoDoctor) {
-    Utils.showToast(tr('youDontHavePermission'));
-    return false;
-  }
-  if (!validate()) return false;
-  const reply = await controller.onCancelAppointmentApiCall(appointmentId, controller.cancelReasonController.text);
-  if (reply === undefined) {
-    Utils.showToast(tr(failedRequestKey));
-    return false;
-  }
-  if (reply.status !== true) {
-    Utils.showToast(reply.message ?? '');
-    return false;
-  }
-  controller.cancelReasonController.clear();
-  const listed = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
-  if (listed === undefined || listed.status !== true) {
-    Utils.showToast(listed === undefined ? tr(failedRequestKey) : (listed.message ?? ''));
-    return false;
-  }
-  closeDialog();
-  return true;
+  const reason = controller.cancelReasonController;
+  return confirmPendingAction(
+    controller,
+    () => controller.onCancelAppointmentApiCall(appointmentId, reason.text),
+    closeDialog,
+    { validate, onAccepted: () => reason.clear(), toastsSuccess: false },
+  );
 }
 
 /** The agreement's link: the terms in the in-app web view; an unset link opens the web view's own empty state. */

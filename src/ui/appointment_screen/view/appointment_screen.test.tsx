@@ -10,6 +10,7 @@ import { Routes } from '../../../routes/routes';
 import { AppointmentScreenBinding } from '../binding/appointment_screen_binding';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentScreen } from './appointment_screen';
+import { mockListLayout } from './list_layout_test_support';
 
 // The fake clock's day.
 const today = '2025-01-15';
@@ -66,19 +67,6 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
 const listCalls = (status: string) =>
   calls.filter((c) => c.path === 'doctor/appointment/get' && c.query.get('status') === status);
 
-function mockLayout(): void {
-  const scroller = (el: HTMLElement) => el.dataset.role === 'refresh-scroller';
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scroller(this) ? 800 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scroller(this) ? 5000 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 150 : 0;
-  });
-}
-
 function start(store: Record<string, boolean | string> = {}): AppointmentScreenController {
   app = createTestApp([
     { name: Routes.appointment, page: AppointmentScreen, binding: AppointmentScreenBinding.dependencies },
@@ -102,7 +90,7 @@ beforeEach(() => {
   hold = undefined;
   firstPageSize = 20;
   vi.stubGlobal('fetch', fakeFetch);
-  mockLayout();
+  mockListLayout(5000);
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { tr } from '../../../framework/translations';
 import { FontStyle } from '../../../utils/font_style';
 import { checkOutDialogArgs, startCheckIn } from '../controller/appointment_actions';
@@ -38,7 +39,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
     return (
       <div className={styles.buttons}>
         <div className={styles.actionHalf} style={{ backgroundColor: AppointmentPalette.checkedIn.fill }}>
-          <span className={styles.oneLine} style={label(AppointmentPalette.checkedIn.text)}>
+          <span className={line.oneLine} style={label(AppointmentPalette.checkedIn.text)}>
             {tr('txtCheckedIn')}
           </span>
         </div>
@@ -48,7 +49,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
           style={{ backgroundColor: teal, border: 'none' }}
           onClick={own(checkOut)}
         >
-          <span className={styles.oneLine} style={label(white)}>
+          <span className={line.oneLine} style={label(white)}>
             {tr('txtCheckOut')}
           </span>
         </button>
@@ -73,7 +74,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
         style={{ backgroundColor: teal, border: 'none' }}
         onClick={own(checkIn)}
       >
-        <span className={styles.oneLine} style={label(white)}>
+        <span className={line.oneLine} style={label(white)}>
           {tr('txtCheckIn')}
         </span>
       </button>
@@ -83,7 +84,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
         style={{ backgroundColor: white, border: `1.2px solid ${teal}` }}
         onClick={own(cancel)}
       >
-        <span className={styles.oneLine} style={label(teal)}>
+        <span className={line.oneLine} style={label(teal)}>
           {tr('txtCancel')}
         </span>
       </button>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
@@ -56,12 +57,12 @@ export function AppointmentCardView({ controller, row }: AppointmentCardViewProp
         <span className={styles.cardBody}>
           <span className={styles.nameRow}>
             <span className={styles.cardBody} style={{ gap: '2px' }}>
-              <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 14)}>
+              <span className={line.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 14)}>
                 {row.user?.name ?? ''}
               </span>
               {number !== '' && (
                 <span
-                  className={styles.oneLine}
+                  className={line.oneLine}
                   data-role="appointment-number"
                   {...copyNumber}
                   style={{
@@ -85,14 +86,14 @@ export function AppointmentCardView({ controller, row }: AppointmentCardViewProp
       <div className={styles.strip} style={{ backgroundColor: AppointmentPalette.strip }}>
         <span className={styles.stripHalf}>
           <AssetImage path="assets/icons/calendar.png" width={16} tint={AppointmentPalette.teal} />
-          <span className={styles.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
+          <span className={line.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
             {controller.formatedDate(row.date)}
           </span>
         </span>
         <span className={styles.stripDivider} style={{ backgroundColor: AppointmentPalette.cardBorder }} />
         <span className={styles.stripHalf}>
           <AssetImage path="assets/icons/dr_clock.png" width={16} tint={AppointmentPalette.teal} />
-          <span className={styles.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
+          <span className={line.oneLine} style={FontStyle.fontStyleW500(AppointmentPalette.dark, 12)}>
             {row.time ?? '--'}
           </span>
         </span>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { tr } from '../../../framework/translations';
 import { FontStyle } from '../../../utils/font_style';
 import { AppointmentPalette } from './appointment_palette';
@@ -15,7 +16,7 @@ export interface AppointmentDateHeaderProps {
 export function AppointmentDateHeader({ dayLabel, count }: AppointmentDateHeaderProps): ReactElement {
   return (
     <div className={styles.dateHeader} role="heading" aria-level={2}>
-      <span className={styles.oneLine} style={FontStyle.fontStyleW700(AppointmentPalette.dark, 14)}>
+      <span className={line.oneLine} style={FontStyle.fontStyleW700(AppointmentPalette.dark, 14)}>
         {dayLabel}
       </span>
       <span style={{ flex: 'none', ...FontStyle.fontStyleW400(AppointmentPalette.secondary, 12) }}>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { tr } from '../../../framework/translations';
 import { FontStyle, poppinsStyle } from '../../../utils/font_style';
@@ -21,7 +22,7 @@ export function DialogInfoItem({ icon, iconSize, label, value }: DialogInfoItemP
       <AssetImage path={icon} width={iconSize} tint={AppointmentPalette.teal} />
       <div className={styles.halfText}>
         <span style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 11)}>{tr(label)}</span>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 13)}>
+        <span className={line.oneLine} style={FontStyle.fontStyleW600(AppointmentPalette.dark, 13)}>
           {value}
         </span>
       </div>
@@ -40,7 +41,7 @@ export function DialogPatientText({ name, nameWeight, online }: DialogPatientTex
   const nameStyle = poppinsStyle({ color: AppointmentPalette.dark, size: 16, weight: nameWeight });
   return (
     <div className={styles.patientText}>
-      <span className={styles.oneLine} style={{ maxWidth: '100%', ...nameStyle }}>
+      <span className={line.oneLine} style={{ maxWidth: '100%', ...nameStyle }}>
         {name}
       </span>
       <span className={styles.typeChip} style={{ backgroundColor: AppointmentPalette.white }}>

@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/routes';
 import { AppointmentScreenBinding } from '../binding/appointment_screen_binding';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentScreen } from '../view/appointment_screen';
+import { mockListLayout } from '../view/list_layout_test_support';
 import { longPressMs } from './use_long_press';
 
 type Row = Record<string, unknown>;
@@ -62,22 +63,11 @@ const confirmButton = () => within(dialog()).getByRole('button', { name: 'txtCan
 const agreement = () => within(dialog()).getByRole('checkbox');
 const reason = () => within(dialog()).getByRole('textbox') as HTMLTextAreaElement;
 
-/** The windowed list draws only what fits: give its scroller and rows a size. */
-function mockLayout(): void {
-  const scroller = (el: HTMLElement) => el.dataset.role === 'refresh-scroller';
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scroller(this) ? 800 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 150 : 0;
-  });
-}
-
 beforeEach(() => {
   pending = [row('a', '1000001'), row('b', '#2000002')];
   cancels = [];
   vi.stubGlobal('fetch', fakeFetch);
-  mockLayout();
+  mockListLayout();
 });
 afterEach(() => {
   cleanup();

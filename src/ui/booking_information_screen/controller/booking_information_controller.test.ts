@@ -1,43 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../server/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteArguments } from '../../../framework/navigator';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { openBookingInformation } from './booking_information_test_app';
 
 const path = '/doctor/appointment/getAppointment';
 
-let b: TestBackend;
+const b = setUpStandIn();
 
-beforeAll(async () => {
-  b = await startTestBackend();
-});
-afterAll(() => b.server.close());
 beforeEach(async () => {
-  await b.control('POST', 'reset', {});
-  await b.control('POST', 'seed', {
-    patch: {
-      appointments: [
-        { _id: 'apt-9', status: 2, appointmentId: '1000009', checkInTime: '09:25 AM', details: 'Knee pain' },
-      ],
-    },
+  await b.seed({
+    appointments: [
+      { _id: 'apt-9', status: 2, appointmentId: '1000009', checkInTime: '09:25 AM', details: 'Knee pain' },
+    ],
   });
 });
 
-async function requests(): Promise<Array<{ method: string; rawQuery: string; path: string }>> {
-  const all = (await (await b.control('GET', 'requests')).json()) as Array<{
-    method: string;
-    rawQuery: string;
-    path: string;
-  }>;
-  return all.filter((r) => r.path === path);
-}
+const requests = () => b.requests(path);
 
 async function fault(f: Record<string, unknown>): Promise<void> {
-  expect((await b.control('POST', 'fault', { path, times: 1, ...f })).status).toBe(200);
+  await b.fault({ path, times: 1, ...f });
 }
 
 describe('the booking fetch', () => {
   it('asks for the booking of the first route argument, once, with the placeholder up while it runs', async () => {
-    const run = openBookingInformation(b.server.url, ['apt-9']);
+    const run = openBookingInformation(b.url, ['apt-9']);
     const c = run.controller();
     expect([c.appointmentId, c.isLoading]).toEqual(['apt-9', true]);
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
@@ -52,13 +38,13 @@ describe('the booking fetch', () => {
   });
 
   it('logs the call as a command line without the API key', async () => {
-    const run = openBookingInformation(b.server.url, ['apt-9']);
+    const run = openBookingInformation(b.url, ['apt-9']);
     const c = run.controller();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     const logged = run.platform.logger.text();
-    expect(logged).toContain(`curl --location --request GET '${b.server.url}${path}?appointmentId=apt-9'`);
+    expect(logged).toContain(`curl --location --request GET '${b.url}${path}?appointmentId=apt-9'`);
     expect(logged).toContain("--header 'content-type: application/json'");
-    expect(logged).toContain(`Get Appointment Information Url :: ${b.server.url}${path}?appointmentId=apt-9`);
+    expect(logged).toContain(`Get Appointment Information Url :: ${b.url}${path}?appointmentId=apt-9`);
     expect(logged).toContain('Get Appointment Information Api Call Successfully');
     expect(logged).not.toContain('stand-in-key');
     expect(logged).not.toMatch(/header 'key/i);
@@ -69,7 +55,7 @@ describe('the booking fetch', () => {
     ['an empty list', []],
     ['a first element that is null', [null]],
   ])('with %s still asks, with the bare key', async (_case, args) => {
-    const c = openBookingInformation(b.server.url, args).controller();
+    const c = openBookingInformation(b.url, args).controller();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.appointmentId).toBeUndefined();
     expect((await requests()).map((r) => r.rawQuery)).toEqual(['appointmentId']);
@@ -88,7 +74,7 @@ describe('the booking fetch', () => {
     ],
   ])('after %s holds no booking, says nothing and lowers the placeholder', async (_case, f) => {
     await fault(f);
-    const run = openBookingInformation(b.server.url, ['apt-9']);
+    const run = openBookingInformation(b.url, ['apt-9']);
     const c = run.controller();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.getAppointmentInformationModel).toBeUndefined();

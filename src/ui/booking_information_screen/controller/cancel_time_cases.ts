@@ -1,6 +1,6 @@
 // The cancellation banner's day and time, run once per time zone by the test files beside this one.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../server/test_client';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { openBookingInformation } from './booking_information_test_app';
 
 /** What one zone's banner reads for each cancellation record. */
@@ -16,11 +16,7 @@ export interface CancelTimeExpectations {
 
 export function runCancelTimeCases(expected: CancelTimeExpectations): void {
   describe(`cancellation time [TZ=${expected.zone}]`, () => {
-    let b: TestBackend;
-    beforeAll(async () => {
-      b = await startTestBackend();
-    });
-    afterAll(() => b.server.close());
+    const b = setUpStandIn();
 
     it('runs in the zone it names', () => {
       // By offset: the zone database may know the zone by another of its names.
@@ -38,11 +34,8 @@ export function runCancelTimeCases(expected: CancelTimeExpectations): void {
       ['no time', { date: '2025-03-01' }, ['2025-03-01', '']],
       ['no day', { time: '18:45:00' }, ['', '18:45:00']],
     ])('%s', async (_case, cancel, [date, time]) => {
-      await b.control('POST', 'reset', {});
-      await b.control('POST', 'seed', {
-        patch: { appointments: [{ _id: 'x', status: 4, cancel: { person: '3', reason: 'r', ...cancel } }] },
-      });
-      const c = openBookingInformation(b.server.url, ['x']).controller();
+      await b.seed({ appointments: [{ _id: 'x', status: 4, cancel: { person: '3', reason: 'r', ...cancel } }] });
+      const c = openBookingInformation(b.url, ['x']).controller();
       await vi.waitFor(() => expect(c.getAppointmentInformationModel).toBeDefined());
       expect([c.cancellationDate, c.convertToLocal()]).toEqual([date, time]);
     });

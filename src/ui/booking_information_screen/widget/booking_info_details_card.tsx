@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { tr } from '../../../framework/translations';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
@@ -14,10 +15,10 @@ function dateTimeBox(icon: string, labelKey: string, value: string): ReactElemen
         <AssetImage path={icon} width={20} tint={AppColors.overviewTeal} />
       </span>
       <span className={`${styles.column} ${styles.grow}`}>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 11.5)}>
+        <span className={line.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 11.5)}>
           {tr(labelKey)}
         </span>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 13)}>
+        <span className={line.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 13)}>
           {value}
         </span>
       </span>

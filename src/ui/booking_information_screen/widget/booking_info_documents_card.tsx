@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { ImageViewDialog } from '../../../custom/dialog/image_view_dialog';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { currentApp } from '../../../framework/app';
@@ -20,10 +21,7 @@ export function BookingInfoDocumentsCard({ image }: { image: string }): ReactEle
       style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.overviewCardBorder}` }}
     >
       <AssetImage path="assets/icons/dr_file.png" width={24} tint={AppColors.cancelledIcon} />
-      <span
-        className={`${styles.oneLine} ${styles.grow}`}
-        style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}
-      >
+      <span className={`${line.oneLine} ${styles.grow}`} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>
         {tr('txtUploadReport')}
       </span>
       <AssetImage path="assets/icons/chevron_right.png" width={12} tint={AppColors.overviewGrey} />

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -18,21 +19,21 @@ export function BookingInfoPatientHeaderCard({ data }: { data: AppointmentInform
         <BookingPhoto url={data.user?.image ?? ''} />
         <div className={`${styles.column} ${styles.grow}`} style={{ gap: '4px' }}>
           <span
-            className={styles.oneLine}
+            className={line.oneLine}
             data-role="patient-name"
             style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}
           >
             {name}
           </span>
           {email !== '' && (
-            <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12.5)}>
+            <span className={line.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12.5)}>
               {email}
             </span>
           )}
           {country !== '' && (
             <span className={styles.row} style={{ gap: '4px' }}>
               <AssetImage path="assets/icons/dr_pin.png" width={14} tint={AppColors.overviewTeal} />
-              <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12.5)}>
+              <span className={line.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12.5)}>
                 {country}
               </span>
             </span>

@@ -38,6 +38,17 @@ describe('the shell', () => {
     expect(app.registry.find(BottomBarController).selectedIndex).toBe(4);
   });
 
+  it('keeps the bar a navigation landmark, with the five tabs in a tab list inside it', () => {
+    renderShell();
+    const nav = screen.getByRole('navigation');
+    expect(nav.getAttribute('role')).toBeNull();
+    expect(
+      within(within(nav).getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(tabs);
+  });
+
   it.each([1, 2, 3, 4])('back on tab %i shows the revenue tab and never leaves', async (tab) => {
     const app = renderShell();
     fireEvent.click(screen.getByRole('tab', { name: tabs[tab] }));

@@ -47,13 +47,18 @@ function bottomBarItemView(controller: BottomBarController, tab: number, item: B
   );
 }
 
-/** The shell's bar: five equal items; the selected one is tinted on a light teal box. */
+/**
+ * The shell's bar: five equal items; the selected one is tinted on a light teal box. The landmark stays a
+ * navigation; the tab semantics belong to the row of items inside it.
+ */
 export function BottomBarView({ controller }: { controller: BottomBarController }): ReactElement {
   usePart(controller, 'idBottomBar');
   useLocale();
   return (
-    <nav className={styles.bar} role="tablist">
-      {bottomBarItems.map((item, tab) => bottomBarItemView(controller, tab, item))}
+    <nav className={styles.bar}>
+      <div className={styles.tabs} role="tablist">
+        {bottomBarItems.map((item, tab) => bottomBarItemView(controller, tab, item))}
+      </div>
     </nav>
   );
 }

@@ -1,32 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend } from '../../../../server/test_client';
-import type { TestBackend } from '../../../../server/test_client';
+import { describe, expect, it, vi } from 'vitest';
 import { sentOtpMails } from '../../../../server/routes/recovery';
 import { createApp } from '../../../framework/app';
 import type { RouteDefinition } from '../../../framework/navigator';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { ForgotPasswordBinding } from '../binding/forgot_password_binding';
 import { ForgotPasswordController } from './forgot_password_controller';
 
-let backend: TestBackend;
+const backend = setUpStandIn({ scenario: 'default' });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.control('POST', 'reset', { scenario: 'default' }));
-
-async function sentRequests(): Promise<Array<{ method: string; path: string; rawQuery: string; body: unknown }>> {
-  const all = (await (await backend.control('GET', 'requests')).json()) as Array<{
-    method: string;
-    path: string;
-    rawQuery: string;
-    body: unknown;
-  }>;
-  return all.filter((r) => r.path === '/doctor/otp/sendOTP');
-}
+const sentRequests = () => backend.requests('/doctor/otp/sendOTP');
 
 function Stub(): null {
   return null;
@@ -41,7 +26,7 @@ const routes: RouteDefinition[] = [
 /** The e-mail screen over the sign-in screen. */
 function start() {
   const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.server.url), routes });
+  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
   void app.navigator.offAllNamed(Routes.login);
   void app.navigator.toNamed(Routes.forgotPassword);
   const controller = app.registry.find(ForgotPasswordController);
@@ -129,7 +114,7 @@ describe('ForgotPasswordController sending the code', () => {
     ['a dropped connection', { drop: true }, [], false],
     ['a reply of the wrong shape', { status: 200, body: { status: 'yes' } }, [], false],
   ])('%s', async (_case, how, toasts, opens) => {
-    await backend.control('POST', 'fault', { path: 'doctor/otp/sendOTP', ...how });
+    await backend.fault({ path: 'doctor/otp/sendOTP', ...how });
     const run = start();
     await submit(run, 'doctor@example.com');
 

@@ -52,6 +52,13 @@ const messageOf = (input: HTMLInputElement) => {
 const signIn = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'txtLogIn' })));
 
 describe('LoginScreen form', () => {
+  it("names the page with its title, the screen's one top-level heading", () => {
+    const headings = screen.getAllByRole('heading', { level: 1 });
+    expect(headings.map((h) => h.textContent)).toEqual(['txtWelcomeBackDoctor']);
+    // Drawn as the title always was: the heading's own size and weight give way to the title's.
+    expect([headings[0].style.fontSize, headings[0].style.fontWeight]).toEqual(['28px', '700']);
+  });
+
   it.each([
     ['', '', 'txtDesEnterEmail', 'txtDesEnterPassword'],
     ['doctor@example', 'secret', 'txtDesEnterValidEmailAddress', null],

@@ -14,6 +14,7 @@ export function LoginTitleView(): ReactElement {
         crossAxisAlignment="start"
         textAlign="start"
         gap={4}
+        titleAs="h1"
       />
     </div>
   );

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
-import { AssetImage } from '../../../custom/icons/asset_image';
-import { ControlLabels } from '../../../custom/icons/control_labels';
-import { currentApp } from '../../../framework/app';
+import { BarBackButton } from '../../../custom/app_bar/bar_back_button';
 import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
@@ -10,14 +8,7 @@ import styles from './notification_widgets.module.css';
 export function NotificationAppBarView(): ReactElement {
   return (
     <header className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label={ControlLabels.back}
-        onClick={() => currentApp().navigator.back()}
-      >
-        <AssetImage path="assets/icons/arrow_right.png" width={22} tint={AppColors.onboardingTitle} mirrored />
-      </button>
+      <BarBackButton />
       <h1 className={styles.title} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 19)}>
         {tr('txtNotification')}
       </h1>

@@ -1,13 +1,11 @@
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
+import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import type { RevenueScreenController } from './revenue_screen_controller';
-
-/** What a failed request leaves the doctor with, since it brought no message of its own. */
-const failedRequestKey = 'txtSomethingWentWrong';
 
 /**
  * The revenue tab's question after its first frame: fetch the doctor record again, then ask for today's attendance
@@ -29,14 +27,7 @@ export async function markTodaysAttendance(
 ): Promise<boolean> {
   const stored = Constant.storage.read(StoreKeys.doctorId);
   const reply = await controller.onPostAttendanceApiCall(typeof stored === 'string' ? stored : '');
-  if (reply === undefined) {
-    Utils.showToast(tr(failedRequestKey));
-    return false;
-  }
-  if (reply.status !== true) {
-    Utils.showToast(reply.message ?? '');
-    return false;
-  }
+  if (!acceptedOrToasted(reply)) return false;
   Utils.showToast(tr('txtAttendMarkedSuccessfully'));
   closeDialog();
   return true;

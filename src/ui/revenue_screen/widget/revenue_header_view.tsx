@@ -1,6 +1,7 @@
-import { useState } from 'react';
 import type { ReactElement } from 'react';
+import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
+import { NetworkPhoto } from '../../../custom/icons/network_photo';
 import { currentApp } from '../../../framework/app';
 import { tr, useLocale } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
@@ -16,30 +17,16 @@ function storedText(key: string): string {
 }
 
 function DoctorPhoto({ url }: { url: string }): ReactElement {
-  const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
-    url,
-    shown: 'loading',
-  });
-  const shown = state.url === url ? state.shown : 'loading';
-  const usable = /^https?:\/\//i.test(url) && shown !== 'failed';
   return (
-    <span className={styles.photo} style={{ backgroundColor: AppColors.placeholder }}>
-      {shown !== 'loaded' && (
+    <NetworkPhoto
+      url={url}
+      style={{ width: '44px', height: '44px', backgroundColor: AppColors.placeholder }}
+      placeholder={
         <span className={styles.placeholder}>
           <AssetImage path="assets/icons/doctor_placeholder.png" width={24} />
         </span>
-      )}
-      {usable && (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          style={{ opacity: shown === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState({ url, shown: 'loaded' })}
-          onError={() => setState({ url, shown: 'failed' })}
-        />
-      )}
-    </span>
+      }
+    />
   );
 }
 
@@ -54,10 +41,10 @@ export function RevenueHeaderView(): ReactElement {
     <header className={styles.header}>
       <DoctorPhoto url={image} />
       <div className={styles.text}>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
+        <span className={line.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
           {storedText(StoreKeys.doctorName)}
         </span>
-        <span className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12)}>
+        <span className={line.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12)}>
           {storedText(StoreKeys.serviceName)}
         </span>
       </div>

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend } from '../../../../server/test_client';
-import type { TestBackend } from '../../../../server/test_client';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import type { RouteArguments, RouteDefinition } from '../../../framework/navigator';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { ForgotPasswordBinding } from '../../forgot_password_screen/binding/forgot_password_binding';
 import { ForgotPasswordController } from '../../forgot_password_screen/controller/forgot_password_controller';
 import { VerificationPasswordBinding } from '../../verification_password_screen/binding/verification_password_binding';
@@ -13,26 +12,11 @@ import { VerificationPasswordController } from '../../verification_password_scre
 import { SetPasswordBinding } from '../binding/set_password_binding';
 import { SetPasswordController } from './set_password_controller';
 
-let backend: TestBackend;
+const backend = setUpStandIn({ scenario: 'default' });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.control('POST', 'reset', { scenario: 'default' }));
+const changeRequests = () => backend.requests('/doctor/changePassword');
 
-async function changeRequests(): Promise<Array<{ method: string; rawQuery: string; body: unknown }>> {
-  const all = (await (await backend.control('GET', 'requests')).json()) as Array<{
-    method: string;
-    path: string;
-    rawQuery: string;
-    body: unknown;
-  }>;
-  return all.filter((r) => r.path === '/doctor/changePassword');
-}
-
-const fault = (how: Record<string, unknown>) =>
-  backend.control('POST', 'fault', { path: 'doctor/changePassword', ...how });
+const fault = (how: Record<string, unknown>) => backend.fault({ path: 'doctor/changePassword', ...how });
 const mailCode = () => backend.post('/doctor/otp/sendOTP?email=doctor@example.com', null);
 const signInWorks = async (password: string) =>
   (
@@ -55,7 +39,7 @@ const routes: RouteDefinition[] = [
 
 function newRun() {
   const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.server.url), routes });
+  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
   const toast = vi.spyOn(app.toasts, 'show');
   return {
     app,

@@ -1,34 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend } from '../../../../server/test_client';
-import type { TestBackend } from '../../../../server/test_client';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import type { RouteArguments, RouteDefinition } from '../../../framework/navigator';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
 import { VerificationPasswordBinding } from '../binding/verification_password_binding';
 import { VerificationPasswordController } from './verification_password_controller';
 
-let backend: TestBackend;
+const backend = setUpStandIn({ scenario: 'default' });
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.control('POST', 'reset', { scenario: 'default' }));
+const requestsTo = (path: string) => backend.requests(path);
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-}
-
-async function requestsTo(path: string): Promise<Recorded[]> {
-  const all = (await (await backend.control('GET', 'requests')).json()) as Recorded[];
-  return all.filter((r) => r.path === path);
-}
-
-const fault = (path: string, how: Record<string, unknown>) => backend.control('POST', 'fault', { path, ...how });
+const fault = (path: string, how: Record<string, unknown>) => backend.fault({ path, ...how });
 /** The stand-in mails the code on a send; the code screen is only ever opened after one. */
 const mailCode = (email = 'doctor@example.com') => backend.post(`/doctor/otp/sendOTP?email=${email}`, null);
 
@@ -46,7 +30,7 @@ const routes: RouteDefinition[] = [
 /** The code screen over the sign-in and e-mail screens, its first frame played. */
 function start(args: RouteArguments | 'none' = { email: 'doctor@example.com' }) {
   const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.server.url), routes });
+  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
   void app.navigator.offAllNamed(Routes.login);
   void app.navigator.toNamed(Routes.forgotPassword);
   void app.navigator.toNamed(Routes.verificationPassword, { arguments: args === 'none' ? undefined : args });

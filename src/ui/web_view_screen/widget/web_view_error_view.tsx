@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { DocumentIcon, OpenInNewIcon, RefreshIcon } from '../../../custom/icons/toolkit_icons';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { FontStyle, poppinsStyle } from '../../../utils/font_style';
-import { DocumentIcon, OpenInNewIcon, RefreshIcon } from './web_view_icons';
 import styles from './web_view_widgets.module.css';
 
 /** What the card says when the failure has no text of its own. */

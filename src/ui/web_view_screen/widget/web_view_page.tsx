@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ControlLabels } from '../../../custom/icons/control_labels';
+import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { frameSandbox } from '../model/web_address';
 import type { WebPage } from '../model/web_page_controller';
@@ -44,23 +45,7 @@ export function WebViewPage({ page, title, showsLoadingOverlay }: WebViewPagePro
               boxShadow: `0 4px 16px ${withOpacity(AppColors.overviewTeal, 0.1)}`,
             }}
           >
-            <svg className={styles.spinner} width={30} height={30} viewBox="0 0 30 30" aria-hidden="true">
-              <circle
-                cx="15"
-                cy="15"
-                r="13"
-                fill="none"
-                strokeWidth={3}
-                stroke={withOpacity(AppColors.overviewTeal, 0.15)}
-              />
-              <path
-                d="M15 2a13 13 0 0 1 13 13"
-                fill="none"
-                strokeWidth={3}
-                strokeLinecap="round"
-                stroke={AppColors.overviewTeal}
-              />
-            </svg>
+            <LoadingSpinner size={30} strokeWidth={3} decorative turnMs={900} reducedTurnMs={2400} />
           </div>
         </div>
       )}
