@@ -4,6 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { makePatient } from '../server/fixtures/appointments';
 import { attendanceFigures, makeAttendanceDays } from '../server/fixtures/attendance';
 import { englishTexts as en } from '../server/fixtures/translations_en';
+import {
+  bookingSeed as booking,
+  card,
+  chip,
+  chipTexts,
+  dayText,
+  openBookings,
+  seedBookings,
+  today,
+} from './bookings_steps';
 import type { Journey } from './harness';
 import { fieldError, frameHeading, serveOutsidePages, termsPage, termsUrl } from './journey_helpers';
 import {
@@ -12,55 +22,13 @@ import {
   pathname,
   requests,
   settle,
+  shellTab,
   signedIn,
   toastsSeen,
   waitForToast,
-  type RecordedRequest,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
-
-const today = new Date();
-const dayText = (d: Date): string => format(d, 'yyyy-MM-dd');
-
-/** One booking of doc-1 as the seed takes it; the fixture builder completes the rest. */
-function booking(
-  id: string,
-  status: number,
-  name: string,
-  extra: Record<string, unknown> = {},
-): Record<string, unknown> {
-  return {
-    _id: id,
-    status,
-    date: dayText(today),
-    user: makePatient({ _id: `usr-${id}`, name, image: '' }),
-    patient: `usr-${id}`,
-    ...extra,
-  };
-}
-
-async function openBookings(j: Journey): Promise<void> {
-  await j.page.waitForURL(/\/bottom$/);
-  await j.page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
-}
-
-function card(j: Journey, id: string): Locator {
-  return j.page.locator(`article[data-appointment="${id}"]`);
-}
-
-function chip(j: Journey, label: string): Locator {
-  return j.page.getByRole('main').getByRole('tab', { name: new RegExp(`^${label}`) });
-}
-
-async function chipTexts(j: Journey): Promise<string[]> {
-  return j.page.getByRole('main').getByRole('tab').allTextContents();
-}
-
-/** The query exactly as the app sent it. */
-function rawQuery(r: RecordedRequest): string {
-  return (r as RecordedRequest & { rawQuery: string }).rawQuery;
-}
 
 /** The rows of the detail page that carry a label, as label key → shown value. */
 async function detailRows(j: Journey): Promise<Record<string, string>> {
@@ -75,15 +43,12 @@ async function detailRows(j: Journey): Promise<Record<string, string>> {
 
 describe('cancel a booking', () => {
   it('asks for a reason and the terms, sends the reason as typed, and moves the booking to the cancelled list', async () => {
-    const j = await startApp({
-      store: signedIn,
-      patch: {
-        appointments: [
-          booking('c1', 1, 'Noah Bennett', { time: '09:30 AM' }),
-          booking('c2', 1, 'Layla Haddad', { time: '10:30 AM' }),
-        ],
-      },
-    });
+    const j = await startApp(
+      seedBookings([
+        booking('c1', 1, 'Noah Bennett', { time: '09:30 AM' }),
+        booking('c2', 1, 'Layla Haddad', { time: '10:30 AM' }),
+      ]),
+    );
     const { page } = j;
     await serveOutsidePages(j);
     await openBookings(j);
@@ -143,7 +108,7 @@ describe('cancel a booking', () => {
     const sent = await requests(j);
     const cancel = sent.filter((r) => r.path === '/doctor/appointment/cancelAppointment');
     // The reason travels in the query only, untrimmed, spaces as plus signs and the ampersand encoded.
-    expect(cancel.map((r) => [r.method, rawQuery(r), r.body])).toEqual([
+    expect(cancel.map((r) => [r.method, r.rawQuery, r.body])).toEqual([
       ['PATCH', 'appointmentId=c1&reason=+Clinic+closed+%26+doctor+away+', null],
     ]);
     const after = sent.slice(sent.indexOf(cancel[0]) + 1);
@@ -174,36 +139,33 @@ describe('cancel a booking', () => {
 
 describe('booking detail', () => {
   it("opens a booking from its card and shows its patient, booking and payment, and a cancelled one's banner", async () => {
-    const j = await startApp({
-      store: signedIn,
-      patch: {
-        appointments: [
-          booking('d1', 1, 'Noah Bennett', {
-            type: 1,
-            time: '09:30 AM',
-            appointmentId: '2000101',
-            user: makePatient({ _id: 'usr-d1', name: 'Noah Bennett', email: 'noah@example.com', country: 'Canada' }),
-            withoutTax: 500,
-            tax: 25,
-            discount: 10,
-            amount: 515,
-            details: '  Follow-up on blood pressure.  ',
-            image: 'https://example.com/storage/reports/d1.png',
-          }),
-          booking('d2', 4, 'Layla Haddad', {
-            type: 2,
-            time: '10:30 AM',
-            appointmentId: '2000102',
-            tax: 0,
-            discount: 0,
-            amount: 500,
-            withoutTax: null,
-            image: '   ',
-            cancel: { date: '2025-03-01', person: '2', reason: 'Feeling better', time: '12:00:00' },
-          }),
-        ],
-      },
-    });
+    const j = await startApp(
+      seedBookings([
+        booking('d1', 1, 'Noah Bennett', {
+          type: 1,
+          time: '09:30 AM',
+          appointmentId: '2000101',
+          user: makePatient({ _id: 'usr-d1', name: 'Noah Bennett', email: 'noah@example.com', country: 'Canada' }),
+          withoutTax: 500,
+          tax: 25,
+          discount: 10,
+          amount: 515,
+          details: '  Follow-up on blood pressure.  ',
+          image: 'https://example.com/storage/reports/d1.png',
+        }),
+        booking('d2', 4, 'Layla Haddad', {
+          type: 2,
+          time: '10:30 AM',
+          appointmentId: '2000102',
+          tax: 0,
+          discount: 0,
+          amount: 500,
+          withoutTax: null,
+          image: '   ',
+          cancel: { date: '2025-03-01', person: '2', reason: 'Feeling better', time: '12:00:00' },
+        }),
+      ]),
+    );
     const { page } = j;
     await serveOutsidePages(j);
     await openBookings(j);
@@ -301,7 +263,7 @@ describe('attendance', () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
     await page.waitForURL(/\/bottom$/);
-    await page.locator('nav').getByRole('tab', { name: en.txtProfile, exact: true }).click();
+    await shellTab(j, en.txtProfile).click();
     await page.getByRole('button', { name: en.txtMyAttendance }).click();
     await page.waitForURL(/\/attendance$/);
     const main = page.getByRole('main');

@@ -1,16 +1,23 @@
 import { addDays, endOfMonth, format, isSameMonth, startOfMonth } from 'date-fns';
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { makePatient } from '../server/fixtures/appointments';
 import { englishTexts as en } from '../server/fixtures/translations_en';
-import type { Journey } from './harness';
+import {
+  bookingSeed,
+  card,
+  chip,
+  chipTexts,
+  dayText,
+  openBookings,
+  readList,
+  scroller,
+  seedBookings,
+  today,
+} from './bookings_steps';
 import {
   look,
   queryValue,
   requests,
-  readList,
   settle,
-  scroller,
   signedIn,
   stored,
   toastsSeen,
@@ -21,8 +28,6 @@ import {
 
 const { startApp } = journeyRunner();
 
-const today = new Date();
-const dayText = (d: Date): string => format(d, 'yyyy-MM-dd');
 const dayLabel = (d: Date): string => format(d, 'dd MMM yyyy');
 
 /**
@@ -36,7 +41,7 @@ function otherDay(offset: number): Date {
 
 const status = { pending: 1, checkedIn: 2, completed: 3, cancelled: 4 } as const;
 
-/** One booking of doc-1 as the seed takes it; the fixture builder completes the rest. */
+/** One booking of doc-1 on `day`, with its type, time and shown booking number. */
 function booking(
   id: string,
   st: number,
@@ -45,40 +50,7 @@ function booking(
   type = 2,
   time = '09:30 AM',
 ): Record<string, unknown> {
-  return {
-    _id: id,
-    status: st,
-    type,
-    date: dayText(day),
-    time,
-    appointmentId: `#${id.toUpperCase()}`,
-    user: makePatient({ _id: `usr-${id}`, name, image: '' }),
-    patient: `usr-${id}`,
-  };
-}
-
-function seedBookings(rows: Array<Record<string, unknown>>): {
-  store: typeof signedIn;
-  patch: Record<string, unknown>;
-} {
-  return { store: signedIn, patch: { appointments: rows } };
-}
-
-async function openBookings(j: Journey): Promise<void> {
-  await j.page.waitForURL(/\/bottom$/);
-  await j.page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
-}
-
-function card(j: Journey, id: string): Locator {
-  return j.page.locator(`article[data-appointment="${id}"]`);
-}
-
-function chip(j: Journey, label: string): Locator {
-  return j.page.getByRole('main').getByRole('tab', { name: new RegExp(`^${label}`) });
-}
-
-async function chipTexts(j: Journey): Promise<string[]> {
-  return j.page.getByRole('main').getByRole('tab').allTextContents();
+  return bookingSeed(id, st, name, { type, date: dayText(day), time, appointmentId: `#${id.toUpperCase()}` });
 }
 
 const header = (day: Date, count: number): string => `${dayLabel(day)} | ${count} ${en.txtAppointment}`;

@@ -1,31 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { arabicTexts } from '../server/fixtures/translations_ar';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import { journeyRunner, requests } from './journey_steps';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-}
-
-let journey: Journey | undefined;
-
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(journey, ctx.task.name);
-  await journey?.close();
-  journey = undefined;
-});
-
-async function requests(j: Journey): Promise<RecordedRequest[]> {
-  return (await j.control('requests')) as RecordedRequest[];
-}
+const { startApp } = journeyRunner();
 
 describe('start-up', () => {
   it('downloads the translations on a fresh start and shows the splash', async () => {
-    journey = await openJourney();
-    const { page } = journey;
     // A slow settings reply holds the launch on the splash long enough to look at it.
-    await journey.control('fault', { path: '/user/setting/get', delayMs: 4000, times: 1 });
-    await page.goto(`${journey.url}/`);
+    const journey = await startApp({ faults: [{ path: '/user/setting/get', delayMs: 4000, times: 1 }] });
+    const { page } = journey;
     await page.getByRole('img', { name: 'Doctor' }).waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
     const paths = (await requests(journey)).map((r) => r.path);
@@ -36,9 +19,8 @@ describe('start-up', () => {
   });
 
   it('shows the splash from the cache on a second start while the translation replies are slow', async () => {
-    journey = await openJourney();
+    const journey = await startApp();
     const { page } = journey;
-    await page.goto(`${journey.url}/`);
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
     // The sync starts with the version; held there, it cannot deliver anything before the start must show.
     await journey.control('fault', { path: '/user/translation/version', delayMs: 30000, times: 1 });
@@ -49,9 +31,8 @@ describe('start-up', () => {
   });
 
   it('applies a stored language', async () => {
-    journey = await openJourney();
+    const journey = await startApp();
     const { page } = journey;
-    await page.goto(`${journey.url}/`);
     // Let the first start finish choosing the backend's default language before the doctor's choice is stored.
     await page.waitForFunction(() => localStorage.getItem('kv:lang_version') !== null);
     await page.evaluate(() => localStorage.setItem('kv:selected_language', JSON.stringify('ar')));

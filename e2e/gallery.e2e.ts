@@ -1,22 +1,8 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import { describe, expect, it } from 'vitest';
+import { journeyRunner } from './journey_steps';
 
-let journey: Journey | undefined;
-
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(journey, ctx.task.name);
-  await journey?.close();
-  journey = undefined;
-});
-
-async function openGallery(): Promise<Journey> {
-  const j = await openJourney({ staticDir: join(process.cwd(), 'dist-gallery') });
-  await j.page.goto(`${j.url}/gallery.html`);
-  await j.page.waitForFunction(() => window.__gallery?.navigator.currentRoute === '/');
-  return j;
-}
+const { startGallery } = journeyRunner();
 
 /** Waits until every animation that ends has ended (the shimmers' endless sweeps excepted). */
 async function settle(page: Page): Promise<void> {
@@ -81,7 +67,7 @@ const overlays: readonly Overlay[] = [
 
 describe('component gallery', () => {
   it('shows every section with no serious accessibility finding', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     const sections = page.locator('[data-testid^="section-"]');
     expect(await sections.count()).toBeGreaterThan(3);
@@ -93,7 +79,7 @@ describe('component gallery', () => {
   });
 
   it('closes a dialog with the back button', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     await page.evaluate(() => void window.__gallery?.navigator.dialog(() => 'A dialog'));
     await page.getByRole('dialog').waitFor();
@@ -104,7 +90,7 @@ describe('component gallery', () => {
   });
 
   it('opens every overlay over a darkening barrier, passes axe with it open, and closes it with back', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     // The month pill is labelled with the month the gallery started on (January 2025); today is moved on so that
     // the pickers have days and months on both sides of it.
@@ -129,7 +115,7 @@ describe('component gallery', () => {
   });
 
   it('draws a dialog and its barrier over what the page below raises above its own content', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     // The progress overlay lifts its loading card over the page it covers; a dialog above must cover the card too.
     await page.getByTestId('section-progress').evaluate((el) => el.scrollIntoView({ block: 'start' }));
@@ -146,7 +132,7 @@ describe('component gallery', () => {
   });
 
   it('lets no picker choose a day or month outside its bounds', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     await setToday(page, 2025, 2, 15);
     const result = (id: string) => page.getByTestId(id);
@@ -210,7 +196,7 @@ describe('component gallery', () => {
   });
 
   it('keeps the caret where the doctor typed when the name field refuses or filters an edit', async () => {
-    journey = await openGallery();
+    const journey = await startGallery();
     const { page } = journey;
     const caret = (label: string) =>
       page.getByLabel(label, { exact: true }).evaluate((el: HTMLInputElement) => [el.value, el.selectionStart]);

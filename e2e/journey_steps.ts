@@ -1,28 +1,20 @@
-// Steps shared by the signed-in journeys: start the app on a scenario and a device store, read what the page
-// stored and toasted, and wait for the screen to settle before it is saved and checked.
+// Steps shared by the journeys: open the app on a scenario and a device store (or the component gallery), read
+// what the page stored, sent and toasted, and wait for the screen to settle before it is saved and checked.
+import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterEach } from 'vitest';
+import { englishTexts as en } from '../server/fixtures/translations_en';
+import type { RecordedRequest } from '../server/http/request_log';
+import type { SocketRecord } from '../server/socket_hub';
 import { keepEvidence, openJourney, type Journey } from './harness';
+
+export type { RecordedRequest, SocketRecord };
 
 declare global {
   interface Window {
     /** Every toast the page showed, in order, as the journey's init script saw them appear. */
     __toastsSeen?: string[];
   }
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-  body: unknown;
-}
-
-export interface SocketRecord {
-  id: string;
-  query: Record<string, string>;
-  rooms: string[];
-  connected: boolean;
 }
 
 export interface StartOptions {
@@ -37,25 +29,34 @@ export interface StartOptions {
 /** What a stored sign-in of the stand-in's doctor looks like. */
 export const signedIn = { isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' };
 
+export interface JourneyRunner {
+  /**
+   * Opens a journey on a scenario with the device store holding `store`, then starts the app at "/". The store is
+   * written from a page of the same origin that is not the app, so no run sees it empty.
+   */
+  startApp(opts?: StartOptions): Promise<Journey>;
+  /** Opens a journey on the component gallery's build, once the gallery's navigator stands at "/". */
+  startGallery(): Promise<Journey>;
+}
+
 /**
- * Registers the clean-up of the calling file's journeys and gives the function that opens one: a failed journey
+ * Registers the clean-up of the calling file's journeys and gives the functions that open one: a failed journey
  * leaves its screen and log behind, and every journey's browser and backend are closed.
  */
-export function journeyRunner(): { startApp(opts?: StartOptions): Promise<Journey> } {
+export function journeyRunner(): JourneyRunner {
   let current: Journey | undefined;
   afterEach(async (ctx) => {
     if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
     await current?.close();
     current = undefined;
   });
+  const open = async (staticDir?: string): Promise<Journey> => {
+    current = await openJourney({ staticDir });
+    return current;
+  };
   return {
-    /**
-     * Opens a journey on a scenario with the device store holding `store`, then starts the app at "/". The store
-     * is written from a page of the same origin that is not the app, so no run sees it empty.
-     */
     async startApp(opts = {}) {
-      const j = await openJourney();
-      current = j;
+      const j = await open();
       if (opts.scenario !== undefined || opts.patch !== undefined)
         await j.control('seed', { scenario: opts.scenario, patch: opts.patch });
       for (const fault of opts.faults ?? []) await j.control('fault', fault);
@@ -72,6 +73,12 @@ export function journeyRunner(): { startApp(opts?: StartOptions): Promise<Journe
       });
       if (opts.store !== undefined) await writeStore(j, opts.store);
       await j.page.goto(`${j.url}/`);
+      return j;
+    },
+    async startGallery() {
+      const j = await open(join(process.cwd(), 'dist-gallery'));
+      await j.page.goto(`${j.url}/gallery.html`);
+      await j.page.waitForFunction(() => window.__gallery?.navigator.currentRoute === '/');
       return j;
     },
   };
@@ -124,6 +131,12 @@ export async function waitForToast(j: Journey, text: string): Promise<void> {
   await j.page.waitForFunction((t) => (window.__toastsSeen ?? []).includes(t), text);
 }
 
+/** Waits until `count` toasts have appeared and returns every one seen. */
+export async function waitForToasts(j: Journey, count: number): Promise<string[]> {
+  await j.page.waitForFunction((n) => (window.__toastsSeen?.length ?? 0) >= n, count);
+  return toastsSeen(j);
+}
+
 /** Saves the screen once its transitions have ended (the loaders' endless ones aside), then runs axe on it. */
 export async function look(j: Journey, name: string): Promise<void> {
   await j.page.waitForFunction(() =>
@@ -151,49 +164,19 @@ export async function pressBackVetoed(j: Journey): Promise<void> {
   await settle(j);
 }
 
-/** The scrolling element of the bookings list. */
-export function scroller(j: Journey): Locator {
-  return j.page.locator('[data-role="refresh-scroller"]');
+/** From the landing screen to the sign-in form. */
+export async function openSignInForm(j: Journey): Promise<void> {
+  await j.page.waitForURL(/\/main$/);
+  await j.page.getByRole('button', { name: `${en.txtAlreadyAccount} ${en.txtLogIn}` }).click();
+  await j.page.waitForURL(/\/login$/);
+  await j.page.getByText(en.txtWelcomeBackDoctor, { exact: true }).waitFor();
 }
 
-/** One item of the bookings list: a day's header, or a card with the labels of its action buttons. */
-export type ListEntry = { header: string } | { card: string; actions: string[] };
-
-/**
- * The shown bookings list from top to bottom. The list keeps only the rows near the viewport in the page, so it is
- * read while scrolled through from the top.
- */
-export async function walkList(j: Journey): Promise<ListEntry[]> {
-  const seen = new Map<number, ListEntry>();
-  await scroller(j).evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  for (let atEnd = false; !atEnd;) {
-    await settle(j);
-    const view = await scroller(j).evaluate((el) => {
-      const items = [...el.querySelectorAll('[data-index]')].map((node): [number, ListEntry | null] => {
-        const index = Number(node.getAttribute('data-index'));
-        const article = node.querySelector('article[data-appointment]');
-        if (article !== null) {
-          // The first button is the card's own tap target; the rest are its actions.
-          const actions = [...article.querySelectorAll('button')].slice(1).map((b) => b.textContent ?? '');
-          return [index, { card: article.getAttribute('data-appointment') ?? '', actions }];
-        }
-        const heading = node.querySelector('[role="heading"]');
-        if (heading !== null) return [index, { header: [...heading.children].map((c) => c.textContent).join(' | ') }];
-        return [index, null];
-      });
-      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      el.scrollTop += el.clientHeight / 2;
-      return { items, end };
-    });
-    for (const [index, entry] of view.items) if (entry !== null) seen.set(index, entry);
-    atEnd = view.end;
-  }
-  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
+/** An item of the shell's bar; its items are tabs, as the bookings chips are. */
+export function shellTab(j: Journey, name: string): Locator {
+  return j.page.locator('nav').getByRole('tab', { name, exact: true });
 }
 
-/** The shown list as text: a header as "day label | count text", a card as its booking id. */
-export async function readList(j: Journey): Promise<string[]> {
-  return (await walkList(j)).map((e) => ('header' in e ? e.header : e.card));
+export async function selectedShellTab(j: Journey): Promise<string | null> {
+  return j.page.locator('nav').getByRole('tab', { selected: true }).textContent();
 }

@@ -1,107 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { arabicTexts } from '../server/fixtures/translations_ar';
 import { englishTexts } from '../server/fixtures/translations_en';
 import { makeDoctor } from '../server/fixtures/doctors';
 import { makeApplication } from '../server/fixtures/applications';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import type { Journey } from './harness';
 import { postPush, trayNotifications, tapNotification } from './fake_push';
+import {
+  journeyRunner,
+  look,
+  pathname,
+  pressBackVetoed,
+  requests,
+  storeKeys,
+  stored,
+  waitForToasts,
+} from './journey_steps';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Array<[string, string]>;
-}
+const { startApp } = journeyRunner();
 
-declare global {
-  interface Window {
-    /** Every toast the page showed, in order, as the journey's init script saw them appear. */
-    __toastsSeen?: string[];
-  }
-}
-
-let journey: Journey | undefined;
-
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(journey, ctx.task.name);
-  await journey?.close();
-  journey = undefined;
-});
-
-const signedIn = { isLogIn: true, doctorId: 'doc-1' };
-
-/**
- * Opens a journey on a scenario with the device store holding `store` (written as the app writes it), then starts
- * the app at "/". The store is written from a page of the same origin that is not the app, so no run sees it empty.
- */
-async function startApp(
-  opts: { scenario?: string; store?: Record<string, unknown>; faults?: unknown[] } = {},
-): Promise<Journey> {
-  const j = await openJourney();
-  journey = j;
-  if (opts.scenario !== undefined) await j.control('seed', { scenario: opts.scenario });
-  for (const fault of opts.faults ?? []) await j.control('fault', fault);
-  await j.page.addInitScript(() => {
-    // Toasts replace each other; keep every one that appeared, so a journey can read a queue that has moved on.
-    window.__toastsSeen = [];
-    new MutationObserver((records) => {
-      for (const r of records) {
-        const parent = r.target as Element;
-        if (parent.getAttribute?.('role') !== 'status') continue;
-        for (const node of r.addedNodes) window.__toastsSeen?.push(node.textContent ?? '');
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  if (opts.store !== undefined) {
-    await j.page.goto(`${j.url}/__test__/requests`);
-    await j.page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-    }, opts.store);
-  }
-  await j.page.goto(`${j.url}/`);
-  return j;
-}
-
-async function stored(j: Journey, key: string): Promise<unknown> {
-  const text = await j.page.evaluate((k) => localStorage.getItem(`kv:${k}`), key);
-  return text === null ? undefined : JSON.parse(text);
-}
-
-async function pathname(j: Journey): Promise<string> {
-  return new URL(j.page.url()).pathname;
-}
-
-/** Waits until `count` toasts have appeared and returns every one seen. */
-async function toasts(j: Journey, count: number): Promise<string[]> {
-  await j.page.waitForFunction((n) => (window.__toastsSeen?.length ?? 0) >= n, count);
-  return j.page.evaluate(() => window.__toastsSeen ?? []);
-}
-
-/** Saves the screen once its transitions have ended (the loaders' endless ones aside), then runs axe on it. */
-async function look(j: Journey, name: string): Promise<void> {
-  await j.page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await j.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await j.shot(name);
-  await j.axe();
-}
-
-/** Lets the page finish what a tap or a back press started: two frames. */
-async function settle(j: Journey): Promise<void> {
-  await j.page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
-/** Presses the phone's back button; a vetoed back is undone by the app, which we wait for. */
-async function pressBackVetoed(j: Journey): Promise<void> {
-  const depth = await j.page.evaluate(() => (history.state as { depth: number }).depth);
-  await j.page.goBack({ waitUntil: 'commit' });
-  await j.page.waitForFunction((d) => (history.state as { depth?: number } | null)?.depth === d, depth);
-  await settle(j);
-}
+/** The sign-in keys alone, with no onboarding mark stored: a stored sign-in leads to the shell on its own. */
+const storedSignIn = { isLogIn: true, doctorId: 'doc-1' };
 
 /** Lines of text a person sees on the page. */
 async function visibleLines(j: Journey): Promise<string[]> {
@@ -119,9 +37,7 @@ describe('launch', () => {
     await page.waitForURL(/\/onboarding$/);
     await page.getByRole('heading', { name: englishTexts.txtOnboardingTitle1 }).waitFor();
     // No record loads without a sign-in: the store is erased down to the onboarding flag.
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kv:')))).toEqual([
-      'kv:isOnboardingShown',
-    ]);
+    expect(await storeKeys(j)).toEqual(['kv:isOnboardingShown']);
     expect(await stored(j, 'isOnboardingShown')).toBe(false);
     await look(j, 'launch_onboarding_1');
 
@@ -149,7 +65,7 @@ describe('launch', () => {
   });
 
   it('a stored sign-in whose record loads opens the shell after the splash and rewrites the doctor keys', async () => {
-    const j = await startApp({ store: { ...signedIn, doctorName: 'Old Name' } });
+    const j = await startApp({ store: { ...storedSignIn, doctorName: 'Old Name' } });
     const doctor = makeDoctor() as unknown as { name: string; email: string; expertise: string[]; uniqueId: number };
     await j.page.waitForURL(/\/bottom$/);
     expect({
@@ -173,9 +89,7 @@ describe('launch', () => {
     const j = await startApp({ scenario: 'pendingApplication', store: { requestId: 'req-1' } });
     await j.page.waitForURL(/\/registrationVerify$/);
     await j.page.getByText(makeApplication().createdAt).waitFor();
-    const status = ((await j.control('requests')) as RecordedRequest[]).filter(
-      (r) => r.path === '/doctor/request/getStatus',
-    );
+    const status = await requests(j, '/doctor/request/getStatus');
     expect(status.map((r) => r.query)).toEqual([[['requestId', 'req-1']]]);
     await look(j, 'launch_pending_application');
   });
@@ -223,7 +137,7 @@ describe('launch blocked', () => {
 
   it('a settings reply that is no success is toasted and the splash stays', async () => {
     const j = await startApp({ scenario: 'settingsFailure' });
-    expect(await toasts(j, 1)).toEqual(['Setting does not found.']);
+    expect(await waitForToasts(j, 1)).toEqual(['Setting does not found.']);
     await j.page.getByRole('img', { name: 'Doctor' }).waitFor();
     expect(await pathname(j)).toBe('/');
     expect(await j.page.getByRole('dialog').count()).toBe(0);
@@ -237,7 +151,7 @@ describe('launch blocked', () => {
         { path: '/user/setting/get', drop: true },
       ],
     });
-    const seen = await toasts(k, 2);
+    const seen = await waitForToasts(k, 2);
     // First the lookup's own error text, then the settings failure, which has no reply to take a message from.
     expect(seen).toHaveLength(2);
     expect(seen[0]).toMatch(/fetch/i);
@@ -252,7 +166,7 @@ describe('launch blocked', () => {
 
 describe('push', () => {
   it('shows a foreground message as a notification and routes its tap', async () => {
-    const j = await startApp({ store: signedIn });
+    const j = await startApp({ store: storedSignIn });
     const { page } = j;
     await page.waitForURL(/\/bottom$/);
     await page.getByRole('tablist').waitFor();
@@ -291,7 +205,7 @@ describe('push', () => {
 
 describe('language', () => {
   it('switches every text to the chosen language and keeps it at the next start', async () => {
-    const j = await startApp({ store: signedIn });
+    const j = await startApp({ store: storedSignIn });
     const { page } = j;
     await page.waitForURL(/\/bottom$/);
     await page.getByRole('tab', { name: englishTexts.txtProfile }).click();

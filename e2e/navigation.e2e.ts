@@ -1,21 +1,11 @@
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import { describe, expect, it } from 'vitest';
+import { journeyRunner } from './journey_steps';
 
-let journey: Journey | undefined;
-
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(journey, ctx.task.name);
-  await journey?.close();
-  journey = undefined;
-});
+const { startGallery } = journeyRunner();
 
 describe('back button', () => {
   it('returns from a pushed route to the route below and mirrors the stack in the address bar', async () => {
-    journey = await openJourney({ staticDir: join(process.cwd(), 'dist-gallery') });
-    const { page } = journey;
-    await page.goto(`${journey.url}/gallery.html`);
-    await page.waitForFunction(() => window.__gallery?.navigator.currentRoute === '/');
+    const { page } = await startGallery();
     await page.evaluate(() => void window.__gallery?.navigator.toNamed('/webView', { arguments: { title: 'T', url: 'https://example.com' } }));
     await page.waitForURL(/\/webView$/);
     await page.goBack();

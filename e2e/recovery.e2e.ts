@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standInOtp } from '../server/routes/recovery';
 import { englishTexts as en } from '../server/fixtures/translations_en';
+import { openBookings } from './bookings_steps';
 import type { Journey } from './harness';
 import {
   fieldError,
@@ -15,8 +16,10 @@ import {
 import {
   journeyRunner,
   look,
+  openSignInForm,
   pathname,
   requests,
+  selectedShellTab,
   signedIn,
   stored,
   toastsSeen,
@@ -29,13 +32,6 @@ const { startApp } = journeyRunner();
 const email = 'doctor@example.com';
 const newPassword = 'Fresh@Pass42';
 
-async function openSignInForm(j: Journey): Promise<void> {
-  await j.page.waitForURL(/\/main$/);
-  await j.page.getByRole('button', { name: `${en.txtAlreadyAccount} ${en.txtLogIn}` }).click();
-  await j.page.waitForURL(/\/login$/);
-  await j.page.getByText(en.txtWelcomeBackDoctor, { exact: true }).waitFor();
-}
-
 /** From the landing screen through the e-mail screen to the code screen, with the code mailed to `email`. */
 async function openCodeScreen(j: Journey): Promise<void> {
   await openSignInForm(j);
@@ -45,6 +41,16 @@ async function openCodeScreen(j: Journey): Promise<void> {
   await screen(j).getByRole('button', { name: en.txtContinue }).click();
   await j.page.waitForURL(/\/verificationPassword$/);
   await j.page.getByRole('heading', { name: en.txtEnterVerificationCode }).waitFor();
+}
+
+/** Through the sign-in form's terms link into the web view, with the outside site answered. */
+async function openWebViewTerms(): Promise<Journey> {
+  const j = await startApp({ store: { isOnboardingShown: true } });
+  await serveOutsidePages(j);
+  await openSignInForm(j);
+  await j.page.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
+  await j.page.waitForURL(/\/webView$/);
+  return j;
 }
 
 /** The screen on top; the pages under it stay in the document, hidden. */
@@ -203,12 +209,8 @@ describe('password recovery', () => {
 
 describe('web view', () => {
   it("shows the terms page from the sign-in screen's link; back steps through the page, then closes it", async () => {
-    const j = await startApp({ store: { isOnboardingShown: true } });
+    const j = await openWebViewTerms();
     const { page } = j;
-    await serveOutsidePages(j);
-    await openSignInForm(j);
-    await page.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
-    await page.waitForURL(/\/webView$/);
     await page.getByRole('heading', { name: en.txtTermsCondition, level: 1 }).waitFor();
     const frame = page.locator('main iframe');
     expect(await frame.getAttribute('src')).toBe(termsUrl);
@@ -238,12 +240,8 @@ describe('web view arrow', () => {
   it(
     "the bar's arrow steps back through the page before it closes the web view, as the phone's back does",
     async () => {
-      const j = await startApp({ store: { isOnboardingShown: true } });
+      const j = await openWebViewTerms();
       const { page } = j;
-      await serveOutsidePages(j);
-      await openSignInForm(j);
-      await page.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
-      await page.waitForURL(/\/webView$/);
       await page.frameLocator('main iframe').getByRole('link', { name: termsPage.link }).click();
       await expect.poll(() => frameHeading(j)).toBe(termsSectionPage.heading);
       const arrow = page.getByRole('button', { name: 'Back', exact: true });
@@ -272,8 +270,7 @@ describe('notification inbox', () => {
   it("lists the doctor's notifications in the backend's order under their days, from the header's bell", async () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
-    await page.waitForURL(/\/bottom$/);
-    await page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
+    await openBookings(j);
     await page.getByRole('button', { name: en.txtNotification, exact: true }).click();
     await page.waitForURL(/\/notification$/);
     await page.getByRole('heading', { name: en.txtNotification, level: 1 }).waitFor();
@@ -297,7 +294,7 @@ describe('notification inbox', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/bottom$/);
-    expect(await page.locator('nav').getByRole('tab', { selected: true }).textContent()).toBe(en.txtBookings);
+    expect(await selectedShellTab(j)).toBe(en.txtBookings);
   });
 
   it('shows the empty inbox when its first load fails', async () => {
@@ -306,8 +303,7 @@ describe('notification inbox', () => {
       faults: [{ path: '/doctor/notification/get', status: 500, times: 1 }],
     });
     const { page } = j;
-    await page.waitForURL(/\/bottom$/);
-    await page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
+    await openBookings(j);
     await page.getByRole('button', { name: en.txtNotification, exact: true }).click();
     await page.waitForURL(/\/notification$/);
     await page.getByText(en.txtNoDataFoundNotification, { exact: true }).waitFor();

@@ -2,20 +2,22 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { demoEmails } from '../server/fixtures/doctors';
+import { chipTexts, openBookings, scroller, walkList } from './bookings_steps';
 import type { Journey } from './harness';
 import {
   look,
+  openSignInForm,
   pathname,
   pressBackVetoed,
   requests,
-  scroller,
+  selectedShellTab,
+  shellTab,
   signedIn,
   sockets,
   storeKeys,
   stored,
   journeyRunner,
   waitForToast,
-  walkList,
   type SocketRecord,
 } from './journey_steps';
 
@@ -32,13 +34,6 @@ async function fieldMessage(field: Locator): Promise<string> {
   );
 }
 
-async function openSignInForm(j: Journey): Promise<void> {
-  await j.page.waitForURL(/\/main$/);
-  await j.page.getByRole('button', { name: `${en.txtAlreadyAccount} ${en.txtLogIn}` }).click();
-  await j.page.waitForURL(/\/login$/);
-  await j.page.getByText(en.txtWelcomeBackDoctor, { exact: true }).waitFor();
-}
-
 async function signInWith(j: Journey, email: string, password: string): Promise<void> {
   await j.page.getByLabel(en.txtEmailAddress).fill(email);
   await j.page.getByLabel(en.txtPassword, { exact: true }).fill(password);
@@ -50,13 +45,9 @@ async function socketsOfRoom(j: Journey, room: string): Promise<SocketRecord[]> 
   return (await sockets(j)).filter((s) => s.query.globalRoom === room);
 }
 
-/** The shell's bar; its items are tabs, as the bookings chips are. */
-function tab(j: Journey, name: string): Locator {
-  return j.page.locator('nav').getByRole('tab', { name, exact: true });
-}
-
-async function selectedShellTab(j: Journey): Promise<string | null> {
-  return j.page.locator('nav').getByRole('tab', { selected: true }).textContent();
+/** Whether each socket that joined this room is connected now, in the order they joined. */
+async function connections(j: Journey, room: string): Promise<boolean[]> {
+  return (await socketsOfRoom(j, room)).map((s) => s.connected);
 }
 
 /** What the translations write into an empty store, at a fresh start as after log-out. */
@@ -128,7 +119,7 @@ describe('sign-in', () => {
     await openSignInForm(j);
     await signInWith(j, 'doctor@example.com', 'Password@123');
     await j.page.waitForURL(/\/bottom$/);
-    await tab(j, en.txtRevenue).waitFor();
+    await shellTab(j, en.txtRevenue).waitFor();
     expect(await selectedShellTab(j)).toBe(en.txtRevenue);
     expect({
       isLogIn: await stored(j, 'isLogIn'),
@@ -149,8 +140,7 @@ describe('sign-in', () => {
   it('back on the bookings tab shows the first tab; back there asks before leaving, and staying keeps the shell', async () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
-    await page.waitForURL(/\/bottom$/);
-    await tab(j, en.txtBookings).click();
+    await openBookings(j);
     expect(await selectedShellTab(j)).toBe(en.txtBookings);
 
     await pressBackVetoed(j);
@@ -171,14 +161,13 @@ describe('sign-in', () => {
   it('log-out returns to the landing screen with the store emptied and the socket closed', async () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
-    await page.waitForURL(/\/bottom$/);
     // Visiting the bookings tab leaves a stored first page behind, which log-out must take too.
-    await tab(j, en.txtBookings).click();
+    await openBookings(j);
     await page.locator('article[data-appointment]').first().waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:appointmentCache_')));
-    await expect.poll(async () => (await socketsOfRoom(j, 'globalRoom:doc-1')).map((s) => s.connected)).toEqual([true]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([true]);
 
-    await tab(j, en.txtProfile).click();
+    await shellTab(j, en.txtProfile).click();
     await page.getByRole('button', { name: en.txtLogOut }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: en.txtLogOutTitle }).waitFor();
@@ -197,9 +186,7 @@ describe('sign-in', () => {
       .toEqual({ others: [], version: true });
     expect(await stored(j, 'selected_language')).toBe('en');
     for (const key of [...doctorKeys, 'isLogIn', 'isOnboardingShown']) expect(await stored(j, key)).toBeUndefined();
-    await expect
-      .poll(async () => (await socketsOfRoom(j, 'globalRoom:doc-1')).map((s) => s.connected))
-      .toEqual([false]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([false]);
     await look(j, 'log_out_landing');
 
     // With the onboarding mark gone too, the next start begins at the onboarding again.
@@ -210,18 +197,15 @@ describe('sign-in', () => {
   it('a relaunch while signed in opens the shell again on a new connection in the same room', async () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
-    await page.waitForURL(/\/bottom$/);
-    await tab(j, en.txtBookings).click();
-    await expect.poll(async () => (await socketsOfRoom(j, 'globalRoom:doc-1')).map((s) => s.connected)).toEqual([true]);
+    await openBookings(j);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([true]);
 
     await page.reload();
     await page.waitForURL(/\/bottom$/);
-    await tab(j, en.txtRevenue).waitFor();
+    await shellTab(j, en.txtRevenue).waitFor();
     // Every opening of the shell starts on the first tab.
     expect(await selectedShellTab(j)).toBe(en.txtRevenue);
-    await expect
-      .poll(async () => (await socketsOfRoom(j, 'globalRoom:doc-1')).map((s) => s.connected))
-      .toEqual([false, true]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([false, true]);
     expect(await stored(j, 'isLogIn')).toBe(true);
     expect(await stored(j, 'doctorId')).toBe('doc-1');
     await look(j, 'relaunch_shell');
@@ -243,15 +227,12 @@ describe('sign-in', () => {
       isDemoDoctor: true,
       doctorId,
     });
-    await expect
-      .poll(async () => (await socketsOfRoom(j, `globalRoom:${doctorId}`)).map((s) => s.connected))
-      .toEqual([true]);
+    await expect.poll(() => connections(j, `globalRoom:${doctorId}`)).toEqual([true]);
 
-    await tab(j, en.txtBookings).click();
+    await shellTab(j, en.txtBookings).click();
     const cards = page.locator('article[data-appointment]');
     await cards.first().waitFor();
-    const chips = page.getByRole('main').getByRole('tab');
-    expect(await chips.allTextContents()).toEqual([`${en.txtPending}6`, `${en.txtCompleted}5`, `${en.txtCancelled}3`]);
+    expect(await chipTexts(j)).toEqual([`${en.txtPending}6`, `${en.txtCompleted}5`, `${en.txtCancelled}3`]);
     // Six pending demo rows, the second and the fifth built as checked in.
     const rows = (await walkList(j)).filter((e) => 'card' in e);
     expect(rows.map((r) => r.card).sort()).toEqual([0, 1, 2, 3, 4, 5].map((i) => `demo_1_${i}`));
