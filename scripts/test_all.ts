@@ -58,6 +58,7 @@ function suite(title: string, config: string | null): void {
 
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 suite('unit', null);
 check('build and size budget', 'npx', ['tsx', 'scripts/build.ts']);
 check('gallery build', 'npx', ['tsx', 'scripts/build.ts', '--gallery']);
