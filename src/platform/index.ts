@@ -28,6 +28,8 @@ import type { MapView } from './map_view/types';
 import { WebMapView } from './map_view/web';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
+import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
+import { WebLocalFiles, WebMediaPicker } from './media_pick/web';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
@@ -47,6 +49,10 @@ import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
+import { FakeVideoPlayers } from './video_player/fake';
+import { LazyVideoPlayers } from './video_player/lazy';
+import { FakeVideoThumbnailer } from './video_thumbnail/fake';
+import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
 /** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
 function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
@@ -81,6 +87,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
 export function createWebPlatform(config: AppConfig): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
+  const localFiles = new WebLocalFiles();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -99,6 +106,15 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    localFiles,
+    mediaPicker: new WebMediaPicker(localFiles),
+    // Video code is fetched when first used, so that it stays out of the first screen's.
+    videoThumbnail: new LazyVideoThumbnailer(() =>
+      import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),
+    ),
+    videoPlayers: new LazyVideoPlayers(() =>
+      import('./video_player/web').then((m) => new m.WebVideoPlayers(localFiles)),
+    ),
   };
 }
 
@@ -123,6 +139,10 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  localFiles: FakeLocalFiles;
+  mediaPicker: FakeMediaPicker;
+  videoThumbnail: FakeVideoThumbnailer;
+  videoPlayers: FakeVideoPlayers;
 }
 
 export interface FakePlatformOptions {
@@ -136,6 +156,7 @@ export interface FakePlatformOptions {
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  const localFiles = new FakeLocalFiles();
   return {
     store: new FakeKeyValueStore({ seed: opts.store }),
     clock: new FakeClock(opts.now),
@@ -156,5 +177,9 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    localFiles,
+    mediaPicker: new FakeMediaPicker(localFiles),
+    videoThumbnail: new FakeVideoThumbnailer(localFiles),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }
