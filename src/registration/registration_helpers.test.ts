@@ -55,7 +55,7 @@ describe('ageOn', () => {
 
 describe('step lists', () => {
   const birthDate = new Date(1990, 4, 6);
-  const photo = { path: 'picked/img-1.jpg', blob: new Blob(['x']) };
+  const photo = 'file:///app/picked/1.jpg';
   const answers: WizardAnswers = {
     name: 'Dr. A',
     email: 'a@b.co',

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ApplicationPhoto, GetServiceData } from '../backend/registration';
+import type { GetServiceData } from '../backend/registration';
 import { GetServiceData as ServiceRecord } from '../backend/registration_models';
 import type { RouteArguments } from '../framework/navigator';
 import { Utils } from '../utils/utils';
@@ -28,7 +28,8 @@ export interface WizardAnswers {
   degree?: string;
   language?: string;
   experience?: string;
-  photo?: ApplicationPhoto;
+  /** The path of the picked photo among the app's local files. */
+  photo?: string;
   fee?: string;
   /** 1 online, 2 at the clinic, 3 both. */
   consultationType?: number;
@@ -105,15 +106,6 @@ export function buildStepList(size: StepListSize, answers: WizardAnswers): unkno
   return stepListLayouts[size].map((field) => answers[field]);
 }
 
-function isPhoto(value: unknown): value is ApplicationPhoto {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ApplicationPhoto).path === 'string' &&
-    (value as ApplicationPhoto).blob instanceof Blob
-  );
-}
-
 /** The value if it has the field's type, else undefined: a step never trusts the shape of what it was given. */
 function typed(field: WizardField, value: unknown): unknown {
   switch (field) {
@@ -123,8 +115,6 @@ function typed(field: WizardField, value: unknown): unknown {
       return Array.isArray(value) && value.every((v) => v instanceof ServiceRecord) ? value : undefined;
     case 'serviceIds':
       return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : undefined;
-    case 'photo':
-      return isPhoto(value) ? value : undefined;
     case 'consultationType':
       return Number.isInteger(value) ? value : undefined;
     default:
@@ -149,10 +139,10 @@ export function readStepList(size: StepListSize, args: RouteArguments): WizardAn
   return answers as WizardAnswers;
 }
 
-function shown(value: unknown): string {
+function shown(field: WizardField, value: unknown): string {
   if (value === undefined) return 'null';
   if (value instanceof Date) return format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
-  if (isPhoto(value)) return `File: '${value.path}'`;
+  if (field === 'photo') return `File: '${String(value)}'`;
   if (Array.isArray(value)) {
     return `[${value.map((v) => (v instanceof ServiceRecord ? JSON.stringify(v.toJson()) : String(v))).join(', ')}]`;
   }
@@ -164,7 +154,7 @@ export function logStepAnswers(
   answers: WizardAnswers,
   lines: ReadonlyArray<readonly [string, Exclude<WizardField, 'password'>]>,
 ): void {
-  for (const [label, field] of lines) Utils.showLogs(`${label}${shown(answers[field])}`);
+  for (const [label, field] of lines) Utils.showLogs(`${label}${shown(field, answers[field])}`);
 }
 
 /** The receiving steps' common first lines. */
