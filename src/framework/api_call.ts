@@ -26,6 +26,10 @@ export interface ApiRequest<T> {
   decode: (json: unknown) => T;
   /** 'standard' (default), 'upload' (the multipart calls' wording) or 'none' (the caller writes its own lines). */
   logging?: 'standard' | 'upload' | 'none';
+  /** The closing line of a 200 that decoded, where a call words it otherwise than "<name> Api Called Successfully". */
+  successLine?: string;
+  /** Fields whose values stay out of the log lines (body, reply and query) beyond the usual secrets. */
+  secretFields?: readonly string[];
 }
 
 export type ApiResult<T> = { ok: true; status: 200; model: T } | { ok: false; status: number | null; error?: unknown };
@@ -56,11 +60,11 @@ class TimeoutError extends Error {
   }
 }
 
-function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return redactUrl(String(error));
+function describeError(error: unknown, alsoSecret: readonly string[]): string {
+  if (!(error instanceof Error)) return redactUrl(String(error), alsoSecret);
   // fetch hides what went wrong on the wire ("fetch failed") in its cause.
   const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
-  return redactUrl(`${error.name}: ${error.message}${cause}`);
+  return redactUrl(`${error.name}: ${error.message}${cause}`, alsoSecret);
 }
 
 function requestUrl(base: string, path: string, query: Query | undefined): string {
@@ -86,11 +90,11 @@ function requestBody(req: ApiRequest<unknown>): BodyInit | undefined {
   return req.json === undefined ? undefined : JSON.stringify(req.json);
 }
 
-function loggedBody(text: string): string {
+function loggedBody(text: string, alsoSecret: readonly string[]): string {
   try {
-    return JSON.stringify(redact(JSON.parse(text)));
+    return JSON.stringify(redact(JSON.parse(text), alsoSecret));
   } catch {
-    return redactUrl(text);
+    return redactUrl(text, alsoSecret);
   }
 }
 
@@ -108,6 +112,7 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       // A log that cannot be written must not turn a call into a failure.
     }
   };
+  const secrets = req.secretFields ?? [];
   let status: number | null = null;
   let cancelTimer: (() => void) | undefined;
   try {
@@ -115,7 +120,8 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
     const url = requestUrl(req.baseUrl ?? config.apiBaseUrl, req.path, req.query);
     const headers: Record<string, string> = requestHeaders(req, config.apiKey);
     const { key: _key, ...shownHeaders } = headers;
-    write(style === 'upload' ? `${req.name} URL :: ${redactUrl(url)}` : `${req.name} Url :: ${redactUrl(url)}`);
+    const shownUrl = redactUrl(url, secrets);
+    write(style === 'upload' ? `${req.name} URL :: ${shownUrl}` : `${req.name} Url :: ${shownUrl}`);
     if (style === 'standard') write(`${req.name} Headers :: ${JSON.stringify(shownHeaders)}`);
 
     const abort = new AbortController();
@@ -132,16 +138,16 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       status = response.status;
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
-      write(`${req.name} Response :: ${loggedBody(text)}`);
+      write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
       if (status !== 200) return { ok: false, status };
       const model = req.decode(JSON.parse(text));
-      write(`${req.name} Api Called Successfully`);
+      write(req.successLine ?? `${req.name} Api Called Successfully`);
       return { ok: true, status: 200, model };
     } catch (error) {
       throw timedOut ?? error;
     }
   } catch (error) {
-    write(`${style === 'upload' ? 'Error Call' : 'Error call'} ${req.name} Api :: ${describeError(error)}`);
+    write(`${style === 'upload' ? 'Error Call' : 'Error call'} ${req.name} Api :: ${describeError(error, secrets)}`);
     return { ok: false, status, error };
   } finally {
     cancelTimer?.();

@@ -75,6 +75,19 @@ describe('Navigator pages', () => {
     expect(nav.arguments).toBeUndefined();
   });
 
+  it('to pushes a page without a route under its name; what it reads stays owned by the route below', async () => {
+    const { app, nav } = setup();
+    const { registry } = app;
+    void nav.toNamed('/');
+    void nav.toNamed('/bottom');
+    const shell = registry.find(ShellController);
+    const result = nav.to<string>('/list', Page);
+    expect(names(nav)).toEqual(['page:/', 'page:/bottom', 'page:/list']);
+    nav.back('read');
+    await expect(result).resolves.toBe('read');
+    expect(registry.find(ShellController)).toBe(shell);
+  });
+
   it('runs the binding as the entry owner before observers hear of it; controllers see the new arguments', () => {
     const { app, nav } = setup();
     let seenOnChange: unknown;

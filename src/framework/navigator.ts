@@ -182,6 +182,14 @@ export class Navigator {
     return this.open<T>(this.pageEntry(route, opts?.arguments), this.bindingOf(route));
   }
 
+  /**
+   * Pushes a page that has no route of its own, shown under `name`; it binds nothing, so what it reads was
+   * registered by a route beneath it.
+   */
+  to<T>(name: string, page: ComponentType, opts?: { arguments?: RouteArguments }): Promise<T | undefined> {
+    return this.open<T>({ kind: 'page', id: this.newId(), name, arguments: opts?.arguments, page });
+  }
+
   /** Replaces the top entry with a page. */
   off<T>(name: string, opts?: NavigateOptions): Promise<T | undefined> {
     if (opts?.preventDuplicates === true && this.currentRoute === name) return Promise.resolve(undefined);

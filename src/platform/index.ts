@@ -14,6 +14,8 @@ import { WebKeyboardInsets } from './keyboard/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
+import { FakeLauncherShortcuts } from './launcher_shortcuts/fake';
+import { WebLauncherShortcuts } from './launcher_shortcuts/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
@@ -82,6 +84,8 @@ export function createWebPlatform(config: AppConfig): Platform {
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
+    launcherShortcuts: new WebLauncherShortcuts(window.location.search),
   };
 }
 
@@ -104,6 +108,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  launcherShortcuts: FakeLauncherShortcuts;
 }
 
 export interface FakePlatformOptions {
@@ -114,6 +119,8 @@ export interface FakePlatformOptions {
   randomSeed?: number;
   /** The installed app's version. */
   appVersion?: string;
+  /** The launcher shortcut the app was opened with. */
+  launchShortcut?: string;
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
@@ -135,5 +142,6 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
   };
 }

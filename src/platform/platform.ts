@@ -5,6 +5,7 @@ import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
+import type { LauncherShortcuts } from './launcher_shortcuts/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { Location } from './location/types';
 import type { Logger } from './logger/types';
@@ -36,4 +37,5 @@ export interface Platform {
   location: Location;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  launcherShortcuts: LauncherShortcuts;
 }

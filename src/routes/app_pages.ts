@@ -150,6 +150,16 @@ const built: readonly RouteDefinition[] = [
       return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
     },
   },
+  {
+    name: Routes.revenue,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/revenue_screen/view/revenue_screen'),
+        import('../ui/revenue_screen/binding/revenue_screen_binding'),
+      ]);
+      return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */
