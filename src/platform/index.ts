@@ -24,6 +24,8 @@ import { windowLocalNotifications } from './local_notifications/window_tray';
 import { FakeLocation } from './location/fake';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
+import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
+import { WebLocalFiles, WebMediaPicker } from './media_pick/web';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
@@ -43,6 +45,10 @@ import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
+import { FakeVideoPlayers } from './video_player/fake';
+import { LazyVideoPlayers } from './video_player/lazy';
+import { FakeVideoThumbnailer } from './video_thumbnail/fake';
+import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
 /** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
 function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
@@ -67,6 +73,7 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
 export function createWebPlatform(config: AppConfig): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
+  const localFiles = new WebLocalFiles();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -86,6 +93,15 @@ export function createWebPlatform(config: AppConfig): Platform {
     keyboard: new WebKeyboardInsets(window),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
+    localFiles,
+    mediaPicker: new WebMediaPicker(localFiles),
+    // Video code is fetched when first used, so that it stays out of the first screen's.
+    videoThumbnail: new LazyVideoThumbnailer(() =>
+      import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),
+    ),
+    videoPlayers: new LazyVideoPlayers(() =>
+      import('./video_player/web').then((m) => new m.WebVideoPlayers(localFiles)),
+    ),
   };
 }
 
@@ -109,6 +125,10 @@ export interface FakePlatform extends Platform {
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
   launcherShortcuts: FakeLauncherShortcuts;
+  localFiles: FakeLocalFiles;
+  mediaPicker: FakeMediaPicker;
+  videoThumbnail: FakeVideoThumbnailer;
+  videoPlayers: FakeVideoPlayers;
 }
 
 export interface FakePlatformOptions {
@@ -124,6 +144,7 @@ export interface FakePlatformOptions {
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  const localFiles = new FakeLocalFiles();
   return {
     store: new FakeKeyValueStore({ seed: opts.store }),
     clock: new FakeClock(opts.now),
@@ -143,5 +164,9 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
+    localFiles,
+    mediaPicker: new FakeMediaPicker(localFiles),
+    videoThumbnail: new FakeVideoThumbnailer(localFiles),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }

@@ -159,6 +159,7 @@ describe('formatAmount', () => {
     ['$', 12.1, '$12.1'],
     ['$', 999.999, '$1,000'],
     ['$', -1500, '$-1,500'],
+    ['$', -0.001, '$0'],
   ])('with symbol %s, %d reads %s', (symbol, value, text) => {
     const c = start();
     AppGlobals.currencySymbol = symbol;
