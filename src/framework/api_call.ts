@@ -26,9 +26,12 @@ export interface ApiRequest<T> {
   decode: (json: unknown) => T;
   /** 'standard' (default), 'upload' (the multipart calls' wording) or 'none' (the caller writes its own lines). */
   logging?: 'standard' | 'upload' | 'none';
-  /** The closing line of a 200 that decoded, where a call words it otherwise than "<name> Api Called Successfully". */
+  /**
+   * For calls whose closing line is their own ("Get All Service Api Call Successfully"): written in place of
+   * "<name> Api Called Successfully", after any reply that was read, whatever its status.
+   */
   successLine?: string;
-  /** Fields whose values stay out of the log lines (body, reply and query) beyond the usual secrets. */
+  /** Fields whose values stay out of the log lines (reply and query) beyond the usual secrets. */
   secretFields?: readonly string[];
 }
 
@@ -139,7 +142,10 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
       write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
-      if (status !== 200) return { ok: false, status };
+      if (status !== 200) {
+        if (req.successLine !== undefined) write(req.successLine);
+        return { ok: false, status };
+      }
       const model = req.decode(JSON.parse(text));
       write(req.successLine ?? `${req.name} Api Called Successfully`);
       return { ok: true, status: 200, model };

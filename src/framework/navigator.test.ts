@@ -75,19 +75,6 @@ describe('Navigator pages', () => {
     expect(nav.arguments).toBeUndefined();
   });
 
-  it('to pushes a page without a route under its name; what it reads stays owned by the route below', async () => {
-    const { app, nav } = setup();
-    const { registry } = app;
-    void nav.toNamed('/');
-    void nav.toNamed('/bottom');
-    const shell = registry.find(ShellController);
-    const result = nav.to<string>('/list', Page);
-    expect(names(nav)).toEqual(['page:/', 'page:/bottom', 'page:/list']);
-    nav.back('read');
-    await expect(result).resolves.toBe('read');
-    expect(registry.find(ShellController)).toBe(shell);
-  });
-
   it('runs the binding as the entry owner before observers hear of it; controllers see the new arguments', () => {
     const { app, nav } = setup();
     let seenOnChange: unknown;
@@ -278,5 +265,25 @@ describe('Navigator dialogs, sheets and the system back action', () => {
     await nav.systemBack();
     expect(exits).toBe(1);
     expect(names(nav)).toEqual(['page:/']);
+  });
+});
+
+describe('Navigator.to', () => {
+  it('pushes an unnamed page over the current one, keeping the routes below and their controllers', async () => {
+    const app = createTestApp(routes);
+    const nav = app.navigator;
+    void nav.toNamed('/');
+    void nav.toNamed('/detail');
+    const below = app.registry.find(DetailController);
+    function StepPage(): null {
+      return null;
+    }
+    const closed = nav.to<string>(StepPage);
+    expect(nav.currentRoute).toBe('/StepPage');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/detail', '/StepPage']);
+    expect(app.registry.find(DetailController)).toBe(below);
+    nav.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/detail');
   });
 });

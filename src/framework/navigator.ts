@@ -183,11 +183,15 @@ export class Navigator {
   }
 
   /**
-   * Pushes a page that has no route of its own, shown under `name`; it binds nothing, so what it reads was
-   * registered by a route beneath it.
+   * Pushes a page that has no route of its own (a step shown over the screen that opened it); its name is the
+   * page's own, so the address bar and `currentRoute` still say what is on top. Resolves when it leaves the stack.
    */
-  to<T>(name: string, page: ComponentType, opts?: { arguments?: RouteArguments }): Promise<T | undefined> {
-    return this.open<T>({ kind: 'page', id: this.newId(), name, arguments: opts?.arguments, page });
+  to<T>(
+    page: ComponentType,
+    opts?: { name?: string; arguments?: RouteArguments; binding?: () => void },
+  ): Promise<T | undefined> {
+    const name = opts?.name ?? `/${page.displayName ?? page.name}`;
+    return this.open<T>({ kind: 'page', id: this.newId(), name, arguments: opts?.arguments, page }, opts?.binding);
   }
 
   /** Replaces the top entry with a page. */

@@ -149,7 +149,7 @@ export class RevenueScreenController extends Controller {
   onAppointmentClick(listScreen: RevenueListScreen, tab: AppointmentTabIndex): void {
     const { registry, navigator } = currentApp();
     if (this.selectedMonth !== this.currentMonth && !this.isDemoDoctor) {
-      void navigator.to(listScreen.routeName, listScreen);
+      void navigator.to(listScreen, { name: listScreen.routeName });
       return;
     }
     registry.find(BottomBarController).onClick(BottomBarTab.bookings);
