@@ -48,7 +48,7 @@ export default tseslint.config(
           patterns: [
             {
               // Climbing out of framework/ or platform/ into an app folder.
-              regex: '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery)(/|$)',
+              regex: '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
               message: 'The framework and platform layers know nothing of the app.',
             },
           ],
@@ -57,7 +57,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/custom/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/socket/**/*.{ts,tsx}'],
+    files: [
+      'src/custom/**/*.{ts,tsx}',
+      'src/utils/**/*.{ts,tsx}',
+      'src/localization/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/socket/**/*.{ts,tsx}',
+      'src/backend/**/*.{ts,tsx}',
+      'src/session/**/*.{ts,tsx}',
+      'src/realtime/**/*.{ts,tsx}',
+      'src/paging/**/*.{ts,tsx}',
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -70,6 +80,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The stand-in imports these too: plain constants, nothing to pull in.
+    files: ['src/backend/paths/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**'], message: 'Paths import nothing.' }] }] },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'server/**', 'e2e/**', 'scripts/**'],

@@ -1,3 +1,4 @@
+import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { AppointmentRecord, Json, ServerState } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -102,16 +103,16 @@ function transition(from: number, to: number, refused: string, done: string) {
 }
 
 export const appointmentRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/appointment/get', handler: list },
-  { method: 'GET', path: '/doctor/appointment/typeStatusWise', handler: typeStatusWise },
+  { method: 'GET', path: `/${AppointmentPaths.list}`, handler: list },
+  { method: 'GET', path: `/${AppointmentPaths.counts}`, handler: typeStatusWise },
   {
     method: 'PUT',
-    path: '/doctor/appointment/checkIn',
+    path: `/${AppointmentPaths.checkIn}`,
     handler: transition(1, 2, 'Only a pending appointment can be checked in.', 'Appointment checked in successfully.'),
   },
   {
     method: 'PUT',
-    path: '/doctor/appointment/checkOut',
+    path: `/${AppointmentPaths.checkOut}`,
     handler: transition(
       2,
       3,

@@ -1,3 +1,4 @@
+import { AttendancePaths } from '../../src/backend/paths/attendance';
 import { format } from 'date-fns';
 import {
   attendanceFigures,
@@ -69,6 +70,6 @@ function postAttendance({ state, query }: RouteContext): RouteReply {
 }
 
 export const attendanceRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/attendance/get', handler: getAttendance },
-  { method: 'POST', path: '/doctor/attendance/postAttendance', handler: postAttendance },
+  { method: 'GET', path: `/${AttendancePaths.get}`, handler: getAttendance },
+  { method: 'POST', path: `/${AttendancePaths.post}`, handler: postAttendance },
 ];

@@ -1,3 +1,4 @@
+import { RegistrationPaths } from '../../src/backend/paths/registration';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import { invalidDetails } from './messages';
 
@@ -16,5 +17,5 @@ function requestStatus({ state, query }: RouteContext): RouteReply {
 }
 
 export const registrationRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/request/getStatus', handler: requestStatus },
+  { method: 'GET', path: `/${RegistrationPaths.requestStatus}`, handler: requestStatus },
 ];

@@ -1,3 +1,4 @@
+import { SettingsPaths } from '../../src/backend/paths/settings';
 import { failure, sleep, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { JsonRecord, ServerState } from '../state';
 
@@ -58,7 +59,7 @@ function delayed(handler: (ctx: RouteContext) => RouteReply): (ctx: RouteContext
 export const translationRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: '/user/translation/version',
+    path: `/${SettingsPaths.translationVersion}`,
     handler: delayed(({ state }) => ({
       json: {
         status: true,
@@ -68,6 +69,6 @@ export const translationRoutes: readonly Route[] = [
       },
     })),
   },
-  { method: 'GET', path: '/user/translation/findTranslations', handler: delayed(findTranslations) },
-  { method: 'GET', path: '/user/translation/findActiveLanguages', handler: delayed(findActiveLanguages) },
+  { method: 'GET', path: `/${SettingsPaths.findTranslations}`, handler: delayed(findTranslations) },
+  { method: 'GET', path: `/${SettingsPaths.findActiveLanguages}`, handler: delayed(findActiveLanguages) },
 ];

@@ -1,0 +1,7 @@
+// Paths of the backend, relative to its base URL and without a query. Plain constants with no imports, so the
+// stand-in (server/) serves exactly the paths the app calls.
+
+export const AttendancePaths = {
+  get: 'doctor/attendance/get',
+  post: 'doctor/attendance/postAttendance',
+} as const;

@@ -1,0 +1,11 @@
+// Paths of the backend, relative to its base URL and without a query. Plain constants with no imports, so the
+// stand-in (server/) serves exactly the paths the app calls.
+
+export const SettingsPaths = {
+  setting: 'user/setting/get',
+  translationVersion: 'user/translation/version',
+  findTranslations: 'user/translation/findTranslations',
+  findActiveLanguages: 'user/translation/findActiveLanguages',
+  /** On the position-lookup service, not on our backend. */
+  ipLookup: 'json',
+} as const;
