@@ -2,9 +2,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Raw browser globals and SDKs belong to the framework and platform layers only.
-const bannedGlobals = ['fetch', 'localStorage', 'sessionStorage', 'setTimeout', 'setInterval', 'Notification', 'navigator'].map(
-  (name) => ({ name, message: 'Use the platform adapter or the framework instead.' }),
-);
+const bannedGlobals = [
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'setTimeout',
+  'setInterval',
+  'Notification',
+  'navigator',
+].map((name) => ({ name, message: 'Use the platform adapter or the framework instead.' }));
 const bannedMembers = [
   { object: 'window', property: 'open', message: 'Use the URL-launch adapter.' },
   { object: 'window', property: 'setTimeout', message: 'Use the clock adapter.' },

@@ -102,7 +102,7 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     });
   }
   const fault = rt.faults.take(method, path);
-  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal))) return;
+  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
   if (isStatic && rt.staticDir !== undefined) await serveStatic(rt.staticDir, path, res, method === 'HEAD');
   else await answerBackend(rt, req, res, path, rawQuery, body);
 }

@@ -22,6 +22,8 @@ import { windowLocalNotifications } from './local_notifications/window_tray';
 import { FakeLocation } from './location/fake';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
+import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
+import { WebLocalFiles, WebMediaPicker } from './media_pick/web';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
@@ -41,6 +43,10 @@ import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
+import { FakeVideoPlayers } from './video_player/fake';
+import { LazyVideoPlayers } from './video_player/lazy';
+import { FakeVideoThumbnailer } from './video_thumbnail/fake';
+import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
 /** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
 function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
@@ -65,6 +71,7 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
 export function createWebPlatform(config: AppConfig): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
+  const localFiles = new WebLocalFiles();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -82,6 +89,15 @@ export function createWebPlatform(config: AppConfig): Platform {
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    localFiles,
+    mediaPicker: new WebMediaPicker(localFiles),
+    // Video code is fetched when first used, so that it stays out of the first screen's.
+    videoThumbnail: new LazyVideoThumbnailer(() =>
+      import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),
+    ),
+    videoPlayers: new LazyVideoPlayers(() =>
+      import('./video_player/web').then((m) => new m.WebVideoPlayers(localFiles)),
+    ),
   };
 }
 
@@ -104,6 +120,10 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  localFiles: FakeLocalFiles;
+  mediaPicker: FakeMediaPicker;
+  videoThumbnail: FakeVideoThumbnailer;
+  videoPlayers: FakeVideoPlayers;
 }
 
 export interface FakePlatformOptions {
@@ -117,6 +137,7 @@ export interface FakePlatformOptions {
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  const localFiles = new FakeLocalFiles();
   return {
     store: new FakeKeyValueStore({ seed: opts.store }),
     clock: new FakeClock(opts.now),
@@ -135,5 +156,9 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    localFiles,
+    mediaPicker: new FakeMediaPicker(localFiles),
+    videoThumbnail: new FakeVideoThumbnailer(localFiles),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }
