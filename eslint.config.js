@@ -54,7 +54,8 @@ export default tseslint.config(
           patterns: [
             {
               // Climbing out of framework/ or platform/ into an app folder.
-              regex: '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
+              regex:
+                '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
               message: 'The framework and platform layers know nothing of the app.',
             },
           ],
@@ -90,7 +91,9 @@ export default tseslint.config(
   {
     // The stand-in imports these too: plain constants, nothing to pull in.
     files: ['src/backend/paths/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**'], message: 'Paths import nothing.' }] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**'], message: 'Paths import nothing.' }] }],
+    },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'server/**', 'e2e/**', 'scripts/**'],
