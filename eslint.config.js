@@ -92,7 +92,10 @@ export default tseslint.config(
     // The stand-in imports these too: plain constants, nothing to pull in.
     files: ['src/backend/paths/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['*', '**'], message: 'Paths import nothing.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: 'Paths import nothing but each other.' }] },
+      ],
     },
   },
   {

@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { AppointmentRecord, Json, ServerState } from '../state';
@@ -103,16 +104,16 @@ function transition(from: number, to: number, refused: string, done: string) {
 }
 
 export const appointmentRoutes: readonly Route[] = [
-  { method: 'GET', path: `/${AppointmentPaths.list}`, handler: list },
-  { method: 'GET', path: `/${AppointmentPaths.counts}`, handler: typeStatusWise },
+  { method: 'GET', path: routePath(AppointmentPaths.list), handler: list },
+  { method: 'GET', path: routePath(AppointmentPaths.counts), handler: typeStatusWise },
   {
     method: 'PUT',
-    path: `/${AppointmentPaths.checkIn}`,
+    path: routePath(AppointmentPaths.checkIn),
     handler: transition(1, 2, 'Only a pending appointment can be checked in.', 'Appointment checked in successfully.'),
   },
   {
     method: 'PUT',
-    path: `/${AppointmentPaths.checkOut}`,
+    path: routePath(AppointmentPaths.checkOut),
     handler: transition(
       2,
       3,

@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { AttendancePaths } from '../../src/backend/paths/attendance';
 import { format } from 'date-fns';
 import {
@@ -70,6 +71,6 @@ function postAttendance({ state, query }: RouteContext): RouteReply {
 }
 
 export const attendanceRoutes: readonly Route[] = [
-  { method: 'GET', path: `/${AttendancePaths.get}`, handler: getAttendance },
-  { method: 'POST', path: `/${AttendancePaths.post}`, handler: postAttendance },
+  { method: 'GET', path: routePath(AttendancePaths.get), handler: getAttendance },
+  { method: 'POST', path: routePath(AttendancePaths.post), handler: postAttendance },
 ];

@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { DoctorPaths } from '../../src/backend/paths/doctor';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { DoctorRecord, Json, ServerState } from '../state';
@@ -18,5 +19,5 @@ function profile({ state, query }: RouteContext): RouteReply {
 }
 
 export const doctorProfileRoutes: readonly Route[] = [
-  { method: 'GET', path: `/${DoctorPaths.profile}`, handler: profile },
+  { method: 'GET', path: routePath(DoctorPaths.profile), handler: profile },
 ];

@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { SettingsPaths } from '../../src/backend/paths/settings';
 import type { Route } from '../http/route';
 
@@ -5,7 +6,7 @@ import type { Route } from '../http/route';
 export const ipLookupRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `/${SettingsPaths.ipLookup}`,
+    path: routePath(SettingsPaths.ipLookup),
     handler: ({ state, remoteAddress }) => ({
       json: { ...state.country, query: remoteAddress.replace(/^::ffff:/, '') },
     }),

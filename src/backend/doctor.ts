@@ -36,7 +36,7 @@ export function getDoctorProfile(doctorId: string): Promise<ApiResult<GetDoctorP
   return backendCall({
     name: 'Get Doctor Profile',
     method: 'GET',
-    path: `${DoctorPaths.profile}?`,
+    path: DoctorPaths.profile,
     query: [['doctorId', doctorId]],
     headers: 'json',
     // The backend sets none; a request that never answers must not hold the splash for ever.

@@ -38,7 +38,7 @@ export function getNotifications(doctorId: string): Promise<ApiResult<GetNotific
   return backendCall({
     name: 'Get Notification',
     method: 'GET',
-    path: `${NotificationPaths.list}?`,
+    path: NotificationPaths.list,
     query: [['doctorId', doctorId]],
     headers: 'json',
     decode: (json) => GetNotificationModel.fromJson(json),

@@ -1,6 +1,10 @@
-// Paths of the backend, relative to its base URL and without a query. Plain constants with no imports, so the
-// stand-in (server/) serves exactly the paths the app calls.
-
+/** Paths of the registration calls, shared with the stand-in so that the two cannot drift. */
 export const RegistrationPaths = {
-  requestStatus: 'doctor/request/getStatus',
+  checkDoctorRequestStatus: 'doctor/checkDoctorRequestStatus?',
+  service: 'doctor/service',
+  suggestServiceCreate: 'doctor/suggestService/create',
+  requestCreate: 'doctor/request/create',
+  requestStatus: 'doctor/request/getStatus?',
 } as const;
+
+export { routePath } from './route_path';
