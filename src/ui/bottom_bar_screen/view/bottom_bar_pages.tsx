@@ -2,15 +2,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { useAttendanceCheck } from '../../revenue_screen/view/show_attendance_dialog';
+import { TimeManageScreen } from '../../time_manage_screen/view/time_manage_screen';
 import { InterimTabPage } from '../widget/interim_tab_page';
 
 function RevenueTabPage(): ReactElement {
   useAttendanceCheck();
   return <InterimTabPage titleKey="txtRevenue" />;
-}
-
-function ScheduleTabPage(): ReactElement {
-  return <InterimTabPage titleKey="txtSchedule" />;
 }
 
 function ChatTabPage(): ReactElement {
@@ -21,7 +18,7 @@ function ChatTabPage(): ReactElement {
 export const bottomBarPages: readonly ComponentType[] = [
   RevenueTabPage,
   AppointmentScreen,
-  ScheduleTabPage,
+  TimeManageScreen,
   ChatTabPage,
   ProfileScreen,
 ];
