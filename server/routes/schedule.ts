@@ -97,7 +97,14 @@ function busyDoctor(ctx: RouteContext): RouteReply {
     json: {
       status: true,
       message: 'Doctor busy schedule added successfully.',
-      data: { doctor: doctorId, time: [...marked], date: key, _id: `busy-${doctorId}-${key}`, createdAt: now, updatedAt: now },
+      data: {
+        doctor: doctorId,
+        time: [...marked],
+        date: key,
+        _id: `busy-${doctorId}-${key}`,
+        createdAt: now,
+        updatedAt: now,
+      },
     },
   };
 }

@@ -30,7 +30,11 @@ export async function getBooking(day: string, doctorId: string): Promise<ApiResu
 }
 
 /** POST "doctor/busyDoctor?": marks slots of one day busy; `slots` is their texts joined with ",". */
-export async function busySchedule(doctorId: string, day: string, slots: string): Promise<ApiResult<BusyScheduleModel>> {
+export async function busySchedule(
+  doctorId: string,
+  day: string,
+  slots: string,
+): Promise<ApiResult<BusyScheduleModel>> {
   const json = { time: slots, date: day };
   log(`Busy Schedule Body :: ${JSON.stringify(json)}`);
   const result = await apiCall({

@@ -52,7 +52,11 @@ export class GetScheduleModel {
 
   static fromJson(json: unknown): GetScheduleModel {
     const o = asObject(json);
-    return new GetScheduleModel(optBool(o, 'status'), optString(o, 'message'), optObject(o, 'data', GetScheduleData.fromJson));
+    return new GetScheduleModel(
+      optBool(o, 'status'),
+      optString(o, 'message'),
+      optObject(o, 'data', GetScheduleData.fromJson),
+    );
   }
 
   toJson(): JsonObject {

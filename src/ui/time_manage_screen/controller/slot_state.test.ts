@@ -5,7 +5,10 @@ import { isPastSlot, parseSlotStart, slotLook } from './slot_state';
 
 describeInZones('the past-slot rule', () => {
   // Built inside each test: the zone is switched only once the block runs.
-  const at = (h: number, m: number, s = 0) => () => day(2025, 3, 14, h, m).getTime() + s * 1000;
+  const at =
+    (h: number, m: number, s = 0) =>
+    () =>
+      day(2025, 3, 14, h, m).getTime() + s * 1000;
   it.each([
     ['a slot of a later day', '12:00 AM', '2025-03-15', at(23, 59), false],
     ['a slot starting in the present minute', '10:07 AM', '2025-03-14', at(10, 7, 59), false],

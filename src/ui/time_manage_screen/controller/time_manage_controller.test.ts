@@ -81,7 +81,8 @@ describe('the shown day', () => {
     await settle(c);
     expect([c.isHolidayOn, c.isShownDayClosed]).toEqual([closed, closed]);
     expect(c.shownBooking?.busySlots).toEqual([]);
-    if (!closed) expect([c.morningSlots, c.eveningSlots, c.morningStart, c.eveningEnd]).toEqual([[], [], undefined, undefined]);
+    if (!closed)
+      expect([c.morningSlots, c.eveningSlots, c.morningStart, c.eveningEnd]).toEqual([[], [], undefined, undefined]);
   });
 
   it('a tapped day is shown and loaded, forgets the picks of the day before and resets the holiday range', async () => {
@@ -206,10 +207,8 @@ describe('slot taps', () => {
     run.platform.clock.advance(5000);
     c.onSlotTap('09:00 AM', { taken: false, past: true });
     expect(run.toasts).toEqual(['txtToastAlreadyBooked', 'txtToastPreviousTime']);
-    // A redraw opens the gate at once: two quick taps on free slots pick both.
-    c.openTapGate();
+    // A free slot is picked even while the gate holds back the toasts; two quick taps pick both.
     c.onSlotTap('03:00 PM', { taken: false, past: false });
-    c.openTapGate();
     c.onSlotTap('04:00 PM', { taken: false, past: false });
     expect(c.selectedSlots).toEqual(['03:00 PM', '04:00 PM']);
     c.openTapGate();
@@ -269,7 +268,11 @@ describe('holidays', () => {
   });
 
   it.each([
-    ['refused', { body: { status: false, message: 'Holiday already added for this date.' } }, 'Holiday already added for this date.'],
+    [
+      'refused',
+      { body: { status: false, message: 'Holiday already added for this date.' } },
+      'Holiday already added for this date.',
+    ],
     ['dropped', { drop: true }, 'txtSomethingWentWrong'],
   ])('after an earlier success, an add that is %s toasts it and keeps the sheet', async (_n, how, toast) => {
     const c = await withSheet();

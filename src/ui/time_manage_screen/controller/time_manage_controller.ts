@@ -195,25 +195,16 @@ export class TimeManageController extends Controller {
 
   /**
    * A tap on a slot tile, with what the tile showed. A taken or past slot toasts why it cannot be picked, once
-   * within five seconds; a free one is picked or let go.
+   * within five seconds; a free one is always picked or let go (its redraw opens the gate again).
    */
   onSlotTap(text: string, look: { taken: boolean; past: boolean }): void {
-    if (!this.canTapSlot) return;
-    this.canTapSlot = false;
-    this.cancelTapGate?.();
-    const cancel = currentApp().platform.clock.setTimeout(() => {
-      this.canTapSlot = true;
-    }, tapGateMs);
-    this.cancelTapGate = cancel;
-    this.disposables.add(cancel);
-    if (look.taken) {
-      Utils.showToast(tr('txtToastAlreadyBooked'));
+    if (look.taken || look.past) {
+      if (!this.canTapSlot) return;
+      this.closeTapGate();
+      Utils.showToast(tr(look.taken ? 'txtToastAlreadyBooked' : 'txtToastPreviousTime'));
       return;
     }
-    if (look.past) {
-      Utils.showToast(tr('txtToastPreviousTime'));
-      return;
-    }
+    this.closeTapGate();
     this.selectSlot(text);
     const busy = this.shownBooking?.busySlots ?? [];
     const common = this.selectedSlots.filter((s) => busy.includes(s));
@@ -223,6 +214,16 @@ export class TimeManageController extends Controller {
     Utils.showLogs(`Common element :: ${JSON.stringify(common)}`);
     if (common.length > 0) Utils.showToast(tr('txtToastInvalidTime'));
     if (this.selectedSlots.includes('')) Utils.showToast(tr('txtToastInvalidTime'));
+  }
+
+  private closeTapGate(): void {
+    this.canTapSlot = false;
+    this.cancelTapGate?.();
+    const cancel = currentApp().platform.clock.setTimeout(() => {
+      this.canTapSlot = true;
+    }, tapGateMs);
+    this.cancelTapGate = cancel;
+    this.disposables.add(cancel);
   }
 
   /** Marks the picked slots of the shown day busy; taps while a write runs are ignored. */

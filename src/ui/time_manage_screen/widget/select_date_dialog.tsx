@@ -73,8 +73,22 @@ export function SelectDateDialog({ controller }: { controller: TimeManageControl
         <h2 className={styles.title} aria-live="polite" style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 15)}>
           {format(state.visibleMonth, 'MMMM yyyy')}
         </h2>
-        <MonthPagingButton delta={-1} state={state} onPage={setState} className={styles.nav} iconSize={22} color={AppColors.overviewTeal} />
-        <MonthPagingButton delta={1} state={state} onPage={setState} className={styles.nav} iconSize={22} color={AppColors.overviewTeal} />
+        <MonthPagingButton
+          delta={-1}
+          state={state}
+          onPage={setState}
+          className={styles.nav}
+          iconSize={22}
+          color={AppColors.overviewTeal}
+        />
+        <MonthPagingButton
+          delta={1}
+          state={state}
+          onPage={setState}
+          className={styles.nav}
+          iconSize={22}
+          color={AppColors.overviewTeal}
+        />
       </div>
       <div className={styles.weekdays} aria-hidden="true">
         {weekdays.map((d) => (
@@ -114,10 +128,20 @@ export function SelectDateDialog({ controller }: { controller: TimeManageControl
         ))}
       </div>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={close} style={FontStyle.fontStyleW600(AppColors.overviewGrey, 14)}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={close}
+          style={FontStyle.fontStyleW600(AppColors.overviewGrey, 14)}
+        >
           {tr('txtClose')}
         </button>
-        <button type="button" className={styles.action} onClick={close} style={FontStyle.fontStyleW600(AppColors.overviewTeal, 14)}>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={close}
+          style={FontStyle.fontStyleW600(AppColors.overviewTeal, 14)}
+        >
           {tr('txtSubmit')}
         </button>
       </div>

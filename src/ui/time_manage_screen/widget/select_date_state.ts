@@ -68,8 +68,7 @@ export class SelectDateState {
     const { start, end } = this;
     const isStart = start !== undefined && compareDays(day, start) === 0;
     const isEnd = end !== undefined && compareDays(day, end) === 0;
-    const inside =
-      start !== undefined && end !== undefined && compareDays(day, start) > 0 && compareDays(day, end) < 0;
+    const inside = start !== undefined && end !== undefined && compareDays(day, start) > 0 && compareDays(day, end) < 0;
     return {
       selectable: this.canChoose(day) && compareDays(day, firstDay()) >= 0,
       endpoint: isStart || isEnd,

@@ -34,7 +34,12 @@ export function TimeManageDayChip({ day, isSelected, isDisabled, onTap }: TimeMa
         number: AppColors.white,
       }
     : isDisabled
-      ? { background: AppColors.monthDisabledBg, border: '0', weekday: AppColors.monthDisabledText, number: AppColors.monthDisabledText }
+      ? {
+          background: AppColors.monthDisabledBg,
+          border: '0',
+          weekday: AppColors.monthDisabledText,
+          number: AppColors.monthDisabledText,
+        }
       : {
           background: AppColors.white,
           border: `1px solid ${AppColors.overviewCardBorder}`,
@@ -98,10 +103,18 @@ export function TimeManageDateView({ controller }: { controller: TimeManageContr
         />
         <MonthPickerPill
           label={format(visibleMonth, 'MMM yyyy')}
-          onTap={() => MonthPickerSheet.show((month) => setVisibleMonth(monthOf(month)), visibleMonth, { futureMonths: true })}
+          onTap={() =>
+            MonthPickerSheet.show((month) => setVisibleMonth(monthOf(month)), visibleMonth, { futureMonths: true })
+          }
         />
       </div>
-      <div className={styles.strip} ref={strip} key={visibleMonth.getTime()} role="group" aria-label={format(visibleMonth, 'MMMM yyyy')}>
+      <div
+        className={styles.strip}
+        ref={strip}
+        key={visibleMonth.getTime()}
+        role="group"
+        aria-label={format(visibleMonth, 'MMMM yyyy')}
+      >
         {days.map((day) => (
           <TimeManageDayChip
             key={day.getTime()}

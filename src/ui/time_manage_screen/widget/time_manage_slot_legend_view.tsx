@@ -4,7 +4,15 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import styles from './time_manage_widgets.module.css';
 
-export function TimeManageLegendItem({ label, color, borderColor }: { label: string; color: string; borderColor: string }): ReactElement {
+export function TimeManageLegendItem({
+  label,
+  color,
+  borderColor,
+}: {
+  label: string;
+  color: string;
+  borderColor: string;
+}): ReactElement {
   return (
     <span className={styles.legendItem}>
       <span className={styles.swatch} style={{ backgroundColor: color, border: `1px solid ${borderColor}` }} />
@@ -18,10 +26,20 @@ export function TimeManageSlotLegendView(): ReactElement {
   return (
     <div className={styles.legend}>
       <div className={styles.legendRow}>
-        <TimeManageLegendItem label={tr('txtTotalAvailableDay')} color={AppColors.completedBg} borderColor={AppColors.completedBorder} />
-        <TimeManageLegendItem label={tr('txtNotAvailableDay')} color={AppColors.cancelledBg} borderColor={AppColors.cancelledChipBorder} />
+        <TimeManageLegendItem
+          label={tr('txtTotalAvailableDay')}
+          color={AppColors.completedBg}
+          borderColor={AppColors.completedBorder}
+        />
+        <TimeManageLegendItem
+          label={tr('txtNotAvailableDay')}
+          color={AppColors.cancelledBg}
+          borderColor={AppColors.cancelledChipBorder}
+        />
       </div>
-      <p style={{ margin: '6px 0 0', ...FontStyle.fontStyleW400(AppColors.overviewGrey, 11) }}>{tr('txtSelectSlotsToMarkBusy')}</p>
+      <p style={{ margin: '6px 0 0', ...FontStyle.fontStyleW400(AppColors.overviewGrey, 11) }}>
+        {tr('txtSelectSlotsToMarkBusy')}
+      </p>
     </div>
   );
 }

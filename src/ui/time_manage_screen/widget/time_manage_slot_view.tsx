@@ -39,7 +39,17 @@ function tileStyle(look: SlotLook, index: number): { box: CSSProperties; text: C
   return { box: { ...box, animationDelay: `${index * staggerMs}ms` }, text: { ...text, ...struck } };
 }
 
-function SlotTile({ controller, text, look, index }: { controller: TimeManageController; text: string; look: SlotLook; index: number }): ReactElement {
+function SlotTile({
+  controller,
+  text,
+  look,
+  index,
+}: {
+  controller: TimeManageController;
+  text: string;
+  look: SlotLook;
+  index: number;
+}): ReactElement {
   const style = tileStyle(look, index);
   const state = look.taken ? 'taken' : look.past ? 'past' : look.marked ? 'marked' : 'free';
   return (
@@ -59,7 +69,11 @@ function SlotTile({ controller, text, look, index }: { controller: TimeManageCon
 }
 
 /** One session's grid: four columns of slot tiles in the order the backend sent them. */
-export function buildSlotCategory(controller: TimeManageController, slots: readonly string[], day: string): ReactElement {
+export function buildSlotCategory(
+  controller: TimeManageController,
+  slots: readonly string[],
+  day: string,
+): ReactElement {
   return (
     <Part controller={controller} id={TimeManageController.idUpdateSlots}>
       {() => {
@@ -107,10 +121,22 @@ export function TimeManageSlotView({ controller: c }: { controller: TimeManageCo
   if (c.isLoading && (reply === undefined || reply.isClosed)) {
     return (
       <div data-slots="loading">
-        <TimeManageSessionCard title={tr('txtMorningSession')} icon={morningIcon} range={emptyRange} isExpanded onExpansionChanged={() => {}}>
+        <TimeManageSessionCard
+          title={tr('txtMorningSession')}
+          icon={morningIcon}
+          range={emptyRange}
+          isExpanded
+          onExpansionChanged={() => {}}
+        >
           {Shimmers.selectSlotShimmer()}
         </TimeManageSessionCard>
-        <TimeManageSessionCard title={tr('txtAfternoonSession')} icon={eveningIcon} range={emptyRange} isExpanded onExpansionChanged={() => {}}>
+        <TimeManageSessionCard
+          title={tr('txtAfternoonSession')}
+          icon={eveningIcon}
+          range={emptyRange}
+          isExpanded
+          onExpansionChanged={() => {}}
+        >
           {Shimmers.selectSlotShimmer()}
         </TimeManageSessionCard>
         <TimeManageSlotLegendView />
@@ -120,7 +146,12 @@ export function TimeManageSlotView({ controller: c }: { controller: TimeManageCo
   if (reply?.isClosed === true) {
     return (
       <div data-slots="closed" style={{ marginTop: '5vh' }}>
-        <NoDataFound image="assets/icons/no_doctor_found.png" message={tr('txtNoDataFoundHoliday')} imageHeight={140} imageWidth={200} />
+        <NoDataFound
+          image="assets/icons/no_doctor_found.png"
+          message={tr('txtNoDataFoundHoliday')}
+          imageHeight={140}
+          imageWidth={200}
+        />
       </div>
     );
   }
@@ -129,7 +160,8 @@ export function TimeManageSlotView({ controller: c }: { controller: TimeManageCo
     else c.isEveningExpanded = expanded;
     c.update([TimeManageController.idProgressView]);
   };
-  const grid = (slots: readonly string[]) => (c.isLoading ? Shimmers.selectSlotShimmer() : buildSlotCategory(c, slots, c.selectedDate));
+  const grid = (slots: readonly string[]) =>
+    c.isLoading ? Shimmers.selectSlotShimmer() : buildSlotCategory(c, slots, c.selectedDate);
   return (
     <div data-slots="open">
       {c.loadFailed && <LoadFailedNotice controller={c} />}
