@@ -151,6 +151,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.hospitalSchedule,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/hospital_schedule_screen/view/hospital_schedule_screen'),
+        import('../ui/hospital_schedule_screen/binding/hospital_schedule_binding'),
+      ]);
+      return { page: view.HospitalScheduleScreen, binding: binding.HospitalScheduleBinding.dependencies };
+    },
+  },
+  {
     name: Routes.attendance,
     load: async () => {
       const [view, binding] = await Promise.all([
