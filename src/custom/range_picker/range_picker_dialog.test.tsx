@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createTestApp } from '../../framework/test_app';
 import type { TestApp } from '../../framework/test_app';
 import { day, describeInZones, ymd } from '../date_picker/test_zones';
@@ -27,6 +27,11 @@ async function open(range?: DateRange): Promise<{ result: Promise<DateRange | un
 const dayButton = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 const apply = () => screen.getByRole('button', { name: 'Apply' }) as HTMLButtonElement;
 const span = (range: DateRange | undefined) => range && [ymd(range.start), ymd(range.end)];
+
+// The dialog's module is fetched on first use; on a loaded machine its first transform alone can outlast a wait.
+beforeAll(async () => {
+  await import('./range_picker_dialog');
+});
 
 beforeEach(() => {
   app = createTestApp([{ name: '/reviews', page: Home }]);
