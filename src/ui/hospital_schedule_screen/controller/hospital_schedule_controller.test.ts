@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { scheduleTestRun, type ScheduleTestRun } from '../../time_manage_screen/controller/schedule_test_app';
 import { HospitalScheduleController } from './hospital_schedule_controller';
@@ -10,6 +10,14 @@ const wednesday = new Date(2025, 2, 12, 8).getTime();
 const minute = 60_000_000;
 
 const b = setUpStandIn();
+
+// The picker and the dial are fetched when first opened; their first transform must not eat a test's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../../custom/time_picker/time_picker_dialog'),
+    import('../../../custom/duration_picker/custom_duration_picker'),
+  ]);
+});
 let run: ScheduleTestRun;
 
 async function fault(f: Record<string, unknown>): Promise<void> {
@@ -28,7 +36,7 @@ const onScreen = () => run.app.navigator.stack.some((e) => e.name === '/hospital
 
 /** Answers the dialog the controller opened (time picker or dial) as the doctor would. */
 async function answer<T>(opening: Promise<void>, result: T | undefined): Promise<void> {
-  await vi.waitFor(() => expect(run.app.navigator.isDialogOpen).toBe(true));
+  await vi.waitFor(() => expect(run.app.navigator.isDialogOpen).toBe(true), { timeout: 5000 });
   run.app.navigator.back(result);
   await opening;
 }

@@ -107,7 +107,7 @@ describe('the weekly hours screen', () => {
     await act(async () => release());
     await waitFor(() => expect(field('close').textContent).toContain('06:00 PM'));
     fireEvent.click(within(field('close')).getByRole('button'));
-    const picker = await screen.findByRole('dialog', { name: 'txtSelectTime' });
+    const picker = await screen.findByRole('dialog', { name: 'txtSelectTime' }, { timeout: 5000 });
     expect(within(picker).getByRole('button', { name: 'Hour 6' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(picker).getByRole('button', { name: 'PM' }).getAttribute('aria-pressed')).toBe('true');
   });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../framework/test_app';
 import type { TestApp } from '../../../framework/test_app';
@@ -42,6 +42,11 @@ function open(store: Record<string, boolean | string> = {}): void {
 const tile = (text: string) => document.querySelector<HTMLElement>(`[data-slot="${text}"]`);
 let shown: string[] = [];
 const toasts = () => shown;
+
+// The calendar is fetched when first opened; its first transform must not eat a test's wait.
+beforeAll(async () => {
+  await import('../widget/select_date_dialog');
+});
 
 beforeEach(() => {
   sent = [];
@@ -129,7 +134,7 @@ describe('the schedule tab', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'txtHolidayMode' }));
     const sheet = await screen.findByRole('dialog', { name: 'txtHolidaySchedule' });
     fireEvent.click(within(sheet).getByRole('button', { name: /^txtFrom/ }));
-    const calendar = await screen.findByRole('dialog', { name: 'txtSelectHolidayDate' });
+    const calendar = await screen.findByRole('dialog', { name: 'txtSelectHolidayDate' }, { timeout: 5000 });
     const day = (d: string) => calendar.querySelector<HTMLButtonElement>(`[data-day="${d}"]`) as HTMLButtonElement;
     expect([day('2025-03-13').disabled, day('2025-03-14').disabled]).toEqual([true, false]);
     // Six weeks, Sunday first: March 2025 starts on a Saturday.

@@ -60,7 +60,6 @@ function SlotTile({
       data-slot={text}
       data-state={state}
       aria-pressed={look.selected}
-      aria-disabled={look.unavailable}
       onClick={() => controller.onSlotTap(text, look)}
     >
       <span style={style.text}>{text}</span>
