@@ -10,6 +10,9 @@ import type { DateRange } from './date_range';
 
 let app: TestApp;
 
+// The dialog's code loads on first use; loaded cold on a busy machine it can outlast the wait for the dialog.
+beforeAll(() => import('./range_picker_dialog'));
+
 function Home(): ReactNode {
   return null;
 }
