@@ -1,4 +1,5 @@
 import { addDays, format, isValid, parse } from 'date-fns';
+import { routePath } from '../../src/backend/paths/route_path';
 import { SchedulePaths } from '../../src/backend/paths/schedule';
 import { makeWeeklyHours, minutesOf, slotsOf, weekdayNames, type WeekdayRecord } from '../fixtures/schedule';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
@@ -203,10 +204,10 @@ function updateTime(ctx: RouteContext): RouteReply {
 }
 
 export const scheduleRoutes: readonly Route[] = [
-  { method: 'GET', path: `/${SchedulePaths.checkDate}`, handler: checkDate },
-  { method: 'POST', path: `/${SchedulePaths.busyDoctor}`, handler: busyDoctor },
-  { method: 'POST', path: `/${SchedulePaths.addHoliday}`, handler: addHoliday },
-  { method: 'DELETE', path: `/${SchedulePaths.removeHoliday}`, handler: removeHoliday },
-  { method: 'GET', path: `/${SchedulePaths.getSchedule}`, handler: getSchedule },
-  { method: 'PATCH', path: `/${SchedulePaths.updateTime}`, handler: updateTime },
+  { method: 'GET', path: routePath(SchedulePaths.checkDate), handler: checkDate },
+  { method: 'POST', path: routePath(SchedulePaths.busyDoctor), handler: busyDoctor },
+  { method: 'POST', path: routePath(SchedulePaths.addHoliday), handler: addHoliday },
+  { method: 'DELETE', path: routePath(SchedulePaths.removeHoliday), handler: removeHoliday },
+  { method: 'GET', path: routePath(SchedulePaths.getSchedule), handler: getSchedule },
+  { method: 'PATCH', path: routePath(SchedulePaths.updateTime), handler: updateTime },
 ];

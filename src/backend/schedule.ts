@@ -1,31 +1,28 @@
-import { apiCall, type ApiResult } from '../framework/api_call';
+import type { ApiResult } from '../framework/api_call';
 import { log } from '../framework/log';
-import { GetScheduleModel } from '../ui/hospital_schedule_screen/model/get_schedule_model';
-import { UpdateHospitalTimeModel } from '../ui/hospital_schedule_screen/model/update_hospital_time_model';
-import { AddHolidayModel } from '../ui/time_manage_screen/model/add_holiday_model';
-import { BusyScheduleModel } from '../ui/time_manage_screen/model/busy_schedule_model';
-import { GetBookingModel } from '../ui/time_manage_screen/model/get_booking_model';
-import { RemoveHolidayModel } from '../ui/time_manage_screen/model/remove_holiday_model';
+import { backendCall } from './call';
+import { logAnswered } from './envelope';
+import { GetScheduleModel } from './models/get_schedule_model';
+import { UpdateHospitalTimeModel } from './models/update_hospital_time_model';
+import { AddHolidayModel } from './models/add_holiday_model';
+import { BusyScheduleModel } from './models/busy_schedule_model';
+import { GetBookingModel } from './models/get_booking_model';
+import { RemoveHolidayModel } from './models/remove_holiday_model';
 import { SchedulePaths } from './paths/schedule';
-
-/** The backend answered (a 200 that decoded, or another status): the calls' closing line means that much. */
-function logAnswered(result: ApiResult<unknown>, line: string): void {
-  if (result.ok || (result.status !== null && result.status !== 200)) log(line);
-}
 
 /** GET "user/appointment/checkDate?": one day's slots, taken slots and whether it is open. `day` is "yyyy-MM-dd". */
 export async function getBooking(day: string, doctorId: string): Promise<ApiResult<GetBookingModel>> {
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Get Booking',
     method: 'GET',
-    path: `${SchedulePaths.checkDate}?`,
+    path: SchedulePaths.checkDate,
     query: [
       ['date', day],
       ['doctorId', doctorId],
     ],
     decode: (json) => GetBookingModel.fromJson(json),
+    answeredLog: 'Get Booking Api Call Successful',
   });
-  logAnswered(result, 'Get Booking Api Call Successful');
   return result;
 }
 
@@ -37,14 +34,15 @@ export async function busySchedule(
 ): Promise<ApiResult<BusyScheduleModel>> {
   const json = { time: slots, date: day };
   log(`Busy Schedule Body :: ${JSON.stringify(json)}`);
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Busy Schedule',
     method: 'POST',
-    path: `${SchedulePaths.busyDoctor}?`,
+    path: SchedulePaths.busyDoctor,
     query: [['doctorId', doctorId]],
     json,
     decode: (body) => BusyScheduleModel.fromJson(body),
   });
+  // A decoded 200 already wrote this line; any other answer writes it here.
   if (!result.ok) logAnswered(result, 'Busy Schedule Api Called Successfully');
   return result;
 }
@@ -61,10 +59,10 @@ export interface HolidayRange {
 export async function addHoliday(doctorId: string, range: HolidayRange): Promise<ApiResult<AddHolidayModel>> {
   const json = { startDate: range.startDate, endDate: range.endDate, reason: range.reason };
   log(`Add Holiday Body :: ${JSON.stringify(json)}`);
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Add Holiday',
     method: 'POST',
-    path: `${SchedulePaths.addHoliday}?`,
+    path: SchedulePaths.addHoliday,
     query: [['doctorId', doctorId]],
     json,
     decode: (body) => AddHolidayModel.fromJson(body),
@@ -76,10 +74,10 @@ export async function addHoliday(doctorId: string, range: HolidayRange): Promise
 /** DELETE "doctor/busyDoctor/removeHoliday?": reopens one closed day ("yyyy-MM-dd"). */
 export async function removeHoliday(day: string, doctorId: string): Promise<ApiResult<RemoveHolidayModel>> {
   log(`Remove Holiday Params :: ${JSON.stringify({ date: day, doctorId })}`);
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Remove Holiday',
     method: 'DELETE',
-    path: `${SchedulePaths.removeHoliday}?`,
+    path: SchedulePaths.removeHoliday,
     query: [
       ['date', day],
       ['doctorId', doctorId],
@@ -93,17 +91,17 @@ export async function removeHoliday(day: string, doctorId: string): Promise<ApiR
 /** GET "doctor/getSchedule?": one weekday's stored hours; `day` is its English name ("Monday"). */
 export async function getSchedule(doctorId: string, day: string): Promise<ApiResult<GetScheduleModel>> {
   log(`Get Schedule Params :: ${JSON.stringify({ doctorId, day })}`);
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Get Schedule',
     method: 'GET',
-    path: `${SchedulePaths.getSchedule}?`,
+    path: SchedulePaths.getSchedule,
     query: [
       ['doctorId', doctorId],
       ['day', day],
     ],
     decode: (json) => GetScheduleModel.fromJson(json),
+    answeredLog: 'Get Schedule Api Call Successfully',
   });
-  logAnswered(result, 'Get Schedule Api Call Successfully');
   return result;
 }
 
@@ -133,17 +131,17 @@ export async function updateHospitalTime(
     breakStartTime: hours.breakStartTime,
   };
   log(`Update Hospital Time Body :: ${JSON.stringify(json)}`);
-  const result = await apiCall({
+  const result = await backendCall({
     name: 'Update Hospital Time',
     method: 'PATCH',
-    path: `${SchedulePaths.updateTime}?`,
+    path: SchedulePaths.updateTime,
     query: [
       ['doctorId', doctorId],
       ['day', day],
     ],
     json,
     decode: (body) => UpdateHospitalTimeModel.fromJson(body),
+    answeredLog: 'Update Hospital Time Api Call Successfully',
   });
-  logAnswered(result, 'Update Hospital Time Api Call Successfully');
   return result;
 }

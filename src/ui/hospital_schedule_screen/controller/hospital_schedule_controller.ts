@@ -7,12 +7,11 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
+import { session } from '../../../session/session';
 import { acceptedOrToasted } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
-import type { GetScheduleModel } from '../model/get_schedule_model';
-import type { UpdateHospitalTimeModel } from '../model/update_hospital_time_model';
+import type { GetScheduleModel } from '../../../backend/models/get_schedule_model';
+import type { UpdateHospitalTimeModel } from '../../../backend/models/update_hospital_time_model';
 
 /** Which of the four time fields a pick is for. */
 export type TimeField = 'open' | 'close' | 'breakIn' | 'breakOut';
@@ -284,8 +283,7 @@ export class HospitalScheduleController extends Controller {
   }
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 }
 

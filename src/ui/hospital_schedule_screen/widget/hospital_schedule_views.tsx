@@ -7,10 +7,9 @@ import { AppSwitch } from '../../../custom/switch/app_switch';
 import { CommonTitleSubtitle } from '../../../custom/title/common_title_subtitle';
 import { Part } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
+import { session } from '../../../session/session';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 import { HospitalScheduleCard } from './hospital_schedule_card';
@@ -181,7 +180,7 @@ export function HospitalScheduleView({ controller: c }: Props): ReactElement {
 /** The save bar; never disabled, the controller ignores taps while a save runs. */
 export function HospitalScheduleButtonView({ controller: c }: Props): ReactElement {
   const onTap = (): void => {
-    if (Constant.storage.read(StoreKeys.isDemoDoctor) === true) {
+    if (session().isDemoDoctor) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

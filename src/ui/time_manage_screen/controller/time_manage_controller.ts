@@ -6,13 +6,12 @@ import type { ApiResult } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
+import { session } from '../../../session/session';
 import { acceptedOrToasted } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
-import type { AddHolidayModel } from '../model/add_holiday_model';
-import type { BusyScheduleModel } from '../model/busy_schedule_model';
-import type { GetBookingModel } from '../model/get_booking_model';
+import type { AddHolidayModel } from '../../../backend/models/add_holiday_model';
+import type { BusyScheduleModel } from '../../../backend/models/busy_schedule_model';
+import type { GetBookingModel } from '../../../backend/models/get_booking_model';
 import { parseDay } from './slot_state';
 
 const dayPattern = 'yyyy-MM-dd';
@@ -362,12 +361,11 @@ export class TimeManageController extends Controller {
   }
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 }
 
 /** True for the demo account, whose writes the controls refuse before they reach the controller. */
 export function isDemoDoctor(): boolean {
-  return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+  return session().isDemoDoctor;
 }

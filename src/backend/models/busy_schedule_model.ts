@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optBool, optObject, optString, optStringList } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optBool, optObject, optString, optStringList } from '../../framework/decode';
 
 /** The busy mark the backend stored. Only decoded: the app reads nothing of it. */
 export class BusyScheduleData {

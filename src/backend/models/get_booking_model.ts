@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optBool, optObject, optString, optStringList } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optBool, optObject, optString, optStringList } from '../../framework/decode';
 
 /** The bookable slots of one day, clock texts "hh:mm a" as the backend sends them. */
 export class AllSlot {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, obj, optBool, optList, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, obj, optBool, optList, optString } from '../../framework/decode';
 
 /** One closed day the backend stored. Only decoded. */
 export class AddHolidayData {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optBool, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optBool, optString } from '../../framework/decode';
 
 /** The reply of DELETE "doctor/busyDoctor/removeHoliday?". */
 export class RemoveHolidayModel {

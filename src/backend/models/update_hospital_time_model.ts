@@ -1,67 +1,66 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optBool, optNumber, optObject, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, obj, optBool, optList, optNumber, optString } from '../../framework/decode';
 
-/** One weekday's stored hours. */
-export class GetScheduleData {
+/** One stored weekday as the save reply lists it. */
+export class UpdateHospitalTimeData {
   constructor(
-    readonly isBreak?: boolean,
+    readonly timeSlot?: number,
     readonly day?: string,
     readonly startTime?: string,
     readonly endTime?: string,
     readonly breakStartTime?: string,
     readonly breakEndTime?: string,
-    /** Minutes; the backend may send a fraction, which the screen cuts to whole minutes. */
-    readonly timeSlot?: number,
+    readonly time?: number,
     readonly id?: string,
   ) {}
 
-  static fromJson(o: JsonObject): GetScheduleData {
-    return new GetScheduleData(
-      optBool(o, 'isBreak'),
+  static fromJson(o: JsonObject): UpdateHospitalTimeData {
+    return new UpdateHospitalTimeData(
+      optNumber(o, 'timeSlot'),
       optString(o, 'day'),
       optString(o, 'startTime'),
       optString(o, 'endTime'),
       optString(o, 'breakStartTime'),
       optString(o, 'breakEndTime'),
-      optNumber(o, 'timeSlot'),
+      optNumber(o, 'time'),
       optString(o, '_id'),
     );
   }
 
   toJson(): JsonObject {
     return {
-      isBreak: this.isBreak ?? null,
+      timeSlot: this.timeSlot ?? null,
       day: this.day ?? null,
       startTime: this.startTime ?? null,
       endTime: this.endTime ?? null,
       breakStartTime: this.breakStartTime ?? null,
       breakEndTime: this.breakEndTime ?? null,
-      timeSlot: this.timeSlot ?? null,
+      time: this.time ?? null,
       _id: this.id ?? null,
     };
   }
 }
 
-/** The reply of GET "doctor/getSchedule?". */
-export class GetScheduleModel {
+/** The reply of PATCH "doctor/updateTime?". */
+export class UpdateHospitalTimeModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly data?: GetScheduleData,
+    readonly data?: readonly UpdateHospitalTimeData[],
   ) {}
 
-  static fromJson(json: unknown): GetScheduleModel {
+  static fromJson(json: unknown): UpdateHospitalTimeModel {
     const o = asObject(json);
-    return new GetScheduleModel(
+    return new UpdateHospitalTimeModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', GetScheduleData.fromJson),
+      optList(o, 'data', obj(UpdateHospitalTimeData.fromJson)),
     );
   }
 
   toJson(): JsonObject {
     const out: JsonObject = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data !== undefined) out.data = this.data.toJson();
+    if (this.data !== undefined) out.data = this.data.map((d) => d.toJson());
     return out;
   }
 }
