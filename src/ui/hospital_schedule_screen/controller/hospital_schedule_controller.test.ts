@@ -98,6 +98,10 @@ describe('loading a weekday', () => {
     ]);
     await c.retry();
     expect([c.loadFailed, c.shownTimes.open]).toEqual([false, '09:00 AM']);
+    // Tapping the shown weekday again fetches it again and keeps what was picked.
+    await answer(c.onSelectTimeSchedule({ hour: 7, minute: 0 }, 'close'), { hour: 19, minute: 0 });
+    await c.updateSelectedIndex(1);
+    expect([c.pickedCloseTime, (await b.requests(getPath)).length]).toEqual(['07:00 PM', 4]);
   });
 
   it('a reply with a key of the wrong type fails alone: nothing of it shows and the placeholders end', async () => {

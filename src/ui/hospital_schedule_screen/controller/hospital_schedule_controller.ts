@@ -91,17 +91,19 @@ export class HospitalScheduleController extends Controller {
   }
 
   /**
-   * A day chip was tapped. The weekday starts from nothing: its picks and the earlier weekday's record are dropped,
-   * so a failed fetch leaves empty fields rather than another day's hours.
+   * A day chip was tapped. Another weekday starts from nothing: the picks and the earlier weekday's record are
+   * dropped, so a failed fetch leaves empty fields rather than another day's hours. The shown one is fetched again.
    */
   async updateSelectedIndex(index: number): Promise<void> {
     const day = this.weekDayNames[index];
     if (day === undefined) return;
+    if (day !== this.selectedDay) {
+      this.pickedOpenTime = this.pickedCloseTime = this.pickedBreakIn = this.pickedBreakOut = undefined;
+      this.getScheduleModel = undefined;
+      this.fillFromRecord(15);
+    }
     this.selectedIndex = index;
     this.selectedDay = day;
-    this.pickedOpenTime = this.pickedCloseTime = this.pickedBreakIn = this.pickedBreakOut = undefined;
-    this.getScheduleModel = undefined;
-    this.fillFromRecord(15);
     this.update([HospitalScheduleController.idClickWeekDay]);
     await this.loadDay(15);
     this.update([

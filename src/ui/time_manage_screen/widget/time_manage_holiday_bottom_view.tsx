@@ -1,4 +1,4 @@
-import { useCallback, useId, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { AuthDivider } from '../../../custom/auth/auth_divider';
@@ -7,6 +7,7 @@ import { AppForm } from '../../../custom/form/app_form';
 import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { useFormField } from '../../../custom/form/use_form_field';
 import { AssetImage } from '../../../custom/icons/asset_image';
+import { useKeyboardInsets } from '../../../custom/keyboard/keyboard_insets_context';
 import { Part } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
@@ -89,6 +90,10 @@ function ReasonField({ controller }: { controller: TextFieldController }): React
 /** The holiday sheet: the range, the reason and the confirmation. It keeps nothing itself. */
 export function TimeManageHolidayBottomView({ controller: c }: { controller: TimeManageController }): ReactElement {
   useLocale();
+  // The sheet rides up on the on-screen keyboard, so the reason and the button stay in sight.
+  const keyboard = useKeyboardInsets();
+  const [lift, setLift] = useState(() => keyboard.bottomInset());
+  useEffect(() => keyboard.onMetricsChanged(() => setLift(keyboard.bottomInset())), [keyboard]);
   const confirm = (): void => {
     if (isDemoDoctor()) {
       Utils.showToast(tr('youDontHavePermission'));
@@ -97,7 +102,7 @@ export function TimeManageHolidayBottomView({ controller: c }: { controller: Tim
     void c.onUploadTimeClick();
   };
   return (
-    <div className={own.sheet} style={{ backgroundColor: AppColors.white }}>
+    <div className={own.sheet} style={{ backgroundColor: AppColors.white, marginBottom: `${lift}px` }}>
       <BottomSheetHeader title={tr('txtHolidaySchedule')} subtitle={tr('txtHolidayScheduleDes')} />
       <div className={own.divider}>
         <AuthDivider />
