@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenBytes } from './bundle_size';
+import { compressBuild } from './compress_assets';
 
 const gallery = process.argv.includes('--gallery');
 const root = process.cwd();
@@ -22,6 +23,13 @@ if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
 
 const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root, env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+const outDir = join(root, gallery ? 'dist-gallery' : 'dist');
+const packed = compressBuild(outDir);
+const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
+console.log(
+  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}, brotli ${kb(packed.brotli)}`,
+);
 
 if (!gallery) {
   const budget = 120 * 1024;
