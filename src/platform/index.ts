@@ -31,6 +31,8 @@ import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
+import { FakeAppUpdates } from './service_worker/fake';
+import { WebAppUpdates } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -82,6 +84,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    appUpdates: new WebAppUpdates(),
   };
 }
 
@@ -104,6 +107,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  appUpdates: FakeAppUpdates;
 }
 
 export interface FakePlatformOptions {
@@ -135,5 +139,6 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    appUpdates: new FakeAppUpdates(),
   };
 }

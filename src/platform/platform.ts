@@ -11,6 +11,7 @@ import type { Logger } from './logger/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
+import type { AppUpdates } from './service_worker/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
@@ -36,4 +37,5 @@ export interface Platform {
   location: Location;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  appUpdates: AppUpdates;
 }
