@@ -16,7 +16,8 @@ import './styles/global.css';
 /** Start-up: every awaited step finishes before the next begins. */
 export async function main(): Promise<void> {
   const config = configFromEnv(import.meta.env, window.location.origin);
-  const platform = createWebPlatform(config);
+  // The worker's registration module exists only in a build; loaded once the first screen is up.
+  const platform = createWebPlatform(config, () => import('virtual:pwa-register'));
   const app = createApp({ platform, config, routes: AppPages.list });
 
   await platform.store.open();

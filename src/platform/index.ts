@@ -40,7 +40,7 @@ import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
 import { FakeAppUpdates } from './service_worker/fake';
-import { WebAppUpdates } from './service_worker/web';
+import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -86,7 +86,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
  */
-export function createWebPlatform(config: AppConfig): Platform {
+export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
@@ -108,7 +108,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
-    appUpdates: new WebAppUpdates(),
+    appUpdates: new WebAppUpdates(workerRegistration),
     localFiles,
     mediaPicker: new WebMediaPicker(localFiles),
     // Video code is fetched when first used, so that it stays out of the first screen's.

@@ -1,6 +1,8 @@
 import type { registerSW as RegisterSW } from 'virtual:pwa-register';
 import type { AppUpdates } from './types';
 
+export type WorkerRegistrationLoader = () => Promise<{ registerSW: typeof RegisterSW }>;
+
 /**
  * The browser's service worker. A waiting version is reported to the app, which picks the moment to apply it; the
  * page then reloads once the new worker controls it.
@@ -16,11 +18,16 @@ export class WebAppUpdates implements AppUpdates {
     return this.ready;
   }
 
+  /**
+   * `load` brings the build's registration module (`() => import('virtual:pwa-register')`, which only a build can
+   * resolve); without it nothing registers.
+   */
+  constructor(private readonly load?: WorkerRegistrationLoader) {}
+
   register(): void {
-    if (!('serviceWorker' in navigator) || this.registering) return;
+    if (!('serviceWorker' in navigator) || this.registering || this.load === undefined) return;
     this.registering = true;
-    // Loaded when used: the registration is no part of the first paint.
-    void import('virtual:pwa-register').then(({ registerSW }) => this.registerWith(registerSW));
+    void this.load().then(({ registerSW }) => this.registerWith(registerSW));
   }
 
   private registerWith(registerSW: typeof RegisterSW): void {
