@@ -93,27 +93,28 @@ function svgDataUrl(svg: string): string {
 }
 
 /**
- * The app's entry runs once the splash has been painted and the style sheet is in: its code is fetched from the
- * start (modulepreload, behind what the first paint needs), but running it before the first frame would hold that
- * frame back on a slow phone. A page
- * that draws no frames (opened in the background) starts it after a moment all the same.
+ * What the page asks for once its splash has been painted: the first screens' fonts (preloaded, as the style sheet
+ * would name them only once it is read), the style sheet, and the app's entry, which runs when the style sheet is
+ * in. Until that first frame nothing else is fetched, so the splash paints as fast as a static page; a page that
+ * draws no frames (opened in the background) starts after a moment all the same.
  */
-function startAfterFirstPaint(entry: string): string {
+function startAfterFirstPaint(entry: string, sheets: readonly string[], fonts: readonly string[]): string {
   return [
     'let started=false;',
-    'const sheet=document.querySelector(\'link[rel="stylesheet"]\');',
-    'const styled=sheet===null||sheet.sheet!==null?Promise.resolve():new Promise((r)=>{sheet.onload=sheet.onerror=r;});',
-    `const start=()=>{if(started)return;started=true;void styled.then(()=>import(${JSON.stringify(entry)}));};`,
+    'const link=(attrs)=>{const l=document.createElement("link");Object.assign(l,attrs);document.head.append(l);return l;};',
+    'const start=()=>{if(started)return;started=true;',
+    `for(const href of ${JSON.stringify(fonts)})link({rel:"preload",as:"font",type:"font/woff2",crossOrigin:"",href});`,
+    `link({rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(entry)}});`,
+    `const styled=${JSON.stringify(sheets)}.map((href)=>new Promise((r)=>{const l=link({rel:"stylesheet",crossOrigin:"",href});l.onload=l.onerror=r;}));`,
+    `void Promise.all(styled).then(()=>import(${JSON.stringify(entry)}));};`,
     'requestAnimationFrame(()=>setTimeout(start,0));',
     'setTimeout(start,500);',
   ].join('');
 }
 
 /**
- * index.html paints its splash from nothing but itself: the logo goes in as a data URL and the app's style sheet
- * moves to the end of the body, so no request stands between the page and its first paint. It also preloads the first screens'
- * fonts, which the style sheet would name only once it is read. (The next screen's code is fetched by the app
- * itself, for the screen its store says the start will open.)
+ * index.html paints its splash from nothing but itself (inline styles, the logo as a data URL) and fetches the app
+ * only after that first frame (see `startAfterFirstPaint`).
  */
 export function firstScreenPreloads(publicDir: string): Plugin {
   return {
@@ -128,11 +129,6 @@ export function firstScreenPreloads(publicDir: string): Plugin {
         const fonts = items
           .filter((i) => i.type === 'asset' && firstScreenFonts.test(i.fileName))
           .map((i) => i.fileName);
-        const tags = [
-          ...fonts
-            .sort()
-            .map((f) => ({ rel: 'preload', href: `/${f}`, as: 'font', type: 'font/woff2', crossorigin: '' })),
-        ];
         const logo = svgDataUrl(readFileSync(join(publicDir, 'icons', 'logo.svg'), 'utf8'));
         const sheets: string[] = [];
         let entry = '';
@@ -141,19 +137,21 @@ export function firstScreenPreloads(publicDir: string): Plugin {
             /(<div id="boot-splash"[\s\S]*?<img src=")\/icons\/logo\.svg"/,
             (_, head: string) => `${head}${logo}"`,
           )
-          .replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
-            sheets.push(tag.trim());
+          .replace(/\s*<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_, href: string) => {
+            sheets.push(href);
             return '';
           })
-          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
             entry = src;
-            return `<link rel="modulepreload" crossorigin href="${src}" fetchpriority="low">`;
-          })
-          .replace(
-            '</body>',
-            `  ${sheets.join('\n    ')}\n    <script type="module">${startAfterFirstPaint(entry)}</script>\n  </body>`,
-          );
-        return { html: page, tags: tags.map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const })) };
+            return '';
+          });
+        if (entry === '') throw new Error('index.html: the entry script was not found');
+        const starter = startAfterFirstPaint(
+          entry,
+          sheets,
+          fonts.sort().map((f) => `/${f}`),
+        );
+        return page.replace('</body>', `  <script type="module">${starter}</script>\n  </body>`);
       },
     },
   };
