@@ -17,7 +17,8 @@ function Home(): ReactNode {
 /** Opens the dialog and renders it; the result is wrapped so that awaiting the opening does not await the choice. */
 async function open(range?: DateRange): Promise<{ result: Promise<DateRange | undefined> }> {
   const result = CustomRangePicker.onShow(range);
-  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true));
+  // The dialog's code loads on first use, which takes a while on a busy machine.
+  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true), { timeout: 10000 });
   const top = app.navigator.stack.at(-1);
   if (top?.kind !== 'dialog') throw new Error('no dialog on top');
   render(<>{top.render()}</>);
