@@ -60,18 +60,26 @@ export function dependencyClosure(root: string, pkg: string): Set<string> {
   return seen;
 }
 
+/** Our own adapter code, which may sit in an SDK's chunk: the adapter that loads the SDK goes with it. */
+const adapterModule = /\/src\/platform\//;
+
 /**
- * The `chunkFileNames` rule: a chunk whose every module comes from one SDK's packages is named after that SDK;
- * any chunk holding our own code (or a package no SDK brings) keeps the default name.
+ * The `chunkFileNames` rule: a chunk made of one SDK's packages, with at most the platform adapter that loads them,
+ * is named after that SDK; any chunk holding other code of ours (a screen, the kit) or a package no SDK brings keeps
+ * the default name, and so its place in the precache. (Should a screen import such a chunk statically, the precache
+ * check fails the build.)
  */
 export function chunkNamer(root: string): (chunk: { moduleIds: readonly string[] }) => string {
   const closures = sdkPackages.map((sdk) => ({ sdk, packages: dependencyClosure(root, sdk) }));
   return (chunk) => {
     // Bundler helpers ("\0..." ids) belong to whichever chunk holds them.
-    const packages = chunk.moduleIds.filter((id) => !id.startsWith('\0')).map(packageOf);
-    if (packages.length > 0 && !packages.includes(null)) {
+    const ids = chunk.moduleIds.filter((id) => !id.startsWith('\0'));
+    const packages = ids.map(packageOf);
+    const ours = ids.filter((_, i) => packages[i] === null);
+    const theirs = packages.filter((p): p is string => p !== null);
+    if (theirs.length > 0 && ours.every((id) => adapterModule.test(id))) {
       for (const { sdk, packages: allowed } of closures) {
-        if (packages.every((p) => allowed.has(p as string))) return `assets/${sdkChunkPrefix(sdk)}-[hash].js`;
+        if (theirs.every((p) => allowed.has(p))) return `assets/${sdkChunkPrefix(sdk)}-[hash].js`;
       }
     }
     return 'assets/[name]-[hash].js';

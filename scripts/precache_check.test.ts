@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkNamer, sdkOfFile } from './build_chunks';
+import { chunkNamer, sdkChunkPrefix, sdkOfFile } from './build_chunks';
 import { findPrecacheGaps, precachedUrls, type BuildManifest } from './precache_check';
 
 // A small build: the entry opens two screens lazily; both list screens share the windowing library's chunk, which
@@ -125,11 +125,16 @@ describe('SDK chunk names', () => {
     [['/w/node_modules/@firebase/app/dist/esm/index.esm.js', '/w/node_modules/idb/build/index.js'], 'firebase'],
     [['\0rolldown/runtime.js', '/w/node_modules/@firebase/messaging/dist/esm/index.esm.js'], 'firebase'],
     [['/w/node_modules/@tanstack/react-virtual/dist/esm/index.js'], null],
-    [['/w/src/platform/socket/web.ts', '/w/node_modules/socket.io-client/build/esm/index.js'], null],
+    [
+      ['/w/src/platform/map_view/google_maps_sdk.ts', '/w/node_modules/@googlemaps/js-api-loader/dist/index.js'],
+      '@googlemaps/js-api-loader',
+    ],
+    [['/w/src/ui/chat_screen/view/chat.tsx', '/w/node_modules/socket.io-client/build/esm/index.js'], null],
+    [['/w/src/platform/socket/web.ts'], null],
     [['/w/node_modules/react/index.js', '/w/node_modules/@firebase/app/dist/esm/index.esm.js'], null],
   ])('names the chunk of %j after %s', (moduleIds, sdk) => {
     const pattern = name({ moduleIds });
-    expect(pattern).toBe(sdk === null ? 'assets/[name]-[hash].js' : `assets/${sdk}-[hash].js`);
+    expect(pattern).toBe(sdk === null ? 'assets/[name]-[hash].js' : `assets/${sdkChunkPrefix(sdk)}-[hash].js`);
     expect(sdkOfFile(pattern.replace('[name]', 'esm').replace('[hash]', 'Ab12_-Cd'))).toBe(sdk);
   });
 });
