@@ -29,7 +29,6 @@ interface Sample {
   fcp: number;
   tbt: number;
   cls: number;
-  lcpElement: string;
 }
 
 /** The reference: the app's logo on a white page, as big and where the splash draws it, nothing else. */
@@ -89,15 +88,12 @@ async function runOnce(chrome: chromeLauncher.LaunchedChrome, target: Target, ro
     writeFileSync(join(reports, `${target.name.replace(/\W+/g, '_')}-${round}.json`), JSON.stringify(lhr));
     if (lhr.runtimeError !== undefined) throw new Error(`${target.name}: ${lhr.runtimeError.message}`);
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
-    const element = lhr.audits['largest-contentful-paint-element']?.details as
-      { items?: Array<{ items?: Array<{ node?: { snippet?: string } }> }> } | undefined;
     return {
       score: lhr.categories.performance?.score ?? Number.NaN,
       lcp: audit('largest-contentful-paint'),
       fcp: audit('first-contentful-paint'),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
-      lcpElement: element?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
     };
   } finally {
     await server.close();
@@ -206,7 +202,6 @@ async function main(): Promise<void> {
     );
     const r = ratios.get(t.name);
     if (r !== undefined) console.log(`    largest paint / static   ${spread(r, 2)}`);
-    console.log(`    largest element          ${[...new Set(list.map((s) => s.lcpElement))].join(' | ')}`);
   }
 }
 
