@@ -144,19 +144,15 @@ describe('launch blocked', () => {
     await look(j, 'launch_settings_failure');
   });
 
-  it('offline at the first start: the lookup and the settings failures are both toasted and the splash stays', async () => {
+  it('offline at the first start: one toast says the server could not be reached, and the splash stays', async () => {
     const k = await startApp({
       faults: [
         { path: '/json', drop: true },
         { path: '/user/setting/get', drop: true },
       ],
     });
-    const seen = await waitForToasts(k, 2);
-    // First the lookup's own error text, then the settings failure, which has no reply to take a message from.
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).toMatch(/fetch/i);
-    expect(seen[1].trim()).not.toBe('');
-    expect(seen[1]).not.toBe(seen[0]);
+    // The lookup's failure is the browser's text for developers and the launch goes on without it: not shown.
+    expect(await waitForToasts(k, 1)).toEqual([englishTexts.txtCouldNotReachServer]);
     await k.page.getByRole('img', { name: 'Doctor' }).waitFor();
     expect(await pathname(k)).toBe('/');
     expect(await k.page.getByRole('dialog').count()).toBe(0);

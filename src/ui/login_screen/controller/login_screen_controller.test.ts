@@ -207,31 +207,37 @@ describe('LoginScreenController e-mail sign-in', () => {
   });
 });
 
+// A failure without a message of its own is never a blank toast.
+const unreachable = 'Could not reach the server. Please check your connection and try again.';
+
 describe('LoginScreenController failures', () => {
   it.each([
     { name: 'status 500', how: { status: 500, body: { status: false, message: 'boom' } } },
     { name: 'a cut-off body', how: { malformed: true } },
     { name: 'a dropped connection', how: { drop: true } },
     { name: 'a record of the wrong shape', how: { body: { status: true, data: { _id: 'doc-1', wallet: 'lots' } } } },
-  ])('$name: an empty toast, no reply, nothing stored, the busy flag cleared', async ({ how }) => {
-    const run = await start();
-    await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
-    await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
+  ])(
+    '$name: our could-not-reach-the-server toast, no reply, nothing stored, the busy flag cleared',
+    async ({ how }) => {
+      const run = await start();
+      await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
+      await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
-    expect(run.toasts()).toEqual(['']);
-    expect(run.controller.loginDoctorModel).toBeUndefined();
-    expect(run.controller.isLoading).toBe(false);
-    expect(run.busy).toEqual([true, false]);
-    expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
-    expect(run.stack()).toEqual([Routes.main, Routes.login]);
-  });
+      expect(run.toasts()).toEqual([unreachable]);
+      expect(run.controller.loginDoctorModel).toBeUndefined();
+      expect(run.controller.isLoading).toBe(false);
+      expect(run.busy).toEqual([true, false]);
+      expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
+      expect(run.stack()).toEqual([Routes.main, Routes.login]);
+    },
+  );
 
   it('a failed record fetch keeps the sign-in reply in the store, signs nobody in, and a second tap starts over', async () => {
     const run = await start();
     await standIn.fault({ path: 'doctor/profile', drop: true, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
     expect(run.stored()).toEqual(doctor1);
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
@@ -251,7 +257,7 @@ describe('LoginScreenController failures', () => {
 
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
   });
 });
 
@@ -282,7 +288,7 @@ describe('LoginScreenController demo sign-in', () => {
 
     expect(run.platform.store.read(StoreKeys.isDemoDoctor)).toBeUndefined();
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
     expect(run.stack()).toEqual([Routes.main]);
   });
 

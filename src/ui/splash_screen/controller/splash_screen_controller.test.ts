@@ -10,6 +10,7 @@ import type { PushMessage } from '../../../platform/push/types';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/toasts_seen';
 import { AppGlobals } from '../../../utils/app_globals';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from './splash_screen_controller';
@@ -259,15 +260,14 @@ describe('launch routing', () => {
     expect(stackNames(app)).toEqual(['page:/']);
   });
 
-  it('offline at the first start toasts the lookup error, then our own text, and stays', async () => {
+  it('offline at the first start toasts our own text once, not the lookup error, and stays', async () => {
     await fault({ path: '/json', drop: true });
     await fault({ path: '/user/setting/get', drop: true });
     const { app, platform } = launch();
-    await vi.waitFor(() => expect(app.toasts.queued).toHaveLength(1), settle);
+    const seen = recordToasts(app.toasts);
+    await vi.waitFor(() => expect(seen).toHaveLength(1), settle);
 
-    const lookupError = app.toasts.current?.text ?? '';
-    expect(lookupError).not.toBe('');
-    expect(app.toasts.queued[0].text).toContain('Could not reach the server');
+    expect(seen[0]).toContain('Could not reach the server');
     expect(platform.logger.text()).toContain(`Error call Get Country Api :: `);
     expect(AppGlobals.countryName).toBeUndefined();
     expect(stackNames(app)).toEqual(['page:/']);

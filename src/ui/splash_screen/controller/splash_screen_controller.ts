@@ -2,7 +2,6 @@ import { apiCall } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
-import { tr } from '../../../framework/translations';
 import { showForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
 import { showAppMaintenanceDialog } from '../../../custom/dialog/maintenance_dialog';
 import { Routes } from '../../../routes/routes';
@@ -23,19 +22,6 @@ import { applySettings } from './settings_step';
 
 /** How long the splash shows before a restored sign-in opens the shell. */
 export const signedInRouteDelayMs = 3000;
-
-const couldNotReachServerKey = 'txtCouldNotReachServer';
-const couldNotReachServerText = 'Could not reach the server. Please check your connection and try again.';
-
-/** Our own text for a settings failure without a message: translated when the table has it, English before that. */
-function couldNotReachServer(): string {
-  const text = tr(couldNotReachServerKey);
-  return text === couldNotReachServerKey ? couldNotReachServerText : text;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Cuts a version part at its first non-digit; a part that gives no number counts as 0 ("3+45" → 3, "b2" → 0). */
 function versionPart(part: string): number {
@@ -102,9 +88,9 @@ export class SplashScreenController extends Controller {
       log(`The Country Name :: ${String(result.model.country)}`);
       log(`The Country Code :: ${String(result.model.countryCode)}`);
     }
-    // Another status sets nothing and is no failure; no reply at all, or an unreadable one, is.
+    // Another status sets nothing and is no failure; no reply at all, or an unreadable one, is. Its text is for
+    // developers, and the launch goes on without a country, so the doctor is told nothing.
     if (result.ok || result.error === undefined) log('Get Country Api Call Successful');
-    else Utils.showToast(errorText(result.error));
   }
 
   /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
@@ -153,8 +139,7 @@ export class SplashScreenController extends Controller {
   async onRoutes(): Promise<void> {
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
-      const message = settings?.message;
-      Utils.showToast(message === undefined || message === '' ? couldNotReachServer() : message);
+      Utils.showToast(settings?.message ?? '');
       this.routingEnded(Routes.splash);
       return;
     }
