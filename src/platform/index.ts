@@ -69,7 +69,7 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
  * be taken from the page by the stand-in build.
  */
 export function createWebPlatform(config: AppConfig): Platform {
-  const logger = new WebLogger();
+  const logger = config.logs ? new WebLogger() : new WebLogger(() => undefined);
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
   return {
