@@ -114,9 +114,6 @@ describe('launch blocked', () => {
   it('an outdated install shows the update dialog even in maintenance, and its button opens the store', async () => {
     const j = await startApp({ scenario: 'outdatedInMaintenance' });
     const { page, context } = j;
-    await context.route('https://play.example.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-    );
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
     await look(j, 'launch_force_update');
@@ -124,7 +121,9 @@ describe('launch blocked', () => {
     const popup = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     const store = await popup;
-    await store.waitForURL(/play\.example\.com\/store\/apps\/details\?id=com\.example\.doctor$/);
+    // The settings' store link: the stand-in's own store page.
+    await store.waitForURL(`${j.url}/pages/store?id=com.example.doctor`);
+    await store.getByRole('heading', { name: 'Doctor' }).waitFor();
     await store.close();
 
     await pressBackVetoed(j);

@@ -26,6 +26,7 @@ import {
   waitForToast,
   type RecordedRequest,
 } from './journey_steps';
+import type { StartOptions } from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -43,9 +44,9 @@ async function openCodeScreen(j: Journey): Promise<void> {
   await j.page.getByRole('heading', { name: en.txtEnterVerificationCode }).waitFor();
 }
 
-/** Through the sign-in form's terms link into the web view, with the outside site answered. */
-async function openWebViewTerms(): Promise<Journey> {
-  const j = await startApp({ store: { isOnboardingShown: true } });
+/** Through the sign-in form's terms link into the web view. */
+async function openWebViewTerms(faults: StartOptions['faults'] = []): Promise<Journey> {
+  const j = await startApp({ store: { isOnboardingShown: true }, faults });
   await serveOutsidePages(j);
   await openSignInForm(j);
   await j.page.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
@@ -213,7 +214,7 @@ describe('web view', () => {
     const { page } = j;
     await page.getByRole('heading', { name: en.txtTermsCondition, level: 1 }).waitFor();
     const frame = page.locator('main iframe');
-    expect(await frame.getAttribute('src')).toBe(termsUrl);
+    expect(await frame.getAttribute('src')).toBe(termsUrl(j));
     expect(await frame.getAttribute('title')).toBe(en.txtTermsCondition);
     expect(await frameHeading(j)).toBe(termsPage.heading);
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -222,7 +223,7 @@ describe('web view', () => {
     // A link inside the page: the phone's back returns to the first page, and only then leaves the web view.
     await page.frameLocator('main iframe').getByRole('link', { name: termsPage.link }).click();
     await expect.poll(() => frameHeading(j)).toBe(termsSectionPage.heading);
-    expect(page.frames().map((f) => f.url())).toContain(termsSectionUrl);
+    expect(page.frames().map((f) => f.url())).toContain(termsSectionUrl(j));
     await look(j, 'web_view_terms_followed_link');
     // The phone's back; the app's own page does not change, so there is no navigation of it to wait for.
     await page.evaluate(() => history.back());
@@ -231,6 +232,26 @@ describe('web view', () => {
     await page.goBack();
     await page.waitForURL(/\/login$/);
     await page.getByText(en.txtWelcomeBackDoctor, { exact: true }).waitFor();
+  });
+});
+
+describe('web view error', () => {
+  it('a terms page that cannot be reached shows the error card; Try Again loads it once it answers', async () => {
+    // The page's address fails on the network once, as it does offline or with its host down.
+    const j = await openWebViewTerms([{ path: '/pages/terms-and-conditions', drop: true, times: 1 }]);
+    const { page } = j;
+    const card = page.getByRole('alert');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(
+      'Unable to load content. Please check your internet connection or try again.',
+    );
+    expect(await page.locator('main iframe').count()).toBe(0);
+    await card.getByRole('button', { name: 'Open in Browser' }).waitFor();
+    await look(j, 'web_view_error');
+
+    await card.getByRole('button', { name: 'Try Again' }).click();
+    expect(await frameHeading(j)).toBe(termsPage.heading);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });
 

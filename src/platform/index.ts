@@ -11,6 +11,8 @@ import { FakeCrashReporter } from './crash_reporter/fake';
 import { WebCrashReporter } from './crash_reporter/web';
 import { FakeKeyboardInsets } from './keyboard/fake';
 import { WebKeyboardInsets } from './keyboard/web';
+import { FakeNetwork } from './network/fake';
+import { WebNetwork } from './network/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
@@ -89,6 +91,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    network: new WebNetwork(),
     localFiles,
     mediaPicker: new WebMediaPicker(localFiles),
     // Video code is fetched when first used, so that it stays out of the first screen's.
@@ -120,6 +123,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  network: FakeNetwork;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
   videoThumbnail: FakeVideoThumbnailer;
@@ -156,6 +160,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    network: new FakeNetwork(),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),
     videoThumbnail: new FakeVideoThumbnailer(localFiles),

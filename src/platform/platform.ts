@@ -9,6 +9,7 @@ import type { LocalNotifications } from './local_notifications/types';
 import type { Location } from './location/types';
 import type { Logger } from './logger/types';
 import type { LocalFiles, MediaPicker } from './media_pick/types';
+import type { Network } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
@@ -39,6 +40,7 @@ export interface Platform {
   location: Location;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  network: Network;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;
   mediaPicker: MediaPicker;
