@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerState } from './state';
 import { buildScenario } from './scenarios';
 import { applySeedPatch } from './seed';
-import { readBody, decodeBody } from './http/body';
+import { readBody, decodeBody, decodeMultipart } from './http/body';
 import { sendJson, sendText, setCors } from './http/reply';
 import { flattenHeaders, RequestLog } from './http/request_log';
 import { FaultBook, playFault } from './http/faults';
@@ -85,7 +85,10 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     res.writeHead(204).end();
     return;
   }
-  const body = decodeBody(raw);
+  const contentType = req.headers['content-type'] ?? '';
+  const body = contentType.startsWith('multipart/form-data')
+    ? await decodeMultipart(raw, contentType).catch(() => decodeBody(raw))
+    : decodeBody(raw);
   if (path.startsWith(controlPrefix)) {
     const reply = await handleControl(rt.control, method, path, body);
     sendJson(res, reply.status, reply.json);
