@@ -1,6 +1,7 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
 import { tr } from '../framework/translations';
+import { shareOrCopy } from '../custom/share/share_or_copy';
 import { AppColors } from './app_colors';
 
 const couldNotReachServerKey = 'txtCouldNotReachServer';
@@ -53,11 +54,11 @@ export const Utils = {
   },
 
   async shareApp(): Promise<void> {
-    const { config, platform } = currentApp();
+    const { config } = currentApp();
     try {
       const link = new URL(config.storeLink);
       link.searchParams.set('id', config.storeId);
-      await platform.share.shareText(link.toString());
+      await shareOrCopy(link.toString());
     } catch (error) {
       log(`ERR:-> ${String(error)}`);
     }
