@@ -250,6 +250,29 @@ describe('launch routing', () => {
     expect(await requestsTo('/user/setting/get')).toHaveLength(1);
   });
 
+  it.each([
+    ['a tap on the splash', (_p: FakePlatform, splash: SplashScreenController) => void splash.retry()],
+    ['the connection coming back', (p: FakePlatform) => p.network.goOnline()],
+  ])('after failed settings, %s starts the launch again, which goes on to the shell', async (_case, again) => {
+    await reset('default');
+    await fault({ path: '/user/setting/get', drop: true, times: 1 });
+    const { app, platform, splash } = launch({ store: signedIn });
+    await vi.waitFor(() => expect(splash.canRetry).toBe(true), settle);
+    expect(app.toasts.current?.text).toContain(ours);
+    platform.network.goOffline();
+
+    again(platform, splash);
+    expect(splash.canRetry).toBe(false);
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(await requestsTo('/user/setting/get')).toHaveLength(2);
+    // Released with the splash: the connection coming back later starts nothing.
+    platform.network.goOnline();
+    await Promise.resolve();
+    expect(await requestsTo('/user/setting/get')).toHaveLength(2);
+  });
+
   it('gives up on a settings reply that never comes, toasts our text and stays on the splash', async () => {
     await reset('default');
     await fault({ path: '/user/setting/get', delayMs: 60000 });

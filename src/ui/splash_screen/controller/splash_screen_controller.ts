@@ -39,11 +39,19 @@ function storedText(value: StoredValue): string {
  * sign-in, and otherwise opens the landing screen or the onboarding. It also starts the push service.
  */
 export class SplashScreenController extends Controller {
+  static readonly idSplash = 'idSplash';
+
   /** The settings reply of this start. */
   getSettingModel: GetSettingModel | undefined;
   /** The application-status reply of this start; absent when no application is stored or the call failed. */
   getRequestStatusModel: GetRequestStatusModel | undefined;
 
+  /**
+   * Set once the settings failed. The launch then waits, and a tap on the splash or the connection coming back
+   * starts it again, rather than leaving the doctor on a spinner for good.
+   */
+  canRetry = false;
+  private releaseOnline: (() => void) | undefined;
   private launched = false;
   /** Set when the status call got no decoded 200: the stored "requestId" must then survive an erase. */
   private requestStatusFailed = false;
@@ -140,7 +148,8 @@ export class SplashScreenController extends Controller {
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
       Utils.showToast(settings?.message ?? '');
-      this.routingEnded(Routes.splash);
+      // The launch has not ended: a held launch message waits for where the retry leads.
+      this.offerRetry();
       return;
     }
     if (settings.setting?.maintenanceMode === true) {
@@ -193,6 +202,23 @@ export class SplashScreenController extends Controller {
     if (result.ok) this.getRequestStatusModel = result.model;
     this.requestStatusFailed = !result.ok;
     if (result.ok || (result.status !== null && result.status !== 200)) log('Get Request Status Api Call Successfully');
+  }
+
+  /** Starts the launch again after its settings failed: the country when it is still unknown, then the settings. */
+  async retry(): Promise<void> {
+    if (!this.canRetry) return;
+    this.canRetry = false;
+    this.update([SplashScreenController.idSplash]);
+    if (AppGlobals.countryName === undefined) await this.onGetCountryApiCall();
+    await this.checkForceUpdate();
+  }
+
+  private offerRetry(): void {
+    this.canRetry = true;
+    this.update([SplashScreenController.idSplash]);
+    if (this.releaseOnline !== undefined) return;
+    this.releaseOnline = currentApp().platform.network.onOnline(() => void this.retry());
+    this.disposables.add(() => this.releaseOnline?.());
   }
 
   /** Opens the landing screen once the onboarding was shown, else the onboarding. */
