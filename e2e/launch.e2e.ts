@@ -143,10 +143,11 @@ describe('launch blocked', () => {
     await look(j, 'launch_settings_failure');
   });
 
-  it('offline at the first start: one toast says the server could not be reached, and the splash stays', async () => {
+  it('offline at the first start: one toast, then a tap and the connection coming back start the launch again', async () => {
     const k = await startApp({
       faults: [
-        { path: '/json', drop: true },
+        { path: '/json', drop: true, times: 1 },
+        // Until the backend is back (the browser itself retries a dropped request, so no count would hold).
         { path: '/user/setting/get', drop: true },
       ],
     });
@@ -156,6 +157,20 @@ describe('launch blocked', () => {
     expect(await pathname(k)).toBe('/');
     expect(await k.page.getByRole('dialog').count()).toBe(0);
     await look(k, 'launch_offline');
+
+    // A tap on the splash tries again; still no answer, so it says so again and waits.
+    await k.page.getByRole('button', { name: 'Try Again' }).click();
+    expect(await waitForToasts(k, 2)).toEqual([
+      englishTexts.txtCouldNotReachServer,
+      englishTexts.txtCouldNotReachServer,
+    ]);
+    await k.page.getByRole('button', { name: 'Try Again' }).waitFor();
+    // The backend is back and the browser reports the connection back: the launch runs again to the onboarding.
+    await k.control('reset', {});
+    await k.context.setOffline(true);
+    await k.context.setOffline(false);
+    await k.page.waitForURL(/\/onboarding$/);
+    expect((await requests(k, '/user/setting/get')).length).toBe(1);
   });
 });
 
