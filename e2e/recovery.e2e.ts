@@ -25,6 +25,7 @@ import {
   toastsSeen,
   waitForToast,
   type RecordedRequest,
+  touchArea,
 } from './journey_steps';
 import type { StartOptions } from './journey_steps';
 
@@ -107,6 +108,8 @@ describe('password recovery', () => {
     // The countdown runs (its ticking is the unit tests' matter); the resend link waits for its end.
     expect(await main.getByText(new RegExp(`^${en.txtResendCodeIn} (10:00|0\\d:[0-5]\\d)$`)).count()).toBe(1);
     expect(await main.getByRole('button', { name: en.txtResendCode, exact: true }).count()).toBe(0);
+    const changeEmail = await touchArea(main.getByRole('button', { name: en.txtChangeEmail }));
+    expect(Math.min(changeEmail.width, changeEmail.height)).toBeGreaterThanOrEqual(44);
     await look(j, 'recovery_code');
 
     // Three digits are not a code: nothing is sent.
