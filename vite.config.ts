@@ -45,7 +45,14 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/__test__/, /^\/user\//, /^\/doctor\//, /^\/socket\.io/, /^\/json/],
         // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
         // files "esm" and "index.esm") load only when used and stay out.
-        globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
+        globPatterns: [
+          'index.html',
+          'assets/*.js',
+          'assets/*.css',
+          'assets/*.woff2',
+          'icons/*.svg',
+          'images/demo/*.svg',
+        ],
         globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js'],
       },
       manifest: {

@@ -246,6 +246,15 @@ describe('sign-in', () => {
     await scroller(j).evaluate((el) => {
       el.scrollTop = 0;
     });
+    // The patients' photos are pictures shipped with the app: each comes from our own origin and loads offline.
+    await page.waitForFunction(() => {
+      const photos = [...document.querySelectorAll<HTMLImageElement>('article[data-appointment] img')];
+      return photos.length > 0 && photos.every((i) => i.complete && i.naturalWidth > 0);
+    });
+    const origins = await page
+      .locator('article[data-appointment] img')
+      .evaluateAll((imgs) => [...new Set(imgs.map((i) => new URL((i as HTMLImageElement).src).origin))]);
+    expect(origins).toEqual([new URL(j.url).origin]);
     await look(j, 'demo_bookings');
 
     await cards.getByRole('button', { name: en.txtCheckIn }).first().click();
