@@ -16,6 +16,8 @@ import { WebNetwork } from './network/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
+import { FakeLauncherShortcuts } from './launcher_shortcuts/fake';
+import { WebLauncherShortcuts } from './launcher_shortcuts/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
@@ -109,6 +111,8 @@ export function createWebPlatform(config: AppConfig): Platform {
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
     network: new WebNetwork(),
+    // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
+    launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
     mediaPicker: new WebMediaPicker(localFiles),
     // Video code is fetched when first used, so that it stays out of the first screen's.
@@ -143,6 +147,7 @@ export interface FakePlatform extends Platform {
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
   network: FakeNetwork;
+  launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
   videoThumbnail: FakeVideoThumbnailer;
@@ -157,6 +162,8 @@ export interface FakePlatformOptions {
   randomSeed?: number;
   /** The installed app's version. */
   appVersion?: string;
+  /** The launcher shortcut the app was opened with. */
+  launchShortcut?: string;
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
@@ -182,6 +189,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
     network: new FakeNetwork(),
+    launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),
     videoThumbnail: new FakeVideoThumbnailer(localFiles),

@@ -151,6 +151,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.revenue,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/revenue_screen/view/revenue_screen'),
+        import('../ui/revenue_screen/binding/revenue_screen_binding'),
+      ]);
+      return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
+    },
+  },
+  {
     name: Routes.registration,
     load: async () => {
       const [view, binding] = await Promise.all([
