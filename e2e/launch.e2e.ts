@@ -14,6 +14,7 @@ import {
   storeKeys,
   stored,
   waitForToasts,
+  queryValue,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
@@ -83,6 +84,26 @@ describe('launch', () => {
     });
     await j.page.getByRole('tablist').waitFor();
     await look(j, 'launch_signed_in_shell');
+  });
+
+  it('a stored sign-in whose record reply carries no record keeps every key, and later calls still name the doctor', async () => {
+    const j = await startApp({
+      store: { ...storedSignIn, doctorName: 'Old Name' },
+      faults: [{ path: '/doctor/profile', body: { status: true, data: null } }],
+    });
+    await j.page.waitForURL(/\/bottom$/);
+    expect({
+      doctorId: await stored(j, 'doctorId'),
+      doctorName: await stored(j, 'doctorName'),
+      isLogIn: await stored(j, 'isLogIn'),
+    }).toEqual({ doctorId: 'doc-1', doctorName: 'Old Name', isLogIn: true });
+    // The shell's own loads go out for this doctor, not for nobody.
+    await expect
+      .poll(async () => (await requests(j, '/doctor/appointment/get')).map((r) => queryValue(r, 'doctorId')))
+      .toContain('doc-1');
+    expect((await requests(j, '/doctor/appointment/get')).every((r) => queryValue(r, 'doctorId') === 'doc-1')).toBe(
+      true,
+    );
   });
 
   it('a pending application returns to the review screen with its creation date', async () => {

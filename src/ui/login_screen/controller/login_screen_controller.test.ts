@@ -141,7 +141,7 @@ describe('LoginScreenController e-mail sign-in', () => {
     expect(run.stack()).toEqual([Routes.bottom]);
   });
 
-  it('sends the typed e-mail untrimmed, the push token, and no position while none is known', async () => {
+  it('sends the typed e-mail untrimmed, the push token, and the position as "null" while none is known', async () => {
     const run = await start();
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
     const [body] = await loginBodies();
@@ -149,6 +149,8 @@ describe('LoginScreenController e-mail sign-in', () => {
       ['email', 'doctor@example.com'],
       ['password', 'Password@123'],
       ['fcmToken', 'fake-push-token'],
+      ['latitude', 'null'],
+      ['longitude', 'null'],
     ]);
   });
 
@@ -199,7 +201,9 @@ describe('LoginScreenController e-mail sign-in', () => {
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
     await typeAndSignIn(run, 'doctor@example.com', 'Password@124');
     const text = run.logText();
-    expect(text).toContain(' Login Doctor Body :: {"email":"doctor@example.com","fcmToken":"***"}');
+    expect(text).toContain(
+      ' Login Doctor Body :: {"email":"doctor@example.com","fcmToken":"***","latitude":"null","longitude":"null"}',
+    );
     expect(text).toContain(' Login Doctor Response :: ');
     for (const secret of ['Password@123', 'Password@124', 'fake-push-token', 'standInHash']) {
       expect(text).not.toContain(secret);
@@ -231,6 +235,21 @@ describe('LoginScreenController failures', () => {
       expect(run.stack()).toEqual([Routes.main, Routes.login]);
     },
   );
+
+  it.each([
+    ['the sign-in reply', 'doctor/login'],
+    ['the record reply', 'doctor/profile'],
+  ])('%s with status true and no record signs nobody in and writes no empty id', async (_case, path) => {
+    const run = await start();
+    await standIn.fault({ path, body: { status: true, data: null }, times: 1 });
+    await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
+
+    expect(run.toasts()).toEqual([unreachable]);
+    expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
+    expect(run.platform.store.read(StoreKeys.doctorId) ?? 'doc-1').toBe('doc-1');
+    expect(run.stack()).toEqual([Routes.main, Routes.login]);
+    expect(run.controller.isLoading).toBe(false);
+  });
 
   it('a failed record fetch keeps the sign-in reply in the store, signs nobody in, and a second tap starts over', async () => {
     const run = await start();

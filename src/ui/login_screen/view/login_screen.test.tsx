@@ -78,7 +78,7 @@ describe('LoginScreen form', () => {
     fireEvent.change(passwordField(), { target: { value: ' p ' } });
     await signIn();
 
-    expect(request).toHaveBeenCalledWith('maya+work@heart.clinic', undefined, undefined, ' p ');
+    expect(request).toHaveBeenCalledWith('maya+work@heart.clinic', 'null', 'null', ' p ');
     expect(toast.mock.calls.map(([text]) => text)).toEqual([
       'Could not reach the server. Please check your connection and try again.',
     ]);

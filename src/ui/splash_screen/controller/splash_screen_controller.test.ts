@@ -307,6 +307,10 @@ describe('launch routing', () => {
     ['a dropped connection', { drop: true }, signedIn, Routes.bottom],
     ['status 500', { status: 500 }, signedIn, Routes.bottom],
     ['an unreadable reply', { malformed: true }, signedIn, Routes.bottom],
+    // A success without a record is no answer on the sign-in either: erasing "doctorId" would leave the doctor in
+    // the shell without an id.
+    ['a success without a record', { body: { status: true, data: null } }, signedIn, Routes.bottom],
+    ['a success without data', { body: { status: true, message: 'ok' } }, signedIn, Routes.bottom],
     [
       'a dropped connection, signed out',
       { drop: true },

@@ -168,7 +168,7 @@ export class SplashScreenController extends Controller {
 
     await this.profileController.onGetDoctorProfileApiCall();
     const reply = this.profileController.getDoctorProfileModel;
-    if (reply?.status === true) {
+    if (reply?.status === true && reply.data !== undefined) {
       this.storeDoctor(reply.data);
       currentApp().platform.clock.setTimeout(() => {
         if (Constant.storage.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
@@ -176,9 +176,10 @@ export class SplashScreenController extends Controller {
       }, signedInRouteDelayMs);
       return;
     }
-    if (reply === undefined) {
-      // No answer from the backend (no connection, another status, an unreadable reply): that says nothing about
-      // the sign-in, so the device keeps its store and goes where the store says.
+    if (reply === undefined || (reply.status === true && reply.data === undefined)) {
+      // No answer from the backend (no connection, another status, an unreadable reply), or a success that carries
+      // no record: that says nothing about the sign-in, so the device keeps every key and goes where the store says.
+      // Writing the record's absent values would leave a signed-in doctor without an id.
       if (store.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
       else this.onAuthRoute();
       return;
