@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { SettingsPaths } from '../../src/backend/paths/settings';
 import type { Route } from '../http/route';
 import { onThisOrigin } from './pages';
 
@@ -6,7 +8,7 @@ const linkKeys = ['tnc', 'privacyPolicyLink', 'androidAppLink'] as const;
 export const settingsRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: '/user/setting/get',
+    path: routePath(SettingsPaths.setting),
     handler: ({ state, headers }) => {
       const { status, message } = state.settingsReply;
       if (!status) return { json: { status, message } };
