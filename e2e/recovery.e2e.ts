@@ -318,7 +318,7 @@ describe('notification inbox', () => {
     expect(await selectedShellTab(j)).toBe(en.txtBookings);
   });
 
-  it('shows the empty inbox when its first load fails', async () => {
+  it('a failed first load says it could not be loaded, not that there is nothing, and its retry loads the inbox', async () => {
     const j = await startApp({
       store: signedIn,
       faults: [{ path: '/doctor/notification/get', status: 500, times: 1 }],
@@ -327,9 +327,15 @@ describe('notification inbox', () => {
     await openBookings(j);
     await page.getByRole('button', { name: en.txtNotification, exact: true }).click();
     await page.waitForURL(/\/notification$/);
-    await page.getByText(en.txtNoDataFoundNotification, { exact: true }).waitFor();
+    const failed = page.getByRole('main').getByRole('alert');
+    await failed.getByText(en.txtCouldNotReachServer).waitFor();
+    expect(await page.getByText(en.txtNoDataFoundNotification, { exact: true }).count()).toBe(0);
     expect(await page.locator('main article[data-index]').count()).toBe(0);
     expect(await toastsSeen(j)).toEqual([]);
-    await look(j, 'notification_inbox_empty');
+    await look(j, 'notification_inbox_failed');
+
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('main article[data-index]').first().waitFor();
+    expect(await page.getByRole('main').getByRole('alert').count()).toBe(0);
   });
 });

@@ -31,6 +31,9 @@ export function LoadFailedView({ onRetry, message = couldNotReachServer() }: Loa
         onClick={onRetry}
         style={{
           minHeight: '44px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           minWidth: '140px',
           padding: '0 24px',
           borderRadius: '12px',

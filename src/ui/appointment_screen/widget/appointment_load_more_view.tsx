@@ -30,6 +30,9 @@ export function AppointmentLoadMoreView({
         onClick={onRetry}
         style={{
           minHeight: '44px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           padding: '0 24px',
           borderRadius: '12px',
           border: `1px solid ${AppColors.overviewTeal}`,
