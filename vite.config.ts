@@ -53,7 +53,8 @@ export default defineConfig({
           'icons/*.svg',
           'images/demo/*.svg',
         ],
-        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js'],
+        // The Maps loader fetches Google's script, which works only online: its chunk is not kept offline either.
+        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js', 'assets/google_maps_sdk-*.js'],
       },
       manifest: {
         name: 'Doctor',
