@@ -57,7 +57,9 @@ export class ForgotPasswordController extends Controller {
             preventDuplicates: true,
           });
         }
-        Utils.showToast(outcome.model.message ?? otpSentText);
+        // A refusal without a message must not read as a sent code.
+        const fallback = outcome.model.status === true ? otpSentText : sendOtpFailedText;
+        Utils.showToast(outcome.model.message ?? fallback);
       } else if (outcome.kind === 'refused') {
         Utils.showToast(sendOtpFailedText);
       } else {

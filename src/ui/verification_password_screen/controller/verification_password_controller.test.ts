@@ -177,7 +177,8 @@ describe('VerificationPasswordController checking the code', () => {
 
   it.each([
     ['a 500', { status: 500 }, ['Invalid OTP']],
-    ['a 200 whose status is not true, without a message', { status: 200, body: { status: false } }, ['OTP Verified']],
+    // A refusal without a message never reads as a verified code.
+    ['a 200 whose status is not true, without a message', { status: 200, body: { status: false } }, ['Invalid OTP']],
     ['a malformed 200', { malformed: true }, [unreachable]],
     ['a dropped connection', { drop: true }, [unreachable]],
   ])('%s', async (_case, how, toasts) => {

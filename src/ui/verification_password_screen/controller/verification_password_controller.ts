@@ -126,7 +126,8 @@ export class VerificationPasswordController extends Controller {
         if (result.model.status === true) {
           void currentApp().navigator.off(Routes.setPassword, { arguments: { email, otp } });
         }
-        Utils.showToast(result.model.message ?? 'OTP Verified');
+        // A refusal without a message must not read as a verified code.
+        Utils.showToast(result.model.message ?? (result.model.status === true ? 'OTP Verified' : 'Invalid OTP'));
       } else if (result.status !== null && result.status !== 200) {
         log('Verify OTP Api Called Successfully');
         Utils.showToast('Invalid OTP');
