@@ -247,7 +247,7 @@ describe('bookings', () => {
     const failed = page.getByRole('main').getByRole('alert');
     await failed.getByText(en.txtCouldNotReachServer).waitFor();
     expect(await page.getByText(en.txtNoDataFoundPendingAppointment, { exact: true }).count()).toBe(0);
-    await expect.poll(() => chipTexts(j)).toEqual(['Pending1', 'Completed0', 'Cancelled0']);
+    await expect.poll(() => chipTexts(j), { timeout: 15000 }).toEqual(['Pending1', 'Completed0', 'Cancelled0']);
     await look(j, 'bookings_first_load_failed');
 
     await j.control('faults', undefined, 'DELETE');

@@ -16,6 +16,7 @@ import {
   stored,
   waitForToasts,
   queryValue,
+  shellTab,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
@@ -98,13 +99,12 @@ describe('launch', () => {
       doctorName: await stored(j, 'doctorName'),
       isLogIn: await stored(j, 'isLogIn'),
     }).toEqual({ doctorId: 'doc-1', doctorName: 'Old Name', isLogIn: true });
-    // The shell's own loads go out for this doctor, not for nobody.
-    await expect
-      .poll(async () => (await requests(j, '/doctor/appointment/get')).map((r) => queryValue(r, 'doctorId')))
-      .toContain('doc-1');
-    expect((await requests(j, '/doctor/appointment/get')).every((r) => queryValue(r, 'doctorId') === 'doc-1')).toBe(
-      true,
-    );
+    // The shell's own loads go out for this doctor, not for nobody: the bookings tab lists doc-1's bookings.
+    await shellTab(j, englishTexts.txtBookings).click();
+    await j.page.locator('article[data-appointment]').first().waitFor();
+    const lists = await requests(j, '/doctor/appointment/get');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((r) => queryValue(r, 'doctorId') === 'doc-1')).toBe(true);
   });
 
   it('a pending application returns to the review screen with its creation date', async () => {
