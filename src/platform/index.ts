@@ -43,6 +43,8 @@ import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
+import { FakeAppUpdates } from './service_worker/fake';
+import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -88,7 +90,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
  */
-export function createWebPlatform(config: AppConfig): Platform {
+export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
   const logger = config.logs ? new WebLogger() : new WebLogger(() => undefined);
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
@@ -111,6 +113,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
     network: new WebNetwork(),
+    appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
@@ -147,6 +150,7 @@ export interface FakePlatform extends Platform {
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
   network: FakeNetwork;
+  appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
@@ -189,6 +193,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
     network: new FakeNetwork(),
+    appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),

@@ -16,6 +16,7 @@ import type { Network } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
+import type { AppUpdates } from './service_worker/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
@@ -46,6 +47,7 @@ export interface Platform {
   socket: SocketClient;
   keyboard: KeyboardInsets;
   network: Network;
+  appUpdates: AppUpdates;
   launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;

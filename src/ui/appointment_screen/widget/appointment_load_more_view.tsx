@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { retryLabel } from '../../../custom/no_data/load_failed_view';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { AppColors } from '../../../utils/app_colors';
@@ -9,7 +9,7 @@ import styles from './appointment_widgets.module.css';
  * The spinner at the end of the list while a further page loads; after a further page failed, a button that asks
  * for it again (a list sitting at its end gets no scroll that would).
  */
-export function AppointmentLoadMoreView({
+export const AppointmentLoadMoreView = memo(function AppointmentLoadMoreView({
   show,
   onRetry,
 }: {
@@ -45,4 +45,4 @@ export function AppointmentLoadMoreView({
       </button>
     </div>
   );
-}
+});
