@@ -8,6 +8,7 @@ import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
+import { makeDoctorReviews } from './fixtures/reviews';
 
 /**
  * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
@@ -24,6 +25,7 @@ function defaultState(): ServerState {
     accounts: [makeAccount(), ...makeDemoAccounts()],
     applications: [makeApplication({ status: 2 })],
     appointments: makeDayOfAppointments(new Date()),
+    reviews: makeDoctorReviews(new Date()),
     languages: makeDefaultLanguages(),
     translations: { en: { ...englishTexts }, ar: { ...arabicTexts }, de: { ...germanTexts } },
     translationVersion: 'v1',
@@ -77,6 +79,12 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   manyPending: () => {
     const s = defaultState();
     s.appointments = makePendingAppointments(new Date(), 45);
+    return s;
+  },
+  // "doc-1" has not marked today's attendance, so the revenue tab asks for it when the shell opens.
+  attendanceDue: () => {
+    const s = defaultState();
+    s.doctors = s.doctors.map((d) => (d._id === 'doc-1' ? { ...d, showDialog: false } : d));
     return s;
   },
   noLanguages: () => {

@@ -10,6 +10,8 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { reviewRoutes } from './reviews';
+import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { videoRoutes } from './videos';
 
@@ -26,6 +28,8 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...reviewRoutes,
+  ...pageRoutes,
   ...scheduleRoutes,
   ...videoRoutes,
 ];
