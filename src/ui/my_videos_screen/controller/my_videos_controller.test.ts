@@ -37,7 +37,7 @@ function Stub(): null {
 }
 
 /** Opens the library for the stored doctor; its load starts at once. */
-function open(store: Record<string, unknown> = { doctorId: 'doc-1' }) {
+function open(store: Record<string, string | boolean> = { doctorId: 'doc-1' }) {
   const platform = createFakePlatform({ store });
   const app = createApp({
     platform,
