@@ -4,6 +4,7 @@ import type { ServerState } from './state';
 import { buildScenario } from './scenarios';
 import { applySeedPatch } from './seed';
 import { readBody, decodeBody } from './http/body';
+import { isMultipart, multipartBoundary, multipartSummary, parseMultipart } from './http/multipart';
 import { sendJson, setCors } from './http/reply';
 import { flattenHeaders, RequestLog } from './http/request_log';
 import { FaultBook, playFault } from './http/faults';
@@ -11,6 +12,8 @@ import { serveStatic } from './http/static_files';
 import { findRoute, isBackendPath, needsKey } from './routes/index';
 import { controlPrefix, handleControl, type ControlDeps } from './control';
 import { SocketHub } from './socket_hub';
+import { attachChatSocket, patientSays } from './chat_socket';
+import { serveChatMedia } from './http/chat_media';
 
 export interface StartOptions {
   port?: number;
@@ -84,10 +87,15 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     res.writeHead(204).end();
     return;
   }
-  const body = decodeBody(raw);
+  const boundary = multipartBoundary(req.headers['content-type']);
+  const body = boundary !== undefined ? parseMultipart(raw, boundary) : decodeBody(raw);
   if (path.startsWith(controlPrefix)) {
     const reply = await handleControl(rt.control, method, path, body);
     sendJson(res, reply.status, reply.json);
+    return;
+  }
+  if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/chat/')) {
+    serveChatMedia(rt.state, path, req, res, method === 'HEAD');
     return;
   }
   const isStatic = rt.staticDir !== undefined && (method === 'GET' || method === 'HEAD') && !isBackendPath(path);
@@ -98,7 +106,7 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
       query: [...new URLSearchParams(rawQuery)],
       rawQuery,
       headers: flattenHeaders(req.headers),
-      body: body ?? null,
+      body: isMultipart(body) ? multipartSummary(body) : (body ?? null),
     });
   }
   const fault = rt.faults.take(method, path);
@@ -119,6 +127,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   });
   const sockets = new SocketHub(http);
+  attachChatSocket(sockets, () => rt.state);
   const rt: Runtime = {
     state: buildScenario(startScenario),
     apiKey: opts.apiKey ?? process.env.API_KEY ?? 'stand-in-key',
@@ -140,6 +149,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       patchState(patch) {
         applySeedPatch(rt.state, patch);
       },
+      patientSays: (o) => patientSays(sockets, rt.state, o),
     },
   };
   await new Promise<void>((resolve, reject) => {
