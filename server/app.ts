@@ -3,8 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerState } from './state';
 import { buildScenario } from './scenarios';
 import { applySeedPatch } from './seed';
-import { readBody, decodeBody } from './http/body';
-import { isMultipart, multipartBoundary, multipartSummary, parseMultipart } from './http/multipart';
+import { readBody, decodeBody, decodeMultipart } from './http/body';
 import { sendJson, setCors } from './http/reply';
 import { flattenHeaders, RequestLog } from './http/request_log';
 import { FaultBook, playFault } from './http/faults';
@@ -54,6 +53,7 @@ async function answerBackend(
   path: string,
   rawQuery: string,
   body: unknown,
+  raw: Buffer,
 ): Promise<void> {
   const method = req.method ?? 'GET';
   if (needsKey(path) && req.headers.key !== rt.apiKey) {
@@ -71,6 +71,7 @@ async function answerBackend(
     query: new URLSearchParams(rawQuery),
     headers: req.headers,
     body,
+    raw,
     state: rt.state,
     remoteAddress: req.socket.remoteAddress ?? '',
     signal: rt.closing.signal,
@@ -87,8 +88,10 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     res.writeHead(204).end();
     return;
   }
-  const boundary = multipartBoundary(req.headers['content-type']);
-  const body = boundary !== undefined ? parseMultipart(raw, boundary) : decodeBody(raw);
+  const contentType = req.headers['content-type'] ?? '';
+  const body = contentType.startsWith('multipart/form-data')
+    ? await decodeMultipart(raw, contentType).catch(() => decodeBody(raw))
+    : decodeBody(raw);
   if (path.startsWith(controlPrefix)) {
     const reply = await handleControl(rt.control, method, path, body);
     sendJson(res, reply.status, reply.json);
@@ -106,13 +109,13 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
       query: [...new URLSearchParams(rawQuery)],
       rawQuery,
       headers: flattenHeaders(req.headers),
-      body: isMultipart(body) ? multipartSummary(body) : (body ?? null),
+      body: body ?? null,
     });
   }
   const fault = rt.faults.take(method, path);
-  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal))) return;
+  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
   if (isStatic && rt.staticDir !== undefined) await serveStatic(rt.staticDir, path, res, method === 'HEAD');
-  else await answerBackend(rt, req, res, path, rawQuery, body);
+  else await answerBackend(rt, req, res, path, rawQuery, body, raw);
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {

@@ -27,7 +27,7 @@ async function json(path: string): Promise<any> {
 }
 
 describe('chat stand-in', () => {
-  it('lists the doctor conversations with their last message, and one conversation's history newest first', async () => {
+  it('lists the doctor conversations with their last message, and one conversation history newest first', async () => {
     const list = await json('/doctor/chatTopic/get?doctorId=doc-1');
     expect(list.status).toBe(true);
     expect(list.data.map((r: any) => [r.chatTopic, r.user, r.name])).toEqual([

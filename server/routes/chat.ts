@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import { ChatPaths } from '../../src/backend/paths/chat';
 import { chatMediaPrefix } from '../fixtures/chat';
 import { makePatient } from '../fixtures/appointments';
-import { isMultipart } from '../http/multipart';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { ChatMessageRecord, ChatTopicRecord, Json, JsonRecord, ServerState } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -106,7 +105,24 @@ function keepMedia(state: ServerState, file: { type: string; bytes: Buffer }): s
 }
 
 /** One picture, or one video with its thumbnail: the files are kept and their backend paths returned. */
-function createChatDoctor({ state, query, body }: RouteContext): RouteReply {
+/** The file parts of a multipart upload, with their bytes. */
+async function uploadedFiles(ctx: RouteContext): Promise<Array<{ field: string; type: string; bytes: Buffer }>> {
+  const type = String(ctx.headers['content-type'] ?? '');
+  if (!type.startsWith('multipart/form-data')) return [];
+  try {
+    const form = await new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': type } }).formData();
+    const files: Array<{ field: string; type: string; bytes: Buffer }> = [];
+    for (const [field, value] of form.entries()) {
+      if (typeof value !== 'string') files.push({ field, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+    }
+    return files;
+  } catch {
+    return [];
+  }
+}
+
+async function createChatDoctor(ctx: RouteContext): Promise<RouteReply> {
+  const { state, query } = ctx;
   const userId = query.get('user') ?? '';
   const doctorId = query.get('doctor') ?? '';
   const messageType = query.get('messageType') ?? '';
@@ -114,7 +130,7 @@ function createChatDoctor({ state, query, body }: RouteContext): RouteReply {
   if (!state.doctors.some((d) => d._id === doctorId)) return failure(doctorNotFound);
   const topic = state.chatTopics.find((t) => t.doctor === doctorId && t.user === userId);
   if (topic === undefined) return failure('Chat topic does not found.');
-  const files = isMultipart(body) ? body.files : [];
+  const files = await uploadedFiles(ctx);
   const file = (field: string) => files.find((f) => f.field === field && f.bytes.length > 0);
   const now = new Date().toISOString();
   const base = {

@@ -19,7 +19,13 @@ import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
 import { WebLocalNotifications } from './local_notifications/web';
 import { windowLocalNotifications } from './local_notifications/window_tray';
+import { FakeGeocoder, standInPlaces } from './geocoder/fake';
+import type { Geocoder } from './geocoder/types';
+import { WebGeocoder } from './geocoder/web';
 import { FakeLocation } from './location/fake';
+import { FakeMapView } from './map_view/fake';
+import type { MapView } from './map_view/types';
+import { WebMapView } from './map_view/web';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
 import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
@@ -64,6 +70,16 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
   };
 }
 
+/** Maps and their geocoder: Google's with a key; without one (the stand-in build), a drawn box and a table. */
+function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder } {
+  if (config.mapsApiKey !== '') {
+    return { mapView: new WebMapView(config.mapsApiKey), geocoder: new WebGeocoder(config.mapsApiKey) };
+  }
+  const geocoder = new FakeGeocoder();
+  geocoder.fallback = standInPlaces;
+  return { mapView: new FakeMapView(), geocoder };
+}
+
 /**
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
@@ -87,6 +103,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...pushAdapters(config),
     permissions,
     location: new WebLocation(undefined, permissions),
+    ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
     localFiles,
@@ -118,6 +135,8 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   permissions: FakePermissions;
   location: FakeLocation;
+  mapView: FakeMapView;
+  geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
   localFiles: FakeLocalFiles;
@@ -154,6 +173,8 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     location: new FakeLocation(),
+    mapView: new FakeMapView(),
+    geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
     localFiles,

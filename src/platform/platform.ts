@@ -6,7 +6,9 @@ import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
 import type { LocalNotifications } from './local_notifications/types';
+import type { Geocoder } from './geocoder/types';
 import type { Location } from './location/types';
+import type { MapView } from './map_view/types';
 import type { Logger } from './logger/types';
 import type { LocalFiles, MediaPicker } from './media_pick/types';
 import type { Permissions } from './permissions/types';
@@ -37,6 +39,8 @@ export interface Platform {
   localNotifications: LocalNotifications;
   permissions: Permissions;
   location: Location;
+  mapView: MapView;
+  geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
