@@ -13,7 +13,12 @@ function newId(): string {
 }
 
 /** Stores one message of a conversation as the backend does: its own id and times, the topic's two sides. */
-function store(state: ServerState, topic: ChatTopicRecord, payload: Record<string, unknown>, role: string): ChatMessageRecord {
+function store(
+  state: ServerState,
+  topic: ChatTopicRecord,
+  payload: Record<string, unknown>,
+  role: string,
+): ChatMessageRecord {
   const now = new Date().toISOString();
   const record: ChatMessageRecord = {
     _id: newId(),

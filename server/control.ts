@@ -84,7 +84,11 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
       const messageType = optText(o, 'messageType');
       if (messageType !== undefined && !['1', '2', '3'].includes(messageType))
         return bad('"messageType" must be "1", "2" or "3"');
-      const said = await deps.patientSays({ chatTopic: optText(o, 'chatTopic'), messageType, message: optText(o, 'message') });
+      const said = await deps.patientSays({
+        chatTopic: optText(o, 'chatTopic'),
+        messageType,
+        message: optText(o, 'message'),
+      });
       if (said.error !== undefined) return bad(said.error);
       return ok({ delivered: said.delivered, message: said.message });
     }

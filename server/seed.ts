@@ -92,7 +92,9 @@ const appliers: Readonly<Record<string, Applier>> = {
   },
   // Replaces every booking; each entry is completed by the fixture builder.
   chatTopics: (s, v) => {
-    s.chatTopics = list(v, 'chatTopics').map((t) => makeChatTopic(record(t, 'chatTopics[]') as Partial<ChatTopicRecord>));
+    s.chatTopics = list(v, 'chatTopics').map((t) =>
+      makeChatTopic(record(t, 'chatTopics[]') as Partial<ChatTopicRecord>),
+    );
   },
   chatMessages: (s, v) => {
     s.chatMessages = list(v, 'chatMessages').map((m) =>

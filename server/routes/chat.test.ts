@@ -67,7 +67,9 @@ describe('chat stand-in', () => {
     expect(part.status).toBe(206);
     expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([2, 3]);
     const logged = (await (await b.control('GET', 'requests')).json()) as any[];
-    expect(logged.at(-1).body.files).toEqual([{ field: 'image', fileName: 'a.png', type: 'image/png', size: 5 }]);
+    expect(logged.at(-1).body.multipart.files).toEqual([
+      { field: 'image', fileName: 'a.png', type: 'image/png', size: 5 },
+    ]);
   });
 
   it('refuses a video upload without its thumbnail', async () => {
@@ -88,7 +90,13 @@ describe('chat stand-in', () => {
     const routed = next(patient, 'message');
     doctor.emit('message', { role: 'doctor', chatTopic: 'topic-1', messageType: '1', message: 'Take rest', date: 'd' });
     const [mine, theirs] = await Promise.all([echo, routed]);
-    expect(mine).toMatchObject({ chatTopic: 'topic-1', role: 'doctor', message: 'Take rest', doctor: 'doc-1', user: 'usr-1' });
+    expect(mine).toMatchObject({
+      chatTopic: 'topic-1',
+      role: 'doctor',
+      message: 'Take rest',
+      doctor: 'doc-1',
+      user: 'usr-1',
+    });
     expect(mine._id).toMatch(/^[0-9a-f]{24}$/);
     expect(theirs._id).toBe(mine._id);
 

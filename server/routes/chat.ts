@@ -22,7 +22,11 @@ function patientOf(state: ServerState, userId: string): JsonRecord | undefined {
     'usr-3': 'Ethan Brooks',
     'usr-4': 'Mariam Saleh',
   };
-  return { ...makePatient({ _id: userId, name: names[userId] }), password: 'hashed-secret', fcmToken: 'patient-push-token' };
+  return {
+    ...makePatient({ _id: userId, name: names[userId] }),
+    password: 'hashed-secret',
+    fcmToken: 'patient-push-token',
+  };
 }
 
 function messagesOf(state: ServerState, topic: string): ChatMessageRecord[] {
@@ -39,12 +43,24 @@ function getOldChat({ state, query }: RouteContext): RouteReply {
   if (user === undefined) return failure('User does not found.');
   let topic = state.chatTopics.find((t) => t.doctor === doctorId && t.user === userId);
   if (topic === undefined) {
-    topic = { _id: `topic-${randomUUID().slice(0, 8)}`, doctor: doctorId, user: userId, createdAt: new Date().toISOString() };
+    topic = {
+      _id: `topic-${randomUUID().slice(0, 8)}`,
+      doctor: doctorId,
+      user: userId,
+      createdAt: new Date().toISOString(),
+    };
     state.chatTopics.push(topic);
   }
   const chat = [...messagesOf(state, topic._id)].reverse();
   return {
-    json: { status: true, message: 'Retrive old chat successfully.', chatTopic: topic._id, chat, total: chat.length, user },
+    json: {
+      status: true,
+      message: 'Retrive old chat successfully.',
+      chatTopic: topic._id,
+      chat,
+      total: chat.length,
+      user,
+    },
   };
 }
 
@@ -113,7 +129,8 @@ async function uploadedFiles(ctx: RouteContext): Promise<Array<{ field: string; 
     const form = await new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': type } }).formData();
     const files: Array<{ field: string; type: string; bytes: Buffer }> = [];
     for (const [field, value] of form.entries()) {
-      if (typeof value !== 'string') files.push({ field, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+      if (typeof value !== 'string')
+        files.push({ field, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
     }
     return files;
   } catch {

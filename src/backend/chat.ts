@@ -39,7 +39,10 @@ export function getOldChat<T>(
 }
 
 /** GET the doctor's conversations. */
-export function getChatThumbList<T>(doctorId: string, decode: (json: unknown) => T): Promise<ApiResult<CachedReply<T>>> {
+export function getChatThumbList<T>(
+  doctorId: string,
+  decode: (json: unknown) => T,
+): Promise<ApiResult<CachedReply<T>>> {
   return apiCall({
     name: 'Get Chat Thumb List',
     method: 'GET',

@@ -150,6 +150,26 @@ const built: readonly RouteDefinition[] = [
       return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
     },
   },
+  {
+    name: Routes.chat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/chat_screen/view/chat_screen'),
+        import('../ui/chat_screen/binding/chat_screen_binding'),
+      ]);
+      return { page: view.ChatScreen, binding: binding.ChatScreenBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.personalChat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/personal_chat_screen/view/personal_chat_screen'),
+        import('../ui/personal_chat_screen/binding/personal_chat_binding'),
+      ]);
+      return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
+import { ChatScreen } from '../../chat_screen/view/chat_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { useAttendanceCheck } from '../../revenue_screen/view/show_attendance_dialog';
 import { InterimTabPage } from '../widget/interim_tab_page';
@@ -13,15 +14,11 @@ function ScheduleTabPage(): ReactElement {
   return <InterimTabPage titleKey="txtSchedule" />;
 }
 
-function ChatTabPage(): ReactElement {
-  return <InterimTabPage titleKey="txtChat" />;
-}
-
 /** The shell's pages in tab order; tabs whose screens are not built yet show their name. */
 export const bottomBarPages: readonly ComponentType[] = [
   RevenueTabPage,
   AppointmentScreen,
   ScheduleTabPage,
-  ChatTabPage,
+  ChatScreen,
   ProfileScreen,
 ];
