@@ -170,6 +170,16 @@ const built: readonly RouteDefinition[] = [
       return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
     },
   },
+  {
+    name: Routes.videoPlayer,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/video_player_screen/view/video_player_screen'),
+        import('../ui/video_player_screen/binding/video_player_binding'),
+      ]);
+      return { page: view.VideoPlayerScreen, binding: binding.VideoPlayerBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

@@ -21,9 +21,7 @@ export function ChatAvatar({ image, size }: { image: string; size: number }): Re
       style={{ width: `${size}px`, height: `${size}px`, backgroundColor: AppColors.receiveMsg }}
       data-role="avatar"
     >
-      {shown !== 'loaded' && (
-        <AssetImage path={doctorPlaceholderAsset} width={Math.round(size * 0.6)} tint={AppColors.white} />
-      )}
+      {shown !== 'loaded' && <AssetImage path={doctorPlaceholderAsset} width={Math.round(size * 0.6)} />}
       {url !== undefined && shown !== 'failed' && (
         <img
           src={url}

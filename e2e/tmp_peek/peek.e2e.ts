@@ -1,0 +1,20 @@
+import { it } from 'vitest';
+import { journeyRunner, signedIn, settle } from '../journey_steps';
+const { startApp } = journeyRunner();
+it('peek', async () => {
+  const j = await startApp({ store: { ...signedIn, doctorName: 'Dr. Test', doctorImage: '' } });
+  await j.page.waitForURL(/\/bottom$/);
+  await j.page.locator('nav').getByRole('tab', { name: 'Chat', exact: true }).click();
+  await j.page.getByText('Noah Bennett').waitFor();
+  await settle(j); await j.page.waitForTimeout(500);
+  await j.shot('peek_chat_list');
+  await j.page.getByText('Noah Bennett').click();
+  await j.page.waitForURL(/\/personalChat$/);
+  await j.page.getByText('My headache is back since yesterday.').waitFor();
+  await j.page.waitForTimeout(600);
+  await j.shot('peek_conversation');
+  await j.page.getByRole('button', { name: 'Add attachment' }).click();
+  await j.page.waitForTimeout(600);
+  await j.shot('peek_sheet');
+  console.log(j.logs.filter(l => /error|pageerror/i.test(l)).join('\n'));
+}, 60000);
