@@ -171,6 +171,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.fakePersonalChat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
+        import('../ui/fake_personal_chat_screen/binding/fake_personal_chat_binding'),
+      ]);
+      return { page: view.FakePersonalChatScreen, binding: binding.FakePersonalChatBinding.dependencies };
+    },
+  },
+  {
     name: Routes.videoPlayer,
     load: async () => {
       const [view, binding] = await Promise.all([
