@@ -141,9 +141,7 @@ export function CustomVideoControls({ accentColor }: { accentColor: string }): R
             else endDrag(v);
           }}
           onPointerUp={(e) => endDrag(Number(e.currentTarget.value))}
-          style={{
-            background: `linear-gradient(to right, ${accentColor} ${(value / max) * 100}%, rgba(255, 255, 255, 0.3) ${(value / max) * 100}%)`,
-          }}
+          style={{ ['--played' as string]: `${(value / max) * 100}%` }}
         />
         <div className={styles.times}>
           <span data-role="elapsed">{formatDuration(shown)}</span>

@@ -67,6 +67,7 @@ export function ChatMessageList<T>({
       ref={scroller}
       className={styles.scroller}
       data-role="message-list"
+      data-count={items.length}
       onScroll={(e) => {
         const el = e.currentTarget;
         atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < nearEnd;
