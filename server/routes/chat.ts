@@ -1,15 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { ChatPaths } from '../../src/backend/paths/chat';
+import { routePath } from '../../src/backend/paths/route_path';
 import { chatMediaPrefix } from '../fixtures/chat';
 import { makePatient } from '../fixtures/appointments';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { ChatMessageRecord, ChatTopicRecord, Json, JsonRecord, ServerState } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
-
-/** "doctor/chat/getOldChat?" → "/doctor/chat/getOldChat". */
-function routePath(path: string): string {
-  return `/${path.replace(/\?$/, '')}`;
-}
 
 /** The patient's user record as the backend populates it, password and push token included. */
 function patientOf(state: ServerState, userId: string): JsonRecord | undefined {

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../framework/api_call';
-import { apiCall } from '../framework/api_call';
+import { backendCall } from './call';
 import { asObject } from '../framework/decode';
 import { ChatPaths } from './paths/chat';
 
@@ -23,8 +23,9 @@ export function getOldChat<T>(
   args: { userId: string; doctorId: string },
   decode: (json: unknown) => T,
 ): Promise<ApiResult<CachedReply<T>>> {
-  return apiCall({
+  return backendCall({
     name: 'Get Old Chat',
+    answeredLog: 'Get Old Chat Api Call Successfully',
     method: 'GET',
     path: ChatPaths.getOldChat,
     query: [
@@ -43,8 +44,9 @@ export function getChatThumbList<T>(
   doctorId: string,
   decode: (json: unknown) => T,
 ): Promise<ApiResult<CachedReply<T>>> {
-  return apiCall({
+  return backendCall({
     name: 'Get Chat Thumb List',
+    answeredLog: 'Get Chat Thumb List Api Call Successfully',
     method: 'GET',
     path: ChatPaths.chatTopicGet,
     query: [['doctorId', doctorId]],
@@ -62,8 +64,9 @@ export interface ChatUpload {
 
 /** POST one picture, or one video with its thumbnail, as a multipart upload; no text fields. */
 export function createChatDoctor<T>(upload: ChatUpload, decode: (json: unknown) => T): Promise<ApiResult<T>> {
-  return apiCall({
+  return backendCall({
     name: upload.messageType === '2' ? 'Create Chat Image' : 'Create Chat Video',
+    answeredLog: 'Create Chat Image Api Call Successfully',
     method: 'POST',
     path: ChatPaths.createChatDoctor,
     query: [

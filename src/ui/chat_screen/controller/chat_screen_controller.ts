@@ -6,11 +6,7 @@ import { StoreKeys } from '../../../utils/store_keys';
 import { GetChatThumbListModel } from '../model/get_chat_thumb_list_model';
 import type { ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { makeDemoChatRows } from './demo_chat_rows';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { session } from '../../../session/session';
 
 /** The chat tab: the doctor's conversations, first from the device cache and then from the backend. */
 export class ChatScreenController extends Controller {
@@ -27,7 +23,7 @@ export class ChatScreenController extends Controller {
   private applied = 0;
 
   get isDemo(): boolean {
-    return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+    return session().isDemoDoctor;
   }
 
   override onInit(): void {
@@ -37,7 +33,7 @@ export class ChatScreenController extends Controller {
   }
 
   get _cacheKey(): string {
-    return `${StoreKeys.chatThumbListCachePrefix}${storedText(StoreKeys.doctorId)}`;
+    return `${StoreKeys.chatThumbListCachePrefix}${session().doctorId}`;
   }
 
   /** Shows the cached list; true when there was one to show. */
@@ -65,7 +61,7 @@ export class ChatScreenController extends Controller {
       this.update([ChatScreenController.idProgressView]);
     }
     try {
-      const doctorId = storedText(StoreKeys.doctorId);
+      const doctorId = session().doctorId;
       log(`Get Chat Thumb List Params :: ${JSON.stringify({ doctorId })}`);
       const result = await getChatThumbList(doctorId, (json) => GetChatThumbListModel.fromJson(json));
       if (result.ok && result.model.model.status === true && request > this.applied) {

@@ -3,9 +3,7 @@ import type { ReactElement } from 'react';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { mediaAddress } from '../../../utils/media_address';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import {
   ChatAttachmentSheet,
@@ -22,11 +20,7 @@ import type { FakePersonalChatMessage } from '../model/fake_personal_chat_messag
 import { FakeImageViewDialog } from '../widget/fake_image_view_dialog';
 import styles from '../widget/fake_personal_chat_widgets.module.css';
 import { FakeVideoPlayerScreen } from './fake_video_player_screen';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' ? value : '';
-}
+import { session } from '../../../session/session';
 
 /** Opens a demo picture in the viewer. */
 export function onViewImage(path: string): void {
@@ -53,7 +47,7 @@ function DemoRow({
 }) {
   const own = message.isMe;
   const time = controller.formatTime(message.time);
-  const avatar = own ? storedText(StoreKeys.doctorImage) : (controller.userImage ?? '');
+  const avatar = own ? session().doctorImage : (controller.userImage ?? '');
   if (message.messageType === '1') {
     return <ChatTextBubble own={own} avatar={avatar} message={message.message} time={time} />;
   }

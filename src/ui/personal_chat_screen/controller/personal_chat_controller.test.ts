@@ -6,6 +6,7 @@ import { createFakePlatform } from '../../../platform/index';
 import type { FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { pngFixture } from '../../../platform/media_pick/fake';
+import { WebSocketClient } from '../../../platform/socket/web';
 import { Routes } from '../../../routes/routes';
 import { SocketManager } from '../../../socket/socket_manager';
 import { setUpStandIn } from '../../../testing/stand_in';
@@ -345,5 +346,61 @@ describe('uploads', () => {
     await controller.onPickImage();
     await controller.onPickVideo();
     expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);
+  });
+});
+
+describe('over the socket', () => {
+  /** The same conversation, its app connected to the stand-in over real socket.io. */
+  async function openLive(routeArgs: RouteArguments = args) {
+    const platform = { ...createFakePlatform({ store: { doctorId: 'doc-1' } }), socket: new WebSocketClient() };
+    const app = createApp({
+      platform,
+      config: configFromEnv({}, standIn.url),
+      routes: [
+        { name: Routes.bottom, page: Stub },
+        { name: Routes.personalChat, page: Stub, binding: PersonalChatBinding.dependencies },
+      ],
+    });
+    void app.navigator.offAllNamed(Routes.bottom);
+    SocketManager.initSocketManager();
+    await vi.waitFor(() => expect(SocketManager.isConnected).toBe(true), { timeout: 5000 });
+    const controller = push(app, routeArgs);
+    await loaded(controller);
+    return { app, controller, platform };
+  }
+
+  it('shows a sent text once echoed, then the patient answer; a malformed message is dropped', async () => {
+    const { controller } = await openLive();
+    try {
+      controller.messageController.text = 'Drink water';
+      controller.sendMessage('1');
+      await vi.waitFor(() =>
+        expect(controller.oldChatList.at(-1)).toMatchObject({ message: 'Drink water', role: 'doctor' }),
+      );
+      expect(controller.oldChatList.at(-1)?._id).toMatch(/^[0-9a-f]{24}$/);
+      await standIn.control('POST', 'emit', {
+        room: 'globalRoom:doc-1',
+        event: 'message',
+        payload: { _id: 'bad', chatTopic: 'topic-1', messageType: 1, role: 'user' },
+      });
+      await standIn.control('POST', 'chat/patient', { chatTopic: 'topic-1', message: 'Will do' });
+      await vi.waitFor(() => expect(controller.oldChatList.at(-1)).toMatchObject({ message: 'Will do', role: 'user' }));
+      expect(ids(controller)).not.toContain('bad');
+    } finally {
+      SocketManager.disconnectSocket();
+    }
+  });
+
+  it('a closed conversation hears nothing more', async () => {
+    const { controller, app } = await openLive();
+    try {
+      app.navigator.back();
+      const before = controller.oldChatList.length;
+      await standIn.control('POST', 'chat/patient', { chatTopic: 'topic-1', message: 'Too late' });
+      await new Promise((r) => setTimeout(r, 150));
+      expect(controller.oldChatList).toHaveLength(before);
+    } finally {
+      SocketManager.disconnectSocket();
+    }
   });
 });

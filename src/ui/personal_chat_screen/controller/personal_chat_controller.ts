@@ -8,6 +8,7 @@ import { ScrollController } from '../../../framework/scroll_controller';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import type { MediaPickRequest, PickedMedia } from '../../../platform/media_pick/types';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { realtimeHub } from '../../../realtime/hub';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
@@ -19,11 +20,7 @@ import { CreateChatVideoModel } from '../model/create_chat_video_model';
 import { GetOldChat, tempChatId } from '../model/get_old_chat';
 import { GetOldChatModel } from '../model/get_old_chat_model';
 import { mergeHistory, mergeIncoming } from './chat_merge';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { session } from '../../../session/session';
 
 /** The height the thumbnails of picked videos keep under: a fifth of the screen. */
 function thumbnailHeight(): number {
@@ -75,6 +72,22 @@ export class PersonalChatController extends Controller {
     super();
   }
 
+  override onInit(): void {
+    this.disposables.add(
+      realtimeHub().on('message', (payload) => {
+        let message: GetOldChat;
+        try {
+          message = GetOldChat.fromJson(payload);
+        } catch (error) {
+          // A field of the wrong JSON type makes the message unusable; it is dropped here, nothing merged.
+          log(`ERR:--> ${String(error)}`);
+          return;
+        }
+        this.onMessage(message);
+      }),
+    );
+  }
+
   get isUploading(): boolean {
     return this.uploadsRunning > 0;
   }
@@ -85,7 +98,7 @@ export class PersonalChatController extends Controller {
     this.started = true;
     log('Enter in personal chat');
     this.getDataFromArgs();
-    const doctorId = storedText(StoreKeys.doctorId);
+    const doctorId = session().doctorId;
     if (doctorId === '') return;
     const hasCache = this._loadCachedChat(doctorId, this.userId ?? '');
     void this.onGetOldChatApiCall(doctorId, hasCache, this.userId ?? '');
@@ -206,7 +219,7 @@ export class PersonalChatController extends Controller {
       messageType,
       createdAt: now.toISOString(),
       date: chatDateText(now),
-      sender: storedText(StoreKeys.doctorId),
+      sender: session().doctorId,
       message: messageType === '1' ? this.messageController.text.trim() : '',
       image: messageType === '2' ? image : '',
       video: messageType === '3' ? video : '',
@@ -273,13 +286,11 @@ export class PersonalChatController extends Controller {
     const upload: ChatUpload = { userId, doctorId, messageType, files: parts };
     if (messageType === '2') {
       const result = await createChatDoctor(upload, (json) => CreateChatImageModel.fromJson(json));
-      log('Create Chat Image Api Call Successfully');
       if (!result.ok) return undefined;
       this.createChatImageModel = result.model;
       return result.model;
     }
     const result = await createChatDoctor(upload, (json) => CreateChatVideoModel.fromJson(json));
-    log('Create Chat Image Api Call Successfully');
     if (!result.ok) return undefined;
     this.createChatVideoModel = result.model;
     return result.model;
@@ -346,7 +357,7 @@ export class PersonalChatController extends Controller {
     this.update([PersonalChatController.idChat, PersonalChatController.idProgressView]);
     try {
       const reply = await this.onCreateChatImageApiCall(
-        storedText(StoreKeys.doctorId),
+        session().doctorId,
         picked.path,
         '2',
         '',
@@ -378,7 +389,7 @@ export class PersonalChatController extends Controller {
       this.oldChatList = [...this.oldChatList, entry];
       this.update([PersonalChatController.idChat, PersonalChatController.idProgressView]);
       const reply = await this.onCreateChatImageApiCall(
-        storedText(StoreKeys.doctorId),
+        session().doctorId,
         '',
         '3',
         thumbnail,

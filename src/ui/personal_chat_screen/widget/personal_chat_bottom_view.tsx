@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { tr } from '../../../framework/translations';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import type { PersonalChatController } from '../controller/personal_chat_controller';
 import { ChatAttachmentSheet } from './chat_attachment_sheet';
 import { ChatInputBar } from './chat_input_bar';
+import { session } from '../../../session/session';
 
 function isDemo(): boolean {
-  return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+  return session().isDemoDoctor;
 }
 
 /** Runs a pick unless the account is the demo account, which may not send anything. */

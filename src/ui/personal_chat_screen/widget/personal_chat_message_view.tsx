@@ -4,9 +4,7 @@ import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { Routes } from '../../../routes/routes';
-import { Constant } from '../../../utils/constant';
 import { mediaAddress } from '../../../utils/media_address';
-import { StoreKeys } from '../../../utils/store_keys';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import type { GetOldChat } from '../model/get_old_chat';
 import { ChatMediaBubble } from './chat_media_bubble';
@@ -17,11 +15,7 @@ import { PersonalChatBottomView } from './personal_chat_bottom_view';
 import { PersonalChatEmptyView } from './personal_chat_empty_view';
 import { PersonalChatMediaImage } from './personal_chat_media_image';
 import styles from './personal_chat_widgets.module.css';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' ? value : '';
-}
+import { session } from '../../../session/session';
 
 /** Opens a message's picture in the viewer. */
 export function onViewChatImage(image: string): void {
@@ -41,7 +35,7 @@ function ChatRow({ controller, entry }: { controller: PersonalChatController; en
   const own = entry.role === 'doctor';
   const pending = own && entry.isTemp;
   const time = controller.formateTime(entry.createdAt, entry.date);
-  const avatar = own ? storedText(StoreKeys.doctorImage) : (controller.userImage ?? '');
+  const avatar = own ? session().doctorImage : (controller.userImage ?? '');
   if (entry.messageType === '1' || entry.messageType === '5') {
     return <ChatTextBubble own={own} avatar={avatar} message={entry.message ?? ''} time={time} />;
   }

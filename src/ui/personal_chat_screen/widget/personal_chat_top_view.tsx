@@ -5,16 +5,10 @@ import { tr } from '../../../framework/translations';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import { ChatCircleButton } from './chat_circle_button';
 import { ChatHeaderBar } from './chat_header_bar';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { session } from '../../../session/session';
 
 /** Asks the backend for a video call with the patient, once the camera and then the microphone are allowed. */
 export function startVideoCall(controller: PersonalChatController): Promise<void> {
@@ -22,7 +16,7 @@ export function startVideoCall(controller: PersonalChatController): Promise<void
     PermissionHandler.onGetMicrophonePermission(() => {
       SocketManager.emit('makeCall', {
         userId: controller.userId ?? '',
-        doctorId: storedText(StoreKeys.doctorId),
+        doctorId: session().doctorId,
         role: 'doctor',
       });
     }),
