@@ -141,7 +141,7 @@ describe('chat', () => {
     const j = await startApp(seedBookings([bookingSeed('t1', 1, 'Mariam Saleh', { type: 1 })]));
     await openBookings(j);
     await card(j, 't1').getByRole('button', { name: en.txtCheckIn }).click();
-    await j.page.getByRole('dialog').getByRole('button', { name: en.txtCheckIn, exact: true }).click();
+    await j.page.getByRole('dialog').getByRole('button', { name: en.txtCheckInChat, exact: true }).click();
     await j.page.waitForURL(/\/personalChat$/);
     await j.page.getByText(en.txtStartConsultation).waitFor();
     const [history] = await requests(j, '/doctor/chat/getOldChat');
