@@ -59,11 +59,22 @@ describe('ChatScreenController', () => {
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
   });
 
-  it('without a cache a failed load ends on no list, not on a spinner', async () => {
-    await standIn.fault({ path: listPath, status: 500 });
+  it('without a cache a failed load ends on its failure, not on a spinner nor on an empty list; a retry loads', async () => {
+    await standIn.fault({ path: listPath, status: 500, times: 1 });
     const { controller } = open();
     await settled(controller);
     expect(controller.rows).toEqual([]);
+    expect(controller.loadFailed).toBe(true);
+    await controller.onGetChatThumbListApiCall(false);
+    expect(controller.loadFailed).toBe(false);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
+  });
+
+  it('a refusal without a cache is the backend answer: no list, and no failure', async () => {
+    await standIn.fault({ path: listPath, body: { status: false, message: 'No chat found.' } });
+    const { controller } = open();
+    await settled(controller);
+    expect([controller.rows, controller.loadFailed]).toEqual([[], false]);
   });
 
   it('ignores an unreadable cache and loads with the placeholder', async () => {

@@ -18,6 +18,8 @@ export class ChatScreenController extends Controller {
   getChatThumbListModel: GetChatThumbListModel | undefined;
   /** A request runs and there is no list to show meanwhile. */
   isLoading = false;
+  /** The last load had nothing to show and no answer came (network, server error, unreadable reply). */
+  loadFailed = false;
   /** Requests started, and the newest whose reply is held: an older reply that arrives late must not win. */
   private requested = 0;
   private applied = 0;
@@ -64,6 +66,7 @@ export class ChatScreenController extends Controller {
       const doctorId = session().doctorId;
       log(`Get Chat Thumb List Params :: ${JSON.stringify({ doctorId })}`);
       const result = await getChatThumbList(doctorId, (json) => GetChatThumbListModel.fromJson(json));
+      if (request >= this.applied) this.loadFailed = !result.ok && this.getChatThumbListModel === undefined;
       if (result.ok && result.model.model.status === true && request > this.applied) {
         this.applied = request;
         this.getChatThumbListModel = result.model.model;

@@ -30,6 +30,18 @@ export function ChatListEmptyView(): ReactElement {
   );
 }
 
+/** A first load that failed says so, and offers to try again. */
+export function ChatListFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div className={styles.empty}>
+      <NoDataFound image="assets/icons/no_chat_found.png" message={tr('txtChatLoadFailed')} />
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {tr('txtTryAgain')}
+      </button>
+    </div>
+  );
+}
+
 /** One row of the list by its index. */
 export function ChatListItemView({ rows, index }: { rows: readonly ChatThumbListData[]; index: number }): ReactElement {
   const row = rows[index];
@@ -56,7 +68,9 @@ export function ChatListView({ controller }: { controller: ChatScreenController 
   const rows = controller.rows;
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      {rows.length === 0 ? (
+      {rows.length === 0 && controller.loadFailed ? (
+        <ChatListFailedView onRetry={() => void controller.onGetChatThumbListApiCall(false)} />
+      ) : rows.length === 0 ? (
         <ChatListEmptyView />
       ) : (
         <div className={styles.list} role="list">

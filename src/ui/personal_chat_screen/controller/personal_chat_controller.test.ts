@@ -125,6 +125,16 @@ describe('conversation history', () => {
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
   });
 
+  it('without a cache a failed history says so until a retry loads it', async () => {
+    await standIn.fault({ path: historyPath, drop: true, times: 1 });
+    const { controller } = open();
+    await loaded(controller);
+    expect(controller.loadFailed).toBe(true);
+    await controller.retry();
+    expect(controller.loadFailed).toBe(false);
+    expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);
+  });
+
   it('messages received while the history loads stay once, after it', async () => {
     await standIn.fault({ path: historyPath, hold: true });
     const { controller } = open();

@@ -59,6 +59,8 @@ export class PersonalChatController extends Controller {
   createChatImageModel: CreateChatImageModel | undefined;
   createChatVideoModel: CreateChatVideoModel | undefined;
   isLoading = false;
+  /** The history could not be had and there is nothing to show: the screen says so and offers to try again. */
+  loadFailed = false;
   private uploadsRunning = 0;
   /** Ids of messages that came over the socket, which a history that does not hold them yet must not drop. */
   private readonly liveIds = new Set<string>();
@@ -159,6 +161,7 @@ export class PersonalChatController extends Controller {
     }
     try {
       const result = await getOldChat({ userId, doctorId }, (json) => GetOldChatModel.fromJson(json));
+      this.loadFailed = !result.ok && this.oldChatList.length === 0;
       if (!result.ok) return undefined;
       const { model, body } = result.model;
       if (model.status !== true) return model;
@@ -172,6 +175,11 @@ export class PersonalChatController extends Controller {
       this.isLoading = false;
       this.update([PersonalChatController.idProgressView]);
     }
+  }
+
+  /** Loads the history again after a failed first load. */
+  retry(): Promise<GetOldChatModel | undefined> {
+    return this.onGetOldChatApiCall(session().doctorId, false, this.userId ?? '');
   }
 
   /** Whether an incoming message belongs here: this conversation is the page on top and the topics match. */

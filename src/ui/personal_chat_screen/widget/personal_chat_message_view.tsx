@@ -3,6 +3,7 @@ import { ImageViewDialog } from '../../../custom/dialog/image_view_dialog';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
+import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { mediaAddress } from '../../../utils/media_address';
 import { PersonalChatController } from '../controller/personal_chat_controller';
@@ -69,6 +70,16 @@ function MessageArea({ controller }: { controller: PersonalChatController }): Re
   usePart(controller, PersonalChatController.idProgressView);
   usePart(controller, PersonalChatController.idChat);
   if (controller.isLoading) return <div className={styles.shimmer}>{Shimmers.getOldChatShimmer()}</div>;
+  if (controller.oldChatList.length === 0 && controller.loadFailed) {
+    return (
+      <div className={styles.failed} role="alert">
+        <p>{tr('txtChatHistoryLoadFailed')}</p>
+        <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
+          {tr('txtTryAgain')}
+        </button>
+      </div>
+    );
+  }
   if (controller.oldChatList.length === 0) return <PersonalChatEmptyView controller={controller} />;
   const ownAdditions = controller.oldChatList.filter((e) => e.isTemp).length;
   return (
