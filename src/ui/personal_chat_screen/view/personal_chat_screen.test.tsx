@@ -123,7 +123,7 @@ describe('PersonalChatScreen', () => {
     await act(() => app.platform.clock.advance(300));
     fireEvent.click(await screen.findByRole('button', { name: /txtPhotos/ }));
     expect(pick).not.toHaveBeenCalled();
-    expect([app.toasts.current, ...app.toasts.queued].map((t) => t?.text)).toContain('youDontHavePermission');
+    expect(app.toasts.current?.text).toBe('youDontHavePermission');
   });
 
   it('the call button asks for the camera, then the microphone, then asks for the call; a refusal emits nothing', async () => {
