@@ -11,6 +11,8 @@ import { serveStatic } from './http/static_files';
 import { findRoute, isBackendPath, needsKey } from './routes/index';
 import { controlPrefix, handleControl, type ControlDeps } from './control';
 import { SocketHub } from './socket_hub';
+import { attachChatSocket, patientSays } from './chat_socket';
+import { serveChatMedia } from './http/chat_media';
 
 export interface StartOptions {
   port?: number;
@@ -51,6 +53,7 @@ async function answerBackend(
   path: string,
   rawQuery: string,
   body: unknown,
+  raw: Buffer,
 ): Promise<void> {
   const method = req.method ?? 'GET';
   if (needsKey(path) && req.headers.key !== rt.apiKey) {
@@ -68,6 +71,7 @@ async function answerBackend(
     query: new URLSearchParams(rawQuery),
     headers: req.headers,
     body,
+    raw,
     state: rt.state,
     remoteAddress: req.socket.remoteAddress ?? '',
     signal: rt.closing.signal,
@@ -94,6 +98,10 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     sendJson(res, reply.status, reply.json);
     return;
   }
+  if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/chat/')) {
+    serveChatMedia(rt.state, path, req, res, method === 'HEAD');
+    return;
+  }
   const isStatic = rt.staticDir !== undefined && (method === 'GET' || method === 'HEAD') && !isBackendPath(path);
   if (!isStatic) {
     rt.log.record({
@@ -109,7 +117,7 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
   if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
   if (isStatic && rt.staticDir !== undefined)
     await serveStatic(rt.staticDir, path, req.headers, res, method === 'HEAD');
-  else await answerBackend(rt, req, res, path, rawQuery, body);
+  else await answerBackend(rt, req, res, path, rawQuery, body, raw);
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
@@ -124,6 +132,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   });
   const sockets = new SocketHub(http);
+  attachChatSocket(sockets, () => rt.state);
   const rt: Runtime = {
     state: buildScenario(startScenario),
     apiKey: opts.apiKey ?? process.env.API_KEY ?? 'stand-in-key',
@@ -145,6 +154,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       patchState(patch) {
         applySeedPatch(rt.state, patch);
       },
+      patientSays: (o) => patientSays(sockets, rt.state, o),
     },
   };
   await new Promise<void>((resolve, reject) => {

@@ -13,6 +13,12 @@ export interface ControlDeps {
   /** Replaces the state with a fresh copy of the scenario (the start-up one when absent). */
   reset(scenario?: string): string;
   patchState(patch: unknown): void;
+  /** Speaks as the patient of a chat topic: stores the message and sends it to the doctor. */
+  patientSays(o: { chatTopic?: string; messageType?: string; message?: string }): Promise<{
+    delivered: number;
+    message?: unknown;
+    error?: string;
+  }>;
 }
 
 export interface ControlReply {
@@ -77,6 +83,18 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
       const event = optText(o, 'event');
       if (event === undefined || event === '') return bad('"event" is required');
       return ok({ delivered: await deps.sockets.emit(optText(o, 'room'), event, o.payload) });
+    }
+    case 'POST chat/patient': {
+      const messageType = optText(o, 'messageType');
+      if (messageType !== undefined && !['1', '2', '3'].includes(messageType))
+        return bad('"messageType" must be "1", "2" or "3"');
+      const said = await deps.patientSays({
+        chatTopic: optText(o, 'chatTopic'),
+        messageType,
+        message: optText(o, 'message'),
+      });
+      if (said.error !== undefined) return bad(said.error);
+      return ok({ delivered: said.delivered, message: said.message });
     }
     default:
       return bad(`No control endpoint ${method} ${path}`, 404);

@@ -8,6 +8,7 @@ import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
+import { fixtureMedia, makeDefaultChats, makeLongChat } from './fixtures/chat';
 import { makeDoctorReviews } from './fixtures/reviews';
 
 /**
@@ -32,6 +33,9 @@ function defaultState(): ServerState {
     translationTimestamp: '2025-03-01T09:30:00.000Z',
     translationShape: 'docs',
     translationsDelayMs: 0,
+    chatTopics: makeDefaultChats().topics,
+    chatMessages: makeDefaultChats().messages,
+    chatMedia: fixtureMedia(),
   };
 }
 
@@ -68,6 +72,19 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   settingsFailure: () => {
     const s = defaultState();
     s.settingsReply = { status: false, message: 'Setting does not found.' };
+    return s;
+  },
+  // No conversation at all.
+  noChats: () => {
+    const s = defaultState();
+    s.chatTopics = [];
+    s.chatMessages = [];
+    return s;
+  },
+  // The conversation with usr-1 holds 5,000 messages.
+  longChat: () => {
+    const s = defaultState();
+    s.chatMessages = [...makeLongChat(5000), ...s.chatMessages.filter((m) => m.chatTopic !== 'topic-1')];
     return s;
   },
   manyLanguages: () => {

@@ -2,6 +2,8 @@ import type {
   Account,
   ApplicationRecord,
   AppointmentRecord,
+  ChatMessageRecord,
+  ChatTopicRecord,
   DoctorRecord,
   JsonRecord,
   ServerState,
@@ -11,6 +13,7 @@ import { makeDoctor, makeService } from './fixtures/doctors';
 import { makeApplication } from './fixtures/applications';
 import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
+import { makeChatMessage, makeChatTopic } from './fixtures/chat';
 import { makeReview } from './fixtures/reviews';
 
 export class SeedError extends Error {}
@@ -89,6 +92,16 @@ const appliers: Readonly<Record<string, Applier>> = {
     );
   },
   // Replaces every booking; each entry is completed by the fixture builder.
+  chatTopics: (s, v) => {
+    s.chatTopics = list(v, 'chatTopics').map((t) =>
+      makeChatTopic(record(t, 'chatTopics[]') as Partial<ChatTopicRecord>),
+    );
+  },
+  chatMessages: (s, v) => {
+    s.chatMessages = list(v, 'chatMessages').map((m) =>
+      makeChatMessage(record(m, 'chatMessages[]') as Partial<ChatMessageRecord>),
+    );
+  },
   appointments: (s, v) => {
     s.appointments = list(v, 'appointments').map((a) =>
       makeAppointment(record(a, 'appointments[]') as Partial<AppointmentRecord>),

@@ -15,10 +15,19 @@ function flattenQuery(query: Record<string, string | string[] | undefined>): Rec
   return out;
 }
 
+/** What a handler of a client's event can do: answer that client, or send to a room without it. */
+export interface ClientOfEvent {
+  reply(event: string, payload: unknown): void;
+  toRoom(room: string, event: string, payload: unknown): void;
+}
+
+export type ClientEventHandler = (client: ClientOfEvent, payload: unknown) => void;
+
 /** The real-time side: each socket joins the room named by its `globalRoom` handshake value, as the backend does. */
 export class SocketHub {
   readonly io: IoServer;
   private records: SocketRecord[] = [];
+  private readonly handlers = new Map<string, ClientEventHandler>();
 
   constructor(http: HttpServer) {
     this.io = new IoServer(http, { cors: { origin: '*' } });
@@ -31,10 +40,26 @@ export class SocketHub {
         record.rooms.push(room);
       }
       this.records.push(record);
+      for (const [event, handler] of this.handlers) {
+        socket.on(event, (payload: unknown) =>
+          handler(
+            {
+              reply: (e, p) => socket.emit(e, p),
+              toRoom: (r, e, p) => socket.to(r).emit(e, p),
+            },
+            payload,
+          ),
+        );
+      }
       socket.on('disconnect', () => {
         record.connected = false;
       });
     });
+  }
+
+  /** Handles an event that clients send; registered before clients connect. */
+  onClientEvent(event: string, handler: ClientEventHandler): void {
+    this.handlers.set(event, handler);
   }
 
   list(): readonly SocketRecord[] {

@@ -67,6 +67,25 @@ export interface AppointmentRecord extends JsonRecord {
   time: string;
 }
 
+/** A conversation between a doctor and a patient (the backend's chat topic). */
+export interface ChatTopicRecord extends JsonRecord {
+  _id: string;
+  doctor: string;
+  /** The patient's user id. */
+  user: string;
+}
+
+/** One stored chat message, in the keys the history and the socket carry. */
+export interface ChatMessageRecord extends JsonRecord {
+  _id: string;
+  chatTopic: string;
+  doctor: string;
+  user: string;
+  messageType: string;
+  role: string;
+  createdAt: string;
+}
+
 /** Where the texts of a findTranslations reply sit: in a "docs" list, under "doc", or at the top level. */
 export type TranslationShape = 'docs' | 'doc' | 'flat';
 
@@ -94,4 +113,9 @@ export interface ServerState {
   translationShape: TranslationShape;
   /** Added before every translation reply, to let tests see the app wait for it. */
   translationsDelayMs: number;
+  chatTopics: ChatTopicRecord[];
+  /** Every conversation's messages, oldest first. */
+  chatMessages: ChatMessageRecord[];
+  /** Uploaded and fixture chat media by backend path ("storage/chat/..."). */
+  chatMedia: Map<string, { type: string; bytes: Buffer }>;
 }

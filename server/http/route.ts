@@ -10,6 +10,8 @@ export interface RouteContext {
   headers: IncomingHttpHeaders;
   /** The parsed JSON body; the raw text when it is not JSON; undefined when empty. */
   body: unknown;
+  /** The body's bytes as received (the files of a multipart upload are read from them). */
+  raw: Buffer;
   state: ServerState;
   remoteAddress: string;
   /** Aborted when the server closes, so that waits inside handlers end. */

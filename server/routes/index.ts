@@ -10,6 +10,7 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { chatRoutes } from './chat';
 import { reviewRoutes } from './reviews';
 import { profileUpdateRoutes } from './profile_update';
 import { pageRoutes } from './pages';
@@ -29,6 +30,7 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...chatRoutes,
   ...reviewRoutes,
   ...profileUpdateRoutes,
   ...pageRoutes,

@@ -139,6 +139,11 @@ export class Navigator {
     return (this.bindingEntry ?? this.topPage())?.arguments;
   }
 
+  /** The page whose binding runs now (the top page when none does): the entry a binding's controllers belong to. */
+  get bindingPage(): PageEntry | undefined {
+    return this.bindingEntry ?? this.topPage();
+  }
+
   /** Whether a page entry can show its page: always for a bundled route, once bound for a lazy one. */
   isReady(entry: RouteEntry): boolean {
     return entry.kind !== 'page' || this.routes.get(entry.name)?.load === undefined || this.bound.has(entry.id);

@@ -181,6 +181,46 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.chat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/chat_screen/view/chat_screen'),
+        import('../ui/chat_screen/binding/chat_screen_binding'),
+      ]);
+      return { page: view.ChatScreen, binding: binding.ChatScreenBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.personalChat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/personal_chat_screen/view/personal_chat_screen'),
+        import('../ui/personal_chat_screen/binding/personal_chat_binding'),
+      ]);
+      return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.fakePersonalChat,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
+        import('../ui/fake_personal_chat_screen/binding/fake_personal_chat_binding'),
+      ]);
+      return { page: view.FakePersonalChatScreen, binding: binding.FakePersonalChatBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.videoPlayer,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/video_player_screen/view/video_player_screen'),
+        import('../ui/video_player_screen/binding/video_player_binding'),
+      ]);
+      return { page: view.VideoPlayerScreen, binding: binding.VideoPlayerBinding.dependencies };
+    },
+  },
+  {
     name: Routes.revenue,
     load: async () => {
       const [view, binding] = await Promise.all([

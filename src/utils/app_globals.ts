@@ -15,6 +15,7 @@ interface AppGlobalValues {
   androidAppVersion?: string;
   liveKitUrl?: string;
   zegoEnabled?: boolean;
+  chatPeerId?: string;
 }
 
 // One set of values per run: a test that builds a fresh app starts from empty values, as a fresh process does.
@@ -124,6 +125,14 @@ export class AppGlobals {
   }
   static set zegoEnabled(value: boolean | undefined) {
     values().zegoEnabled = value;
+  }
+
+  /** The patient whose conversation the chat list opened; "" once it is closed. */
+  static get chatPeerId(): string | undefined {
+    return values().chatPeerId;
+  }
+  static set chatPeerId(value: string | undefined) {
+    values().chatPeerId = value;
   }
 
   /** Empties every value of the current run. */

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../framework/navigator';
 import { createApp } from '../../../framework/app';
 import type { App } from '../../../framework/app';
+import type { Controller } from '../../../framework/controller';
+import type { Type } from '../../../framework/registry';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import type { FakePlatform } from '../../../platform/index';
@@ -52,14 +54,14 @@ describe('the shell binding', () => {
     void app.navigator.offAllNamed(Routes.bottom);
 
     expect(inits.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0, 0, 0, 0]);
-    for (const [, type] of tabControllers) app.registry.find(type);
+    for (const [, type] of tabControllers) app.registry.find(type as Type<Controller>);
     expect(inits.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('releases every controller when the shell leaves; the recreated-on-demand ones come back fresh', () => {
     const { app } = signedIn();
     void app.navigator.offAllNamed(Routes.bottom);
-    const before = tabControllers.map(([, type]) => app.registry.find(type));
+    const before = tabControllers.map(([, type]) => app.registry.find(type as Type<Controller>));
     const closes = tabControllers.map(([, type]) => vi.spyOn(type.prototype, 'onClose'));
 
     void app.navigator.offAllNamed(Routes.main);
@@ -74,7 +76,9 @@ describe('the shell binding', () => {
       ProfileScreenController,
     ];
     for (const type of recreated) {
-      expect(app.registry.find(type)).not.toBe(before[tabControllers.findIndex(([, t]) => t === type)]);
+      expect(app.registry.find(type as Type<Controller>)).not.toBe(
+        before[tabControllers.findIndex(([, t]) => t === type)],
+      );
     }
   });
 

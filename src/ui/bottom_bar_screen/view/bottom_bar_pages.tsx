@@ -1,19 +1,15 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
+import { ChatScreen } from '../../chat_screen/view/chat_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
 import { RevenueScreen } from '../../revenue_screen/view/revenue_screen';
 import { TimeManageScreen } from '../../time_manage_screen/view/time_manage_screen';
-import { InterimTabPage } from '../widget/interim_tab_page';
 
-function ChatTabPage(): ReactElement {
-  return <InterimTabPage titleKey="txtChat" />;
-}
-
-/** The shell's pages in tab order; tabs whose screens are not built yet show their name. */
+/** The shell's pages in tab order. */
 export const bottomBarPages: readonly ComponentType[] = [
   RevenueScreen,
   AppointmentScreen,
   TimeManageScreen,
-  ChatTabPage,
+  ChatScreen,
   ProfileScreen,
 ];

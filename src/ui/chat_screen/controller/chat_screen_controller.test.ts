@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApp } from '../../../framework/app';
+import { configFromEnv } from '../../../platform/config';
+import { createFakePlatform } from '../../../platform/index';
+import type { StoredValue } from '../../../platform/kv_store/types';
+import { setUpStandIn } from '../../../testing/stand_in';
+import { ChatScreenController } from './chat_screen_controller';
+
+const standIn = setUpStandIn({ scenario: 'default' });
+const cacheKey = 'chatThumbListCache_doc-1';
+const listPath = '/doctor/chatTopic/get';
+
+function open(store: Record<string, StoredValue> = {}) {
+  const platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
+  const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: [] });
+  const controller = app.registry.put(ChatScreenController, new ChatScreenController());
+  return { app, platform, controller };
+}
+
+const settled = (c: ChatScreenController) =>
+  vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 5000, interval: 5 });
+const topics = (c: ChatScreenController) => c.getChatThumbListModel?.data?.map((r) => r.chatTopic);
+
+const cachedBody = JSON.stringify({ status: true, message: 'm', data: [{ chatTopic: 'cached-topic', name: 'Old' }] });
+
+describe('ChatScreenController', () => {
+  it('without a cache shows the placeholder, then the rows, and caches the reply as received', async () => {
+    const { controller, platform } = open();
+    expect(controller.isLoading).toBe(true);
+    await settled(controller);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
+    await vi.waitFor(() => expect(platform.store.read(cacheKey)).toBeTypeOf('string'));
+    expect(JSON.parse(platform.store.read(cacheKey) as string).data).toHaveLength(2);
+    const [request] = await standIn.requests(listPath);
+    expect(request.rawQuery).toBe('doctorId=doc-1');
+    expect(request.headers).toMatchObject({ key: 'stand-in-key', 'content-type': 'application/json' });
+  });
+
+  it('with a cache shows the cached rows at once, with no placeholder, then the fresh ones', async () => {
+    const { controller } = open({ [cacheKey]: cachedBody });
+    expect(controller.isLoading).toBe(false);
+    expect(topics(controller)).toEqual(['cached-topic']);
+    await vi.waitFor(() => expect(topics(controller)).toEqual(['topic-2', 'topic-1']));
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a malformed body', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+    ['a refusal (status false, no data)', { body: { status: false, message: 'Doctor does not found.' } }],
+    ['a reply of wrong types', { body: { status: true, data: [{ chatTopic: 7 }] } }],
+  ])('keeps what is shown and the cache after %s, and ends the loading', async (_case, how) => {
+    await standIn.fault({ path: listPath, ...how });
+    const { controller, platform } = open({ [cacheKey]: cachedBody });
+    await vi.waitFor(async () => expect(await standIn.requests(listPath)).toHaveLength(1));
+    await settled(controller);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(topics(controller)).toEqual(['cached-topic']);
+    expect(platform.store.read(cacheKey)).toBe(cachedBody);
+  });
+
+  it('without a cache a failed load ends on its failure, not on a spinner nor on an empty list; a retry loads', async () => {
+    await standIn.fault({ path: listPath, status: 500, times: 1 });
+    const { controller } = open();
+    await settled(controller);
+    expect(controller.rows).toEqual([]);
+    expect(controller.loadFailed).toBe(true);
+    await controller.onGetChatThumbListApiCall(false);
+    expect(controller.loadFailed).toBe(false);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
+  });
+
+  it('a refusal without a cache is the backend answer: no list, and no failure', async () => {
+    await standIn.fault({ path: listPath, body: { status: false, message: 'No chat found.' } });
+    const { controller } = open();
+    await settled(controller);
+    expect([controller.rows, controller.loadFailed]).toEqual([[], false]);
+  });
+
+  it('ignores an unreadable cache and loads with the placeholder', async () => {
+    const { controller, platform } = open({ [cacheKey]: '{"data": "oops"' });
+    expect(controller.isLoading).toBe(true);
+    await settled(controller);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
+    expect(platform.logger.lines.some((l) => l.includes('Error reading Chat Thumb List cache'))).toBe(true);
+  });
+
+  it('a pull keeps the rows on screen, and the newest request wins over a slower older one', async () => {
+    const { controller } = open();
+    await settled(controller);
+    await standIn.fault({
+      path: listPath,
+      times: 1,
+      delayMs: 300,
+      body: { status: true, data: [{ chatTopic: 'old-reply' }] },
+    });
+    const slow = controller.onRefresh();
+    await vi.waitFor(async () => expect(await standIn.requests(listPath)).toHaveLength(2));
+    const fresh = controller.onRefresh();
+    expect(controller.isLoading).toBe(false);
+    await Promise.all([slow, fresh]);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
+  });
+
+  it('the demo account never calls the backend and has its five rows', async () => {
+    const { controller } = open({ isDemoDoctor: true });
+    expect(controller.isLoading).toBe(false);
+    expect(controller.demoRows.map((r) => r.user)).toEqual([
+      'patient_id_123',
+      'patient_id_124',
+      'patient_id_125',
+      'patient_id_126',
+      'patient_id_127',
+    ]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await standIn.requests(listPath)).toHaveLength(0);
+  });
+});
