@@ -8,6 +8,7 @@ import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
+import { makeSavedPaymentDetails, makeWalletHistory } from './fixtures/wallet';
 
 /**
  * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
@@ -77,6 +78,13 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   manyPending: () => {
     const s = defaultState();
     s.appointments = makePendingAppointments(new Date(), 45);
+    return s;
+  },
+  // 25 transactions this month (three pages of ten) and saved payout details for the bank and UPI methods.
+  wallet: () => {
+    const s = defaultState();
+    s.walletHistory = makeWalletHistory(new Date(), 25);
+    s.paymentDetails = { 'doc-1': makeSavedPaymentDetails() };
     return s;
   },
   noLanguages: () => {

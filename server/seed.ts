@@ -11,6 +11,8 @@ import { makeDoctor, makeService } from './fixtures/doctors';
 import { makeApplication } from './fixtures/applications';
 import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
+import { makeComplain } from './fixtures/complains';
+import { makeWalletRow } from './fixtures/wallet';
 
 export class SeedError extends Error {}
 
@@ -92,6 +94,21 @@ const appliers: Readonly<Record<string, Applier>> = {
     s.appointments = list(v, 'appointments').map((a) =>
       makeAppointment(record(a, 'appointments[]') as Partial<AppointmentRecord>),
     );
+  },
+  // Wallet rows, completed by the fixture builder; the payout methods; saved payout details by doctor id.
+  walletHistory: (s, v) => {
+    s.walletHistory = list(v, 'walletHistory').map((r) => makeWalletRow(record(r, 'walletHistory[]')));
+  },
+  withdrawMethods: (s, v) => {
+    s.withdrawMethods = list(v, 'withdrawMethods').map((m) => record(m, 'withdrawMethods[]'));
+  },
+  paymentDetails: (s, v) => {
+    s.paymentDetails = Object.fromEntries(
+      Object.entries(record(v, 'paymentDetails')).map(([id, r]) => [id, record(r, `paymentDetails.${id}`)]),
+    );
+  },
+  complains: (s, v) => {
+    s.complains = list(v, 'complains').map((c) => makeComplain(record(c, 'complains[]')));
   },
   languages: (s, v) => {
     s.languages = list(v, 'languages').map((l) => makeLanguage(record(l, 'languages[]')));

@@ -10,6 +10,8 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { supportRoutes } from './support';
+import { walletRoutes } from './wallet';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -24,6 +26,8 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

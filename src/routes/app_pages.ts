@@ -151,6 +151,26 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.addBankDetail,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/add_bank_detail_screen/view/add_bank_detail_screen'),
+        import('../ui/add_bank_detail_screen/binding/add_bank_detail_binding'),
+      ]);
+      return { page: view.AddBankDetailScreen, binding: binding.AddBankDetailBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.withdraw,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/withdraw_screen/view/withdraw_screen'),
+        import('../ui/withdraw_screen/binding/withdraw_screen_binding'),
+      ]);
+      return { page: view.WithdrawScreen, binding: binding.WithdrawScreenBinding.dependencies };
+    },
+  },
+  {
     name: Routes.revenue,
     load: async () => {
       const [view, binding] = await Promise.all([
