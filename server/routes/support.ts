@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { SupportPaths } from '../../src/backend/paths/support';
 import type { MultipartBody } from '../http/body';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
@@ -71,6 +72,6 @@ function getComplains({ state, query }: RouteContext): RouteReply {
 }
 
 export const supportRoutes: readonly Route[] = [
-  { method: 'POST', path: `/${SupportPaths.raiseComplain}`, handler: raiseComplain },
-  { method: 'GET', path: `/${SupportPaths.complains}`, handler: getComplains },
+  { method: 'POST', path: routePath(SupportPaths.raiseComplain), handler: raiseComplain },
+  { method: 'GET', path: routePath(SupportPaths.complains), handler: getComplains },
 ];

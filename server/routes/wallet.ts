@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { routePath } from '../../src/backend/paths/route_path';
 import { WalletPaths } from '../../src/backend/paths/wallet';
 import { makeWalletHistory, makeWithdrawMethods } from '../fixtures/wallet';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
@@ -136,9 +137,9 @@ function updatePaymentDetails({ state, body }: RouteContext): RouteReply {
 }
 
 export const walletRoutes: readonly Route[] = [
-  { method: 'GET', path: `/${WalletPaths.history}`, handler: getHistory },
-  { method: 'POST', path: `/${WalletPaths.createWithdrawRequest}`, handler: createWithdrawRequest },
-  { method: 'GET', path: `/${WalletPaths.withdrawMethods}`, handler: getMethods },
-  { method: 'GET', path: `/${WalletPaths.paymentDetails}`, handler: getPaymentDetails },
-  { method: 'POST', path: `/${WalletPaths.updatePaymentDetails}`, handler: updatePaymentDetails },
+  { method: 'GET', path: routePath(WalletPaths.history), handler: getHistory },
+  { method: 'POST', path: routePath(WalletPaths.createWithdrawRequest), handler: createWithdrawRequest },
+  { method: 'GET', path: routePath(WalletPaths.withdrawMethods), handler: getMethods },
+  { method: 'GET', path: routePath(WalletPaths.paymentDetails), handler: getPaymentDetails },
+  { method: 'POST', path: routePath(WalletPaths.updatePaymentDetails), handler: updatePaymentDetails },
 ];

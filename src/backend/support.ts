@@ -1,9 +1,9 @@
 import { apiCall, type ApiResult } from '../framework/api_call';
 import { log } from '../framework/log';
 import { SupportPaths } from './paths/support';
-import { GetComplainModel, RaiseComplainModel } from './support_models';
+import { GetComplainModel, RaiseComplainModel } from './models/support_models';
 
-export * from './support_models';
+export * from './models/support_models';
 
 export interface RaiseComplainRequest {
   doctorId: string;
@@ -54,7 +54,7 @@ export function getComplains(doctorId: string): Promise<ApiResult<ComplainsReply
   return apiCall({
     name: 'Get Complain',
     method: 'GET',
-    path: `${SupportPaths.complains}?`,
+    path: SupportPaths.complains,
     query: [
       ['doctorId', doctorId],
       ['type', '3'],

@@ -7,11 +7,11 @@ import {
   GetWithdrawMethodModel,
   UpdateWithdrawMethodModel,
   type PaymentMethods,
-} from './payout_models';
-import { CreateWithdrawRequestModel, GetWalletHistoryModel } from './wallet_models';
+} from './models/payout_models';
+import { CreateWithdrawRequestModel, GetWalletHistoryModel } from './models/wallet_models';
 
-export * from './wallet_models';
-export * from './payout_models';
+export * from './models/wallet_models';
+export * from './models/payout_models';
 
 /**
  * Payout details are account numbers, IFSC codes and UPI ids: their values stay out of every log line, in bodies
@@ -41,7 +41,7 @@ export function getWalletHistory(q: {
   return apiCall({
     name: 'Get Wallet History',
     method: 'GET',
-    path: `${WalletPaths.history}?`,
+    path: WalletPaths.history,
     query: [
       ['doctorId', q.doctorId],
       ['month', q.month],
@@ -74,7 +74,7 @@ export function createWithdrawRequest(body: WithdrawRequestBody): Promise<ApiRes
   return apiCall({
     name: 'Create Withdraw Request',
     method: 'POST',
-    path: `${WalletPaths.createWithdrawRequest}?`,
+    path: WalletPaths.createWithdrawRequest,
     json,
     headers: 'json',
     successLine: 'Create Withdraw Request Api Called Successfully',
@@ -100,7 +100,7 @@ export function getPaymentDetails(doctorId: string): Promise<ApiResult<GetPaymen
   return apiCall({
     name: 'Get Payment Details',
     method: 'GET',
-    path: `${WalletPaths.paymentDetails}?`,
+    path: WalletPaths.paymentDetails,
     query: [['doctorId', doctorId]],
     headers: 'json',
     successLine: 'Get Payment Details Api Call Successfully',

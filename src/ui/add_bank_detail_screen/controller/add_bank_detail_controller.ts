@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import {
   getPaymentDetails,
   getWithdrawMethods,
@@ -13,8 +14,6 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { failedRequestKey } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
 import { OwnScreen } from './own_screen';
@@ -203,7 +202,6 @@ export class AddBankDetailController extends Controller {
   }
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 }

@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -9,9 +10,7 @@ import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
 import { openMethodSheet, pickedImage } from '../widget/open_method_sheet';
@@ -53,7 +52,7 @@ function AddBankDetailInfoView({ controller }: { controller: AddBankDetailContro
 
 function AddBankDetailBottomView({ controller }: { controller: AddBankDetailController }): ReactElement {
   const save = (): void => {
-    if (Constant.storage.read(StoreKeys.isDemoDoctor) === true) {
+    if (session().isDemoDoctor) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { getComplains, GetComplainModel } from '../../../backend/support';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
@@ -19,8 +20,7 @@ export class HelpDeskHistoryController extends Controller {
   }
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 
   private get cacheKey(): string {

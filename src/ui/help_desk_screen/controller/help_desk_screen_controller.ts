@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { raiseComplain, type RaiseComplainModel } from '../../../backend/support';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
@@ -8,8 +9,6 @@ import { tr } from '../../../framework/translations';
 import type { PickedMedia } from '../../../platform/media_pick/types';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { failedRequestKey } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { OwnScreen } from '../../add_bank_detail_screen/controller/own_screen';
 
@@ -79,11 +78,10 @@ export class HelpDeskScreenController extends Controller {
   async onSubmitClick(): Promise<void> {
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;
-    const stored = Constant.storage.read(StoreKeys.doctorId);
     const reply = await this.onRaiseComplainApiCall(
       this.appointmentIdController.text,
       this.detailsController.text,
-      typeof stored === 'string' ? stored : '',
+      session().doctorId,
       this.pictureFile?.path ?? '',
       this.selectedType === HelpDeskType.complain ? 'true' : 'false',
     );

@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -10,9 +11,7 @@ import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { HelpDeskScreenController } from '../controller/help_desk_screen_controller';
 import { HelpDeskAddDateView } from '../widget/help_desk_add_data_view';
@@ -35,7 +34,7 @@ function HistoryButton(): ReactElement {
 
 function HelpDeskButtonView({ controller }: { controller: HelpDeskScreenController }): ReactElement {
   const tap = (): void => {
-    if (Constant.storage.read(StoreKeys.isDemoDoctor) === true) {
+    if (session().isDemoDoctor) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { createWithdrawRequest, type CreateWithdrawRequestModel, type PaymentMethods } from '../../../backend/wallet';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
@@ -9,10 +10,10 @@ import { failedRequestKey } from '../../../utils/action_reply';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
+import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
 import { OwnScreen } from '../../add_bank_detail_screen/controller/own_screen';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { GetSettingApi } from '../../splash_screen/api/get_setting_api';
 import type { GetSettingModel } from '../../splash_screen/model/get_setting_model';
 import { balanceOf, withdrawRefusal } from './withdraw_checks';
@@ -142,16 +143,12 @@ export class WithdrawScreenController extends Controller {
 
   /** The balance the backend holds after the request, copied into the store from a fresh doctor record. */
   private async reloadBalance(): Promise<void> {
-    const { registry } = currentApp();
-    const profile =
-      registry.tryFind(ProfileScreenController) ?? registry.put(ProfileScreenController, new ProfileScreenController());
-    await profile.onGetDoctorProfileApiCall();
-    const wallet = profile.getDoctorProfileModel?.data?.wallet;
-    if (wallet !== undefined) await Constant.storage.write(StoreKeys.wallet, wallet);
+    const record = await session().fetchRecord();
+    const wallet = record?.data?.wallet;
+    if (wallet !== undefined) await TypedStore.write('wallet', wallet);
   }
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 }

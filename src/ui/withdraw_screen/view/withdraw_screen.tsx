@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -80,7 +81,7 @@ function WithdrawAddAmountView({ controller }: { controller: WithdrawScreenContr
 
 function WithdrawBottomView({ controller }: { controller: WithdrawScreenController }): ReactElement {
   const tap = (): void => {
-    if (Constant.storage.read(StoreKeys.isDemoDoctor) === true) {
+    if (session().isDemoDoctor) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }

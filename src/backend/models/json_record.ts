@@ -1,4 +1,4 @@
-import type { JsonObject } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
 import {
   asObject,
   optBool,
@@ -8,7 +8,7 @@ import {
   optStringList,
   optDate,
   DecodeError,
-} from '../framework/decode';
+} from '../../framework/decode';
 
 /** What a key of a flat record holds. */
 export type FieldKind = 'text' | 'number' | 'int' | 'bool' | 'texts' | 'date';

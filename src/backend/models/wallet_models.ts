@@ -1,4 +1,4 @@
-import type { JsonObject } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
 import {
   asObject,
   obj,
@@ -9,7 +9,7 @@ import {
   optObject,
   optString,
   optStringList,
-} from '../framework/decode';
+} from '../../framework/decode';
 import { readFields, writeFields, type FieldTable } from './json_record';
 
 function orNull<T>(value: T | undefined): T | null {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../framework/decode';
-import { asObject, obj, optBool, optDate, optInt, optList, optObject, optString } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, obj, optBool, optDate, optInt, optList, optObject, optString } from '../../framework/decode';
 
 function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
