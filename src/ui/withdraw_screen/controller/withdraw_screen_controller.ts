@@ -13,6 +13,7 @@ import { StoreKeys } from '../../../utils/store_keys';
 import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
+import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { OwnScreen } from '../../add_bank_detail_screen/controller/own_screen';
 import { GetSettingApi } from '../../splash_screen/api/get_setting_api';
 import type { GetSettingModel } from '../../splash_screen/model/get_setting_model';
@@ -145,7 +146,10 @@ export class WithdrawScreenController extends Controller {
   private async reloadBalance(): Promise<void> {
     const record = await session().fetchRecord();
     const wallet = record?.data?.wallet;
-    if (wallet !== undefined) await TypedStore.write('wallet', wallet);
+    if (wallet === undefined) return;
+    await TypedStore.write('wallet', wallet);
+    // The wallet screen under this one shows the stored balance.
+    currentApp().registry.tryFind(MyWalletController)?.update([MyWalletController.idBalance]);
   }
 
   private get doctorId(): string {
