@@ -74,6 +74,16 @@ describe('the complaint history', () => {
     expect(platform.store.read(cacheKey)).toBe(body);
   });
 
+  it('a failed first load without a kept copy is marked as failed, not as an empty history', async () => {
+    await standIn.fault({ path: getPath, times: 1, status: 500 });
+    const c = start();
+    c.onInit();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.loadFailed).toBe(true);
+    await c.onRefresh();
+    expect(c.loadFailed).toBe(false);
+  });
+
   it('shows a time as the backend wrote it, whatever the zone, and the present time without one', () => {
     expect(complainTimeLabel({ year: 2025, month: 1, day: 14, hour: 21, minute: 45 }, new Date())).toBe(
       '14 Jan 2025 · 21:45',

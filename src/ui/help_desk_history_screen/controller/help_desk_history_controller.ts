@@ -12,6 +12,8 @@ export class HelpDeskHistoryController extends Controller {
   getComplainModel: GetComplainModel | undefined;
   /** A first load without a kept list runs: the placeholder shows. */
   isLoading = false;
+  /** The last load got no reply and there is no list to show: the screen says so rather than looking empty. */
+  loadFailed = false;
 
   override onInit(): void {
     super.onInit();
@@ -55,6 +57,7 @@ export class HelpDeskHistoryController extends Controller {
         this.getComplainModel = result.model.model;
         await Constant.storage.write(this.cacheKey, result.model.body);
       }
+      this.loadFailed = !result.ok && this.getComplainModel === undefined;
     } finally {
       this.isLoading = false;
       this.update([HelpDeskHistoryController.idProgressView]);

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { Datum } from '../../../backend/support';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { AssetImage } from '../../../custom/icons/asset_image';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
@@ -79,7 +80,9 @@ function HelpDeskHistoryListView({ controller }: { controller: HelpDeskHistoryCo
   if (controller.isLoading && rows.length === 0) return Shimmers.helpDeskHistoryShimmer();
   return (
     <PullToRefresh onRefresh={() => controller.onRefresh()} holdsPull>
-      {rows.length === 0 ? (
+      {rows.length === 0 && controller.loadFailed ? (
+        <LoadFailedView onRetry={() => void controller.onRefresh()} />
+      ) : rows.length === 0 ? (
         <div className={styles.empty}>
           <NoDataFound image="assets/icons/no_data_found.png" message={tr('noDataFound')} />
         </div>

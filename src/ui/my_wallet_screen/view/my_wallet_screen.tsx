@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { MonthPickerPill } from '../../../custom/month_picker/month_picker_pill';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -76,7 +77,7 @@ function HistoryRows({
     if (el === null || area === null) return;
     const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     if (Math.abs(top - margin) > 0.5) setMargin(top);
-  });
+  }, [scroller, margin, rows.length]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -140,21 +141,7 @@ function HistoryListView({
   if (controller.isLoading && rows.length === 0) return Shimmers.walletHistoryShimmer();
   if (session().isDemoDoctor) return <DemoWalletHistoryScreen />;
   if (rows.length > 0) return <HistoryRows controller={controller} scroller={scroller} />;
-  if (controller.loadFailed) {
-    return (
-      <div className={styles.failed} role="alert">
-        <span style={FontStyle.fontStyleW500(AppColors.overviewGrey, 14)}>{tr('txtSomethingWentWrong')}</span>
-        <button
-          type="button"
-          className={styles.retry}
-          style={{ backgroundColor: AppColors.overviewTeal, ...FontStyle.fontStyleW600(AppColors.white, 14) }}
-          onClick={() => void controller.onHistoryRefresh()}
-        >
-          {tr('txtTryAgain')}
-        </button>
-      </div>
-    );
-  }
+  if (controller.loadFailed) return <LoadFailedView onRetry={() => void controller.onHistoryRefresh()} />;
   return (
     <div className={styles.message}>
       <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFoundHistory')} />
