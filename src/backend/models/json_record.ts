@@ -1,14 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import {
-  asObject,
-  optBool,
-  optInt,
-  optNumber,
-  optString,
-  optStringList,
-  optDate,
-  DecodeError,
-} from '../../framework/decode';
+import { optBool, optInt, optNumber, optString, optStringList, optDate, DecodeError } from '../../framework/decode';
 
 /** What a key of a flat record holds. */
 export type FieldKind = 'text' | 'number' | 'int' | 'bool' | 'texts' | 'date';
@@ -56,8 +47,4 @@ export function writeFields(values: ReadonlyMap<string, unknown>, table: FieldTa
       value === undefined ? (kind === 'texts' ? [] : null) : value instanceof Date ? value.toISOString() : value;
   }
   return out;
-}
-
-export function readObject(json: unknown): JsonObject {
-  return asObject(json);
 }
