@@ -10,6 +10,7 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
@@ -27,6 +28,7 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...pageRoutes,
   ...scheduleRoutes,
   ...walletRoutes,
   ...supportRoutes,

@@ -1,37 +1,49 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../framework/translations';
 import { AppColors } from '../../utils/app_colors';
 import { FontStyle } from '../../utils/font_style';
+import { couldNotReachServer } from '../../utils/utils';
 
-/** A list that could not be loaded says so, with a way to try again, rather than looking empty. */
-export function LoadFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+/** The label of the button that asks again; the same words as the web view's error card. */
+export const retryLabel = 'Try Again';
+
+export interface LoadFailedViewProps {
+  onRetry: () => void;
+  /** Defaults to the app's could-not-reach-the-server text. */
+  message?: string;
+}
+
+/**
+ * What a list or a page shows when its load failed and there is nothing from before to show: a failed load is not
+ * an empty list, so it says it could not be loaded and offers to ask again.
+ */
+export function LoadFailedView({ onRetry, message = couldNotReachServer() }: LoadFailedViewProps): ReactElement {
   return (
     <div
       role="alert"
-      style={{
-        padding: '60px 24px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '14px',
-        textAlign: 'center',
-      }}
+      data-role="load-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', padding: '32px 24px' }}
     >
-      <span style={FontStyle.fontStyleW500(AppColors.overviewGrey, 14)}>{tr('txtSomethingWentWrong')}</span>
+      <p style={{ margin: 0, textAlign: 'center', ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 15) }}>
+        {message}
+      </p>
       <button
         type="button"
         onClick={onRetry}
         style={{
-          height: '44px',
+          minHeight: '44px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: '140px',
           padding: '0 24px',
-          border: 'none',
           borderRadius: '12px',
+          border: `1px solid ${AppColors.overviewTeal}`,
+          background: AppColors.white,
           cursor: 'pointer',
-          backgroundColor: AppColors.overviewTeal,
-          ...FontStyle.fontStyleW600(AppColors.white, 14),
+          ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
         }}
       >
-        {tr('txtTryAgain')}
+        {retryLabel}
       </button>
     </div>
   );
