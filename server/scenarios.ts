@@ -9,6 +9,7 @@ import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
 import { makeSavedPaymentDetails, makeWalletHistory } from './fixtures/wallet';
+import { makeDoctorReviews } from './fixtures/reviews';
 
 /**
  * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
@@ -25,6 +26,7 @@ function defaultState(): ServerState {
     accounts: [makeAccount(), ...makeDemoAccounts()],
     applications: [makeApplication({ status: 2 })],
     appointments: makeDayOfAppointments(new Date()),
+    reviews: makeDoctorReviews(new Date()),
     languages: makeDefaultLanguages(),
     translations: { en: { ...englishTexts }, ar: { ...arabicTexts }, de: { ...germanTexts } },
     translationVersion: 'v1',

@@ -13,6 +13,7 @@ import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
 import { makeComplain } from './fixtures/complains';
 import { makeWalletRow } from './fixtures/wallet';
+import { makeReview } from './fixtures/reviews';
 
 export class SeedError extends Error {}
 
@@ -109,6 +110,10 @@ const appliers: Readonly<Record<string, Applier>> = {
   },
   complains: (s, v) => {
     s.complains = list(v, 'complains').map((c) => makeComplain(record(c, 'complains[]')));
+  },
+  // Replaces every review; each entry is completed by the fixture builder.
+  reviews: (s, v) => {
+    s.reviews = list(v, 'reviews').map((r) => makeReview(record(r, 'reviews[]')));
   },
   languages: (s, v) => {
     s.languages = list(v, 'languages').map((l) => makeLanguage(record(l, 'languages[]')));

@@ -94,6 +94,8 @@ export interface ServerState {
   /** Complaints and suggestions received, newest last; each keeps the doctor it came from. */
   complains?: JsonRecord[];
   appointments: AppointmentRecord[];
+  /** Patients' reviews of every doctor, each with its `doctor` populated. */
+  reviews: JsonRecord[];
   languages: LanguageRecord[];
   /** Texts of the "app" module by language code. */
   translations: Record<string, Record<string, string>>;
