@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { reviewRoutes } from './reviews';
+import { profileUpdateRoutes } from './profile_update';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { supportRoutes } from './support';
@@ -31,6 +32,7 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
   ...reviewRoutes,
+  ...profileUpdateRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
   ...walletRoutes,
