@@ -9,6 +9,7 @@ import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
 import { fixtureMedia, makeDefaultChats, makeLongChat } from './fixtures/chat';
+import { makeSavedPaymentDetails, makeWalletHistory } from './fixtures/wallet';
 import { makeDoctorReviews } from './fixtures/reviews';
 
 /**
@@ -96,6 +97,13 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   manyPending: () => {
     const s = defaultState();
     s.appointments = makePendingAppointments(new Date(), 45);
+    return s;
+  },
+  // 25 transactions this month (three pages of ten) and saved payout details for the bank and UPI methods.
+  wallet: () => {
+    const s = defaultState();
+    s.walletHistory = makeWalletHistory(new Date(), 25);
+    s.paymentDetails = { 'doc-1': makeSavedPaymentDetails() };
     return s;
   },
   // "doc-1" has not marked today's attendance, so the revenue tab asks for it when the shell opens.

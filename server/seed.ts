@@ -14,6 +14,8 @@ import { makeApplication } from './fixtures/applications';
 import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
 import { makeChatMessage, makeChatTopic } from './fixtures/chat';
+import { makeComplain } from './fixtures/complains';
+import { makeWalletRow } from './fixtures/wallet';
 import { makeReview } from './fixtures/reviews';
 
 export class SeedError extends Error {}
@@ -106,6 +108,21 @@ const appliers: Readonly<Record<string, Applier>> = {
     s.appointments = list(v, 'appointments').map((a) =>
       makeAppointment(record(a, 'appointments[]') as Partial<AppointmentRecord>),
     );
+  },
+  // Wallet rows, completed by the fixture builder; the payout methods; saved payout details by doctor id.
+  walletHistory: (s, v) => {
+    s.walletHistory = list(v, 'walletHistory').map((r) => makeWalletRow(record(r, 'walletHistory[]')));
+  },
+  withdrawMethods: (s, v) => {
+    s.withdrawMethods = list(v, 'withdrawMethods').map((m) => record(m, 'withdrawMethods[]'));
+  },
+  paymentDetails: (s, v) => {
+    s.paymentDetails = Object.fromEntries(
+      Object.entries(record(v, 'paymentDetails')).map(([id, r]) => [id, record(r, `paymentDetails.${id}`)]),
+    );
+  },
+  complains: (s, v) => {
+    s.complains = list(v, 'complains').map((c) => makeComplain(record(c, 'complains[]')));
   },
   // Replaces every review; each entry is completed by the fixture builder.
   reviews: (s, v) => {

@@ -102,6 +102,16 @@ export interface ServerState {
   applications: ApplicationRecord[];
   /** Specialty suggestions received, newest last. */
   suggestions?: JsonRecord[];
+  /** Every doctor's wallet transactions, newest first; the default fixtures when absent. */
+  walletHistory?: JsonRecord[];
+  /** The payout methods offered; the default fixtures when absent. */
+  withdrawMethods?: JsonRecord[];
+  /** Saved payout details by doctor id: the backend's record with its `paymentMethods`. */
+  paymentDetails?: Record<string, JsonRecord>;
+  /** Withdraw requests received, newest last. */
+  withdrawRequests?: JsonRecord[];
+  /** Complaints and suggestions received, newest last; each keeps the doctor it came from. */
+  complains?: JsonRecord[];
   appointments: AppointmentRecord[];
   /** Patients' reviews of every doctor, each with its `doctor` populated. */
   reviews: JsonRecord[];

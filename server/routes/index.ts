@@ -15,6 +15,8 @@ import { reviewRoutes } from './reviews';
 import { profileUpdateRoutes } from './profile_update';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
+import { supportRoutes } from './support';
+import { walletRoutes } from './wallet';
 import { videoRoutes } from './videos';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
@@ -35,6 +37,8 @@ export const backendRoutes: readonly Route[] = [
   ...profileUpdateRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
+  ...walletRoutes,
+  ...supportRoutes,
   ...videoRoutes,
 ];
 

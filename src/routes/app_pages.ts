@@ -221,6 +221,66 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.myWallet,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/my_wallet_screen/view/my_wallet_screen'),
+        import('../ui/my_wallet_screen/binding/my_wallet_binding'),
+      ]);
+      return { page: view.MyWalletScreen, binding: binding.MyWalletBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.helpDesk,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/help_desk_screen/view/help_desk_screen'),
+        import('../ui/help_desk_screen/binding/help_desk_screen_binding'),
+      ]);
+      return { page: view.HelpDeskScreen, binding: binding.HelpDeskScreenBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.helpDeskHistory,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
+        import('../ui/help_desk_history_screen/binding/help_desk_history_binding'),
+      ]);
+      return { page: view.HelpDeskHistoryScreen, binding: binding.HelpDeskHistoryBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.complain,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/complain_screen/view/complain_screen'),
+        import('../ui/complain_screen/binding/complain_screen_binding'),
+      ]);
+      return { page: view.ComplainScreen, binding: binding.ComplainScreenBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.addBankDetail,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/add_bank_detail_screen/view/add_bank_detail_screen'),
+        import('../ui/add_bank_detail_screen/binding/add_bank_detail_binding'),
+      ]);
+      return { page: view.AddBankDetailScreen, binding: binding.AddBankDetailBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.withdraw,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/withdraw_screen/view/withdraw_screen'),
+        import('../ui/withdraw_screen/binding/withdraw_screen_binding'),
+      ]);
+      return { page: view.WithdrawScreen, binding: binding.WithdrawScreenBinding.dependencies };
+    },
+  },
+  {
     name: Routes.revenue,
     load: async () => {
       const [view, binding] = await Promise.all([

@@ -1,8 +1,7 @@
+import { session } from '../../../session/session';
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { acceptedOrToasted } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import type { RevenueScreenController } from './revenue_screen_controller';
@@ -25,8 +24,7 @@ export async function markTodaysAttendance(
   controller: RevenueScreenController,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const stored = Constant.storage.read(StoreKeys.doctorId);
-  const reply = await controller.onPostAttendanceApiCall(typeof stored === 'string' ? stored : '');
+  const reply = await controller.onPostAttendanceApiCall(session().doctorId);
   if (!acceptedOrToasted(reply)) return false;
   Utils.showToast(tr('txtAttendMarkedSuccessfully'));
   closeDialog();

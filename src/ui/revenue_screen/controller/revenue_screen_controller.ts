@@ -1,3 +1,4 @@
+import { session } from '../../../session/session';
 import { format } from 'date-fns';
 import type { ComponentType } from 'react';
 import { apiCall } from '../../../framework/api_call';
@@ -7,8 +8,6 @@ import { getAppointmentTypeWise } from '../../../backend/appointments';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import {
   AppointmentScreenController,
@@ -76,7 +75,7 @@ export class RevenueScreenController extends Controller {
   }
 
   get isDemoDoctor(): boolean {
-    return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+    return session().isDemoDoctor;
   }
 
   get netEarnings(): number {
@@ -118,9 +117,8 @@ export class RevenueScreenController extends Controller {
       this.isLoading = true;
       this.update([RevenueScreenController.idProgressView]);
     }
-    const stored = Constant.storage.read(StoreKeys.doctorId);
     const result = await getAppointmentTypeWise({
-      doctorId: typeof stored === 'string' ? stored : '',
+      doctorId: session().doctorId,
       month,
       isCurrentMonth: month === this.currentMonthQuery,
     });

@@ -48,7 +48,7 @@ export function RevenueScreen(): ReactElement {
     <main className={styles.screen} style={{ backgroundColor: AppColors.overviewBg }}>
       <RevenueHeaderView />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => controller.onRefresh()} look={{}} holdsPull>
+        <PullToRefresh onRefresh={() => controller.onRefresh()} holdsPull>
           <div className={styles.column}>
             <RevenueTitleView controller={controller} />
             <RevenueEarningsView controller={controller} />

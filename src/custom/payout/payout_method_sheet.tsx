@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { currentApp } from '../../framework/app';
+import { tr } from '../../framework/translations';
+import { AppColors } from '../../utils/app_colors';
+import { FontStyle } from '../../utils/font_style';
+import { BottomSheetHeader } from '../bottom_sheet/bottom_sheet_header';
+import { PayoutMethodImage } from './payout_method_image';
+import styles from './payout.module.css';
+
+export interface PayoutMethodRow {
+  name: string;
+  image: string;
+}
+
+export interface PayoutMethodSheetProps {
+  /** Read at each build, so methods that arrive while the sheet is open show up. */
+  rows: () => readonly PayoutMethodRow[];
+  selectedIndex: () => number | undefined;
+  /** The sheet has closed when this runs. */
+  onPick: (index: number, name: string) => void;
+}
+
+function Row({ row, selected, onTap }: { row: PayoutMethodRow; selected: boolean; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={styles.row}
+      onClick={onTap}
+      style={{
+        backgroundColor: selected ? AppColors.authBanner : AppColors.white,
+        border: `1px solid ${selected ? AppColors.overviewTeal : AppColors.authFieldBorder}`,
+      }}
+    >
+      <PayoutMethodImage url={row.image} size={38} />
+      <span className={styles.rowName} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>
+        {row.name}
+      </span>
+      <span
+        className={styles.mark}
+        style={
+          selected
+            ? { backgroundColor: AppColors.overviewTeal }
+            : { border: `1.5px solid ${AppColors.authFieldBorder}`, backgroundColor: AppColors.white }
+        }
+      >
+        {selected && <span className={styles.dot} style={{ backgroundColor: AppColors.white }} />}
+      </span>
+    </button>
+  );
+}
+
+/** The sheet's body: the header and one row per method; a tap picks that method and closes the sheet. */
+export function PayoutMethodSheet({ rows, selectedIndex, onPick }: PayoutMethodSheetProps): ReactElement {
+  const picked = selectedIndex();
+  return (
+    <div className={styles.sheet} style={{ backgroundColor: AppColors.white }}>
+      <BottomSheetHeader title={tr('txtSelectMethod')} subtitle={tr('txtSelectPaymentMethod')} />
+      <div className={styles.rows} role="radiogroup" aria-label={tr('txtSelectMethod')}>
+        {rows().map((row, index) => (
+          <Row
+            key={`${index}-${row.name}`}
+            row={row}
+            selected={index === picked}
+            onTap={() => {
+              currentApp().navigator.back();
+              onPick(index, row.name);
+            }}
+          />
+        ))}
+      </div>
+      <span style={{ height: '8px', flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApp, type App } from '../../../framework/app';
+import { configFromEnv } from '../../../platform/config';
+import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
+import { AddBankDetailController } from './add_bank_detail_controller';
+
+const standIn = setUpStandIn({ scenario: 'wallet' });
+const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
+const detailsPath = '/doctor/doctorWithdrawMethod/getDetailsOfPaymentMethods';
+
+let app: App;
+let platform: FakePlatform;
+let toasts: string[];
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The payout screen on top of a home page, its controller made and its two loads ended. */
+async function start(): Promise<AddBankDetailController> {
+  platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
+  app = createApp({
+    platform,
+    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+    routes: [
+      { name: Routes.splash, page: () => null },
+      { name: Routes.addBankDetail, page: () => null },
+    ],
+  });
+  toasts = [];
+  const show = app.toasts.show.bind(app.toasts);
+  app.toasts.show = (text, style) => {
+    toasts.push(text);
+    show(text, style);
+  };
+  void app.navigator.toNamed(Routes.splash);
+  void app.navigator.toNamed(Routes.addBankDetail);
+  const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+  await vi.waitFor(() => expect(c.getPaymentDetailsModel).toBeDefined());
+  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  return c;
+}
+
+const texts = (c: AddBankDetailController): string[] => c.detailControllers.map((f) => f.text);
+
+async function savedBodies(): Promise<Array<{ paymentGateway: string; paymentDetails: string[] }[]>> {
+  return (await standIn.requests(updatePath)).map(
+    (r) => (r.body as { paymentMethods: { paymentGateway: string; paymentDetails: string[] }[] }).paymentMethods,
+  );
+}
+
+describe('picking a payout method', () => {
+  it('fills each field from the detail saved under its label, the whole value after the label', async () => {
+    const c = await start();
+    expect(c.withdrawMethods.map((m) => m.name)).toEqual(['Bank Transfer', 'UPI', 'PayPal']);
+    c.onChangePaymentMethod(0, 'Bank Transfer');
+    expect(texts(c)).toEqual(['First Harbor Bank', 'Maya Collins', '004512349876', 'FHBK0001234', 'Flat 2: Main St']);
+    c.onChangePaymentMethod(2, 'PayPal');
+    expect(texts(c)).toEqual(['']);
+  });
+
+  it('fills by label, not by position: reordered details land under their own labels, a missing one stays empty', async () => {
+    await standIn.seed({
+      paymentDetails: {
+        'doc-1': {
+          doctor: 'doc-1',
+          paymentMethods: [
+            {
+              paymentGateway: 'Bank Transfer',
+              paymentDetails: [
+                'IFSC Code: FHBK0001234',
+                'Bank Name: First Harbor Bank',
+                'Nickname: main',
+                'no separator',
+              ],
+            },
+            { paymentGateway: 'Bank Transfer', paymentDetails: ['Bank Name: Second entry'] },
+          ],
+        },
+      },
+    });
+    const c = await start();
+    c.onChangePaymentMethod(0, 'Bank Transfer');
+    expect(texts(c)).toEqual(['First Harbor Bank', '', '', 'FHBK0001234', '']);
+  });
+
+  it('picking again discards what was typed', async () => {
+    const c = await start();
+    c.onChangePaymentMethod(1, 'UPI');
+    c.detailControllers[0].text = 'typed@upi';
+    c.onChangePaymentMethod(1, 'UPI');
+    expect(texts(c)).toEqual(['maya@harbor']);
+  });
+});
+
+describe('saving', () => {
+  it('sends every offered method: the picked one from its trimmed fields, the others as saved; success closes the screen once', async () => {
+    const c = await start();
+    c.onChangePaymentMethod(1, 'UPI');
+    c.detailControllers[0].text = '  new@upi  ';
+    await Promise.all([c.onWithdraw(), c.onWithdraw()]);
+    const bodies = await savedBodies();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toEqual([
+      {
+        paymentGateway: 'Bank Transfer',
+        paymentDetails: [
+          'Bank Name: First Harbor Bank',
+          'Account Holder Name: Maya Collins',
+          'Account Number: 004512349876',
+          'IFSC Code: FHBK0001234',
+          'Branch Name: Flat 2: Main St',
+        ],
+      },
+      { paymentGateway: 'UPI', paymentDetails: ['UPI Id: new@upi'] },
+      { paymentGateway: 'PayPal', paymentDetails: [] },
+    ]);
+    expect(toasts).toEqual(['txtWithdrawMethodUpdatedSuccessfully']);
+    expect(app.navigator.currentRoute).toBe(Routes.splash);
+    expect(app.navigator.stack).toHaveLength(1);
+    // Saved and read again, the value with ": " in it comes back whole.
+    expect(standIn.server.state.paymentDetails?.['doc-1']).toBeDefined();
+    expect(platform.logger.text()).not.toContain('004512349876');
+    expect(platform.logger.text()).not.toContain('new@upi');
+  });
+
+  it('a saved value holding ": " survives a save and a reload', async () => {
+    const c = await start();
+    c.onChangePaymentMethod(0, 'Bank Transfer');
+    await c.onWithdraw();
+    const again = await start();
+    again.onChangePaymentMethod(0, 'Bank Transfer');
+    expect(texts(again)[4]).toBe('Flat 2: Main St');
+  });
+
+  it('waits for the saved details before sending, so other methods keep theirs', async () => {
+    await standIn.fault({ path: detailsPath, times: 1, delayMs: 300 });
+    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
+    app = createApp({
+      platform,
+      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+      routes: [{ name: Routes.splash, page: () => null }],
+    });
+    void app.navigator.toNamed(Routes.splash);
+    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
+    expect(c.getPaymentDetailsModel).toBeUndefined();
+    c.onChangePaymentMethod(2, 'PayPal');
+    c.detailControllers[0].text = 'maya@clinic.com';
+    await c.onWithdraw();
+    const [body] = await savedBodies();
+    expect(body.map((m) => m.paymentDetails.length)).toEqual([5, 1, 1]);
+  });
+
+  it('does not send when the saved details cannot be had, and says so', async () => {
+    await standIn.fault({ path: detailsPath, status: 500 });
+    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
+    app = createApp({
+      platform,
+      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+      routes: [{ name: Routes.splash, page: () => null }],
+    });
+    toasts = [];
+    app.toasts.show = (text) => void toasts.push(text);
+    void app.navigator.toNamed(Routes.splash);
+    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
+    c.onChangePaymentMethod(1, 'UPI');
+    await c.onWithdraw();
+    expect(await savedBodies()).toEqual([]);
+    expect(toasts).toEqual(['txtSomethingWentWrong']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { body: { status: false, message: 'Details are not valid.' } }, 'Details are not valid.'],
+    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
+    ['a dropped connection', { drop: true }, 'txtSomethingWentWrong'],
+  ])('%s keeps the screen with its typing and says why', async (_case, how, toast) => {
+    const c = await start();
+    c.onChangePaymentMethod(1, 'UPI');
+    c.detailControllers[0].text = 'kept@upi';
+    await standIn.fault({ path: updatePath, times: 1, ...how });
+    await c.onWithdraw();
+    expect(toasts).toEqual([toast]);
+    expect(app.navigator.currentRoute).toBe(Routes.addBankDetail);
+    expect(texts(c)).toEqual(['kept@upi']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('without a picked method toasts and sends nothing', async () => {
+    const c = await start();
+    await c.onWithdraw();
+    expect(toasts).toEqual(['txtSelectMethod']);
+    expect(await savedBodies()).toEqual([]);
+  });
+});

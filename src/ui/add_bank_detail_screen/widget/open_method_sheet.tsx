@@ -1,0 +1,34 @@
+import { PayoutMethodSheet } from '../../../custom/payout/payout_method_sheet';
+import { currentApp } from '../../../framework/app';
+import { Part } from '../../../framework/parts';
+import { tr } from '../../../framework/translations';
+import { AddBankDetailController } from '../controller/add_bank_detail_controller';
+
+/** The method sheet over a clear backdrop that a tap does not close; its rows follow the methods as they arrive. */
+export function openMethodSheet(controller: AddBankDetailController): void {
+  void currentApp().navigator.bottomSheet(
+    () => (
+      <Part controller={controller} id={AddBankDetailController.idGetWithdrawMethods}>
+        {() => (
+          <PayoutMethodSheet
+            rows={() =>
+              controller.withdrawMethods.map((m, i) => ({
+                name: m.name ?? '',
+                image: controller.getWithdrawMethodModel?.data?.[i]?.image ?? '',
+              }))
+            }
+            selectedIndex={() => controller.selectedIndex}
+            onPick={(index, name) => controller.onChangePaymentMethod(index, name)}
+          />
+        )}
+      </Part>
+    ),
+    { isDismissible: false, barrierColor: 'transparent', label: tr('txtSelectMethod') },
+  );
+}
+
+/** The logo of the method at `index`, "" when none is picked, the index is out of range or it has none. */
+export function pickedImage(controller: AddBankDetailController): string {
+  const index = controller.selectedIndex;
+  return index === undefined ? '' : (controller.withdrawMethods[index]?.image ?? '');
+}
