@@ -46,7 +46,13 @@ export default defineConfig({
         // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
         // files "esm" and "index.esm") load only when used and stay out.
         globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
-        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js'],
+        globIgnores: [
+          '**/gallery*',
+          'assets/esm-*.js',
+          'assets/index.esm-*.js',
+          'assets/livekit-client-*.js',
+          'assets/zego-express-engine-webrtc-*.js',
+        ],
       },
       manifest: {
         name: 'Doctor',
@@ -74,6 +80,18 @@ export default defineConfig({
     reportCompressedSize: false,
     rollupOptions: {
       input: withGallery ? { index: 'index.html', gallery: 'gallery.html' } : { index: 'index.html' },
+      output: {
+        // Each call engine's adapter and SDK form one chunk named after the SDK, which loads only for a call.
+        codeSplitting: {
+          groups: [
+            { name: 'livekit-client', test: /[\\/](node_modules[\\/]livekit-client|call_engine[\\/]livekit_engine)/ },
+            {
+              name: 'zego-express-engine-webrtc',
+              test: /[\\/](node_modules[\\/]zego-express-engine-webrtc|call_engine[\\/]zego_engine)/,
+            },
+          ],
+        },
+      },
     },
   },
   server: { port: 5173 },

@@ -15,6 +15,8 @@ const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, APP_GALLERY: galle
 // messages; a build for a real backend never does.
 if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
   env.VITE_FAKE_PUSH ??= '1';
+  // Calls run on the page's fake engines, which play the stand-in's patient.
+  env.VITE_FAKE_CALLS ??= '1';
 } else if (env.VITE_FAKE_PUSH !== undefined && env.VITE_FAKE_PUSH !== '' && env.VITE_FAKE_PUSH !== '0') {
   console.error('VITE_FAKE_PUSH is for a stand-in build only: unset it when VITE_API_BASE_URL is set.');
   process.exit(1);

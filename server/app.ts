@@ -11,6 +11,7 @@ import { serveStatic } from './http/static_files';
 import { findRoute, isBackendPath, needsKey } from './routes/index';
 import { controlPrefix, handleControl, type ControlDeps } from './control';
 import { SocketHub } from './socket_hub';
+import { CallRelay } from './call_relay';
 
 export interface StartOptions {
   port?: number;
@@ -119,6 +120,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   });
   const sockets = new SocketHub(http);
+  const calls = new CallRelay(sockets, () => rt.state);
   const rt: Runtime = {
     state: buildScenario(startScenario),
     apiKey: opts.apiKey ?? process.env.API_KEY ?? 'stand-in-key',
@@ -130,11 +132,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       log,
       faults,
       sockets,
+      calls,
       reset(scenario = startScenario) {
         rt.state = buildScenario(scenario);
         faults.clear();
         log.clear();
         sockets.forgetDisconnected();
+        calls.reset();
         return scenario;
       },
       patchState(patch) {

@@ -15,10 +15,24 @@ function flattenQuery(query: Record<string, string | string[] | undefined>): Rec
   return out;
 }
 
+/** One event a client sent, as the server received it. */
+export interface ReceivedEvent {
+  socketId: string;
+  /** The sender's `globalRoom` ("globalRoom:<id>"), "" when it joined none. */
+  room: string;
+  event: string;
+  /** Its one argument, or the list of its arguments when it sent several. */
+  payload: unknown;
+}
+
+export type ClientEventHandler = (received: ReceivedEvent) => void;
+
 /** The real-time side: each socket joins the room named by its `globalRoom` handshake value, as the backend does. */
 export class SocketHub {
   readonly io: IoServer;
   private records: SocketRecord[] = [];
+  private received: ReceivedEvent[] = [];
+  private readonly handlers: ClientEventHandler[] = [];
 
   constructor(http: HttpServer) {
     this.io = new IoServer(http, { cors: { origin: '*' } });
@@ -31,6 +45,16 @@ export class SocketHub {
         record.rooms.push(room);
       }
       this.records.push(record);
+      socket.onAny((event: string, ...args: unknown[]) => {
+        const received: ReceivedEvent = {
+          socketId: socket.id,
+          room: room ?? '',
+          event,
+          payload: args.length >= 2 ? args : args[0],
+        };
+        this.received.push(received);
+        for (const handler of this.handlers) handler(received);
+      });
       socket.on('disconnect', () => {
         record.connected = false;
       });
@@ -43,6 +67,22 @@ export class SocketHub {
 
   forgetDisconnected(): void {
     this.records = this.records.filter((r) => r.connected);
+    this.received = [];
+  }
+
+  /** Every event the clients sent since the last reset, in order. */
+  events(): readonly ReceivedEvent[] {
+    return this.received;
+  }
+
+  /** Runs for every event a client sends, after it is recorded. */
+  onClientEvent(handler: ClientEventHandler): void {
+    this.handlers.push(handler);
+  }
+
+  /** Emits an event with several arguments to a room (as the server sends a refusal with its text and a map). */
+  emitArgs(room: string, event: string, args: readonly unknown[]): void {
+    this.io.to(room).emit(event, ...args);
   }
 
   /** Emits to a room, or to every socket without one; resolves with the number of sockets reached. */

@@ -1,7 +1,12 @@
 import { FakeAppExit } from './app_exit/fake';
 import { WebAppExit } from './app_exit/web';
+import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { WebAppLifecycle } from './app_lifecycle/web';
 import { FakeAppVersion } from './app_version/fake';
 import { WebAppVersion } from './app_version/web';
+import { FakeCallEngines } from './call_engine/fake';
+import type { CallEngines } from './call_engine/types';
+import { WebCallEngines } from './call_engine/web';
 import { FakeClipboard } from './clipboard/fake';
 import { WebClipboard } from './clipboard/web';
 import { FakeClock } from './clock/fake';
@@ -31,6 +36,8 @@ import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
+import { FakeRingSound } from './ring_sound/fake';
+import { WebRingSound } from './ring_sound/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -41,6 +48,8 @@ import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
+import { FakeVibration } from './vibration/fake';
+import { WebVibration } from './vibration/web';
 
 /** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
 function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
@@ -56,6 +65,26 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
     push: new WebPush(config, notificationWorker),
     localNotifications: new WebLocalNotifications(notificationWorker),
   };
+}
+
+declare global {
+  interface Window {
+    /** The stand-in build's fake call engines, for the browser journeys to drive. */
+    __callEngines?: FakeCallEngines;
+    /** Set before start by a journey that wants the real engines in a stand-in build. */
+    __realCallEngines?: boolean;
+  }
+}
+
+/** The stand-in's patient: already in the room when the doctor joins, with a picture to show. */
+const standInPatient = { id: 'patient', name: 'Patient', metadata: '' };
+
+/** The media services, or, in a stand-in build that asks for it, engines that play the patient on the page. */
+function callEngines(config: AppConfig): CallEngines {
+  if (!config.fakeCallEngine || window.__realCallEngines === true) return new WebCallEngines();
+  const engines = new FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
+  window.__callEngines = engines;
+  return engines;
 }
 
 /**
@@ -82,6 +111,10 @@ export function createWebPlatform(config: AppConfig): Platform {
     location: new WebLocation(undefined, permissions),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    vibration: new WebVibration(),
+    lifecycle: new WebAppLifecycle(),
+    ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
+    callEngines: callEngines(config),
   };
 }
 
@@ -104,6 +137,10 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  vibration: FakeVibration;
+  lifecycle: FakeAppLifecycle;
+  ringSound: FakeRingSound;
+  callEngines: FakeCallEngines;
 }
 
 export interface FakePlatformOptions {
@@ -135,5 +172,9 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     location: new FakeLocation(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    vibration: new FakeVibration(),
+    lifecycle: new FakeAppLifecycle(),
+    ringSound: new FakeRingSound(),
+    callEngines: new FakeCallEngines(),
   };
 }

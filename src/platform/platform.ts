@@ -1,5 +1,7 @@
 import type { AppExit } from './app_exit/types';
+import type { AppLifecycle } from './app_lifecycle/types';
 import type { AppVersion } from './app_version/types';
+import type { CallEngines } from './call_engine/types';
 import type { TextClipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
@@ -11,11 +13,13 @@ import type { Logger } from './logger/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
+import type { RingSound } from './ring_sound/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
 import type { StatusBar } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
+import type { Vibration } from './vibration/types';
 
 /** Every device capability the app reaches, chosen once by the composition root. */
 export interface Platform {
@@ -36,4 +40,8 @@ export interface Platform {
   location: Location;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  vibration: Vibration;
+  lifecycle: AppLifecycle;
+  ringSound: RingSound;
+  callEngines: CallEngines;
 }

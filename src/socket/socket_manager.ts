@@ -3,7 +3,25 @@ import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
+import { tr } from '../framework/translations';
+import { Utils } from '../utils/utils';
+import { decodeCallAnswer, decodeCallRequest, decodeMakeCall } from './call_events';
+import { CallSignalling } from './call_signalling';
+import type { CallLink } from './call_signalling';
 import { socketLogText } from './socket_log_text';
+
+/**
+ * Events that start or answer a call: held while the link is down they would ring or connect minutes later, long
+ * after the doctor gave up, so they are refused instead.
+ */
+const liveOnlyEvents = new Set(['makeCall', 'callAnswer']);
+
+const link: CallLink = {
+  get connected() {
+    return SocketManager.isConnected;
+  },
+  emit: (event, payload) => SocketManager.emit(event, payload),
+};
 
 interface SocketState {
   socket?: SocketConnection;
@@ -74,6 +92,11 @@ export class SocketManager {
   static emit(event: string, payload: Readonly<Record<string, unknown>>): void {
     log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
     const socket = state().socket;
+    if (liveOnlyEvents.has(event) && socket?.connected !== true) {
+      log(`Socket not connected: ${event} not sent`);
+      Utils.showToast(tr('txtNoConnectionTryAgain'));
+      return;
+    }
     if (socket === undefined) return;
     let copy: unknown;
     try {
@@ -115,27 +138,27 @@ export class SocketManager {
 
   static onMakeCall(payload: unknown): void {
     log(`Socket On Make call :: ${socketLogText(payload)}`);
-    // Opening the ringing screens comes with the call screens; until then a call event is only logged.
+    CallSignalling.onMakeCall(decodeMakeCall(payload));
   }
 
   static onCallRequest(payload: unknown): void {
     log(`Socket On Call request :: ${socketLogText(payload)}`);
-    // No-op beyond the log until the call screens exist.
+    CallSignalling.onCallRequest(decodeCallRequest(payload));
   }
 
   static onCallAnswer(payload: unknown): void {
     log(`Socket On Call Answer :: ${socketLogText(payload)}`);
-    // No-op beyond the log until the call screens exist.
+    CallSignalling.onCallAnswer(decodeCallAnswer(payload), link);
   }
 
   static onCallCancel(payload: unknown): void {
     log(`Socket On Call Cancel :: ${socketLogText(payload)}`);
-    // No-op beyond the log until the call screens exist.
+    CallSignalling.onCallCancel();
   }
 
   static onCallDisconnect(payload: unknown): void {
     log(`Socket On Call Disconnect :: ${socketLogText(payload)}`);
-    // No-op beyond the log until the call screens exist.
+    CallSignalling.onCallDisconnect(link);
   }
 
   private constructor() {}

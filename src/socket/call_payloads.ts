@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import { currentApp } from '../framework/app';
+import { Constant } from '../utils/constant';
+import { StoreKeys } from '../utils/store_keys';
+
+/** The local time of sending, as the backend reads it: "M/dd/yyyy, HH:mm:ss a" (24-hour clock, then AM or PM). */
+export function callTime(now: number = currentApp().platform.clock.now()): string {
+  return format(now, 'M/dd/yyyy, HH:mm:ss a');
+}
+
+/** The stored doctor id as text, or null when there is none (an absent id travels as JSON null). */
+export function storedDoctorId(): string | null {
+  const value = Constant.storage.read(StoreKeys.doctorId);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+/** Every call payload the app sends, keys in the order the backend expects them. */
+export const CallPayloads = {
+  makeCall(userId: string | undefined): Record<string, unknown> {
+    return { userId: userId ?? '', doctorId: storedDoctorId(), role: 'doctor' };
+  },
+
+  /** The outgoing screen's end-call button. */
+  cancelByDoctor(user: string | undefined, callId: string | undefined): Record<string, unknown> {
+    return { time: callTime(), user: user ?? null, role: 'doctor', callId: callId ?? null, doctor: storedDoctorId() };
+  },
+
+  /** The 30-second time-out of either ringing screen. */
+  cancelByTimeout(user: string | undefined, callId: string | undefined): Record<string, unknown> {
+    return { role: 'doctor', callId: callId ?? null, time: callTime(), user: user ?? null, doctor: storedDoctorId() };
+  },
+
+  answer(callId: string | undefined, userId: string | undefined, isAccept: boolean): Record<string, unknown> {
+    return {
+      time: callTime(),
+      role: 'doctor',
+      callId: callId ?? null,
+      userId: userId ?? '',
+      isAccept,
+      doctorId: storedDoctorId(),
+    };
+  },
+
+  disconnect(callId: string | undefined): Record<string, unknown> {
+    return { time: callTime(), role: 'doctor', callId: callId ?? null };
+  },
+};

@@ -1,0 +1,109 @@
+import { currentApp } from '../framework/app';
+import { log } from '../framework/log';
+import { Routes } from '../routes/routes';
+import { Constant } from '../utils/constant';
+import { StoreKeys } from '../utils/store_keys';
+import { Utils } from '../utils/utils';
+import type { CallAnswerEvent, CallRecord, MakeCallEvent } from './call_events';
+import { CallPayloads } from './call_payloads';
+import { socketLogText } from './socket_log_text';
+
+/** The three call screens. */
+export const callScreens: readonly string[] = [Routes.callConnect, Routes.callReceive, Routes.videoCall];
+
+/** The name of the page on top of the stack when nothing (no dialog, no sheet) covers it, else "". */
+function topPage(): string {
+  const top = currentApp().navigator.stack.at(-1);
+  return top?.kind === 'page' ? top.name : '';
+}
+
+/** Whether a call screen is the entry on top: then it, and nothing over it, is what a call event closes. */
+export function isCallScreenOnTop(): boolean {
+  return callScreens.includes(topPage());
+}
+
+function vibrateAndGoBack(): void {
+  currentApp().platform.vibration.vibrate(500);
+  currentApp().navigator.back();
+}
+
+function rememberCallId(callId: string | undefined): void {
+  void Constant.storage.write(StoreKeys.callId, callId ?? null).catch(() => undefined);
+  const stored = Constant.storage.read(StoreKeys.callId);
+  log(`Call Id :: ${socketLogText(stored ?? null)}`);
+}
+
+/** A call record opens its ringing screen, unless a call screen is on top already (one call at a time). */
+function openRinging(record: CallRecord): void {
+  rememberCallId(record.callId);
+  if (isCallScreenOnTop()) return;
+  const { navigator } = currentApp();
+  if (record.role === 'doctor') {
+    void navigator.toNamed(Routes.callConnect, {
+      arguments: [record.callId, record.receiverName, record.receiverImage, record.user],
+    });
+  } else {
+    void navigator.toNamed(Routes.callReceive, {
+      arguments: [record.user, record.callerImage, record.callerName, record.callId],
+    });
+  }
+}
+
+/** The connection as the handlers see it: its state and its sending. */
+export interface CallLink {
+  readonly connected: boolean;
+  emit(event: string, payload: Record<string, unknown>): void;
+}
+
+/**
+ * What the five call events do to the screens. Ringing screens open over whatever is on top; the in-call screen
+ * takes the place of a ringing one; every end closes the call screen on top, and nothing else.
+ */
+export const CallSignalling = {
+  onMakeCall(event: MakeCallEvent): void {
+    switch (event.kind) {
+      case 'busy':
+        if (event.isBusy) Utils.showToast(event.message);
+        return;
+      case 'nothing':
+      case 'busyRecord':
+        return;
+      case 'record':
+        openRinging(event.record);
+    }
+  },
+
+  onCallRequest(record: CallRecord): void {
+    openRinging(record);
+  },
+
+  /**
+   * An accepted answer opens the in-call screen only in place of a ringing screen. Over the in-call screen it is a
+   * repeat and changes nothing; anywhere else the call can no longer be shown, so it is hung up at once rather than
+   * replace whatever screen the doctor has moved on to.
+   */
+  onCallAnswer(answer: CallAnswerEvent, link: CallLink): void {
+    if (answer.isAccept === true) {
+      const top = topPage();
+      if (top === Routes.callConnect || top === Routes.callReceive) {
+        void currentApp().navigator.off(Routes.videoCall, {
+          arguments: [answer.callId, answer.callerImage, answer.callerName, answer.receiverName, answer.receiverImage],
+        });
+      } else if (top !== Routes.videoCall) {
+        link.emit('callDisconnect', CallPayloads.disconnect(answer.callId));
+      }
+      return;
+    }
+    if (isCallScreenOnTop()) vibrateAndGoBack();
+    log(`Socket Connected: ${link.connected}`);
+  },
+
+  onCallCancel(): void {
+    if (isCallScreenOnTop()) vibrateAndGoBack();
+  },
+
+  onCallDisconnect(link: CallLink): void {
+    if (isCallScreenOnTop()) vibrateAndGoBack();
+    log(`Socket Connected: ${link.connected}`);
+  },
+};
