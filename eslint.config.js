@@ -2,9 +2,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Raw browser globals and SDKs belong to the framework and platform layers only.
-const bannedGlobals = ['fetch', 'localStorage', 'sessionStorage', 'setTimeout', 'setInterval', 'Notification', 'navigator'].map(
-  (name) => ({ name, message: 'Use the platform adapter or the framework instead.' }),
-);
+const bannedGlobals = [
+  'fetch',
+  'localStorage',
+  'sessionStorage',
+  'setTimeout',
+  'setInterval',
+  'Notification',
+  'navigator',
+].map((name) => ({ name, message: 'Use the platform adapter or the framework instead.' }));
 const bannedMembers = [
   { object: 'window', property: 'open', message: 'Use the URL-launch adapter.' },
   { object: 'window', property: 'setTimeout', message: 'Use the clock adapter.' },
@@ -57,7 +63,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/custom/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/localization/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/socket/**/*.{ts,tsx}'],
+    files: [
+      'src/custom/**/*.{ts,tsx}',
+      'src/utils/**/*.{ts,tsx}',
+      'src/localization/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/socket/**/*.{ts,tsx}',
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -10,6 +10,7 @@ export default defineConfig({
     maxWorkers: 4,
     testTimeout: 60000,
     hookTimeout: 60000,
-    retry: process.env.CI ? 1 : 0,
+    // A flaky journey is mended, not retried.
+    retry: 0,
   },
 });

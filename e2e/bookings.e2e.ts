@@ -249,17 +249,19 @@ describe('bookings', () => {
     expect(body.data.map((r) => r._id)).toEqual(['k1']);
 
     await j.control('seed', { patch: { appointments: [booking('f1', status.pending, today, 'Fiona Fresh')] } });
-    // Slow, yet inside the app's 15-second time-out, after which it would keep the stored rows for good.
-    await j.control('fault', { path: '/doctor/appointment/get', delayMs: 10000, times: 1 });
+    // The fresh page is held at the stand-in until the stored one has been seen.
+    await j.control('fault', { path: '/doctor/appointment/get', hold: true, times: 1 });
     await page.reload();
     await openBookings(j);
     await card(j, 'k1').waitFor();
+    expect(await j.control('held')).toEqual(['/doctor/appointment/get']);
     expect(await card(j, 'f1').count()).toBe(0);
     expect(await page.locator('[data-shimmer]').count()).toBe(0);
     await look(j, 'bookings_stored_first_page');
 
-    // The slow reply replaces the stored rows when it comes.
-    await card(j, 'f1').waitFor({ timeout: 40000 });
+    // The late reply replaces the stored rows when it comes.
+    await j.control('release', { path: '/doctor/appointment/get' });
+    await card(j, 'f1').waitFor();
     expect(await card(j, 'k1').count()).toBe(0);
   });
 });

@@ -6,8 +6,8 @@ const { startApp } = journeyRunner();
 
 describe('start-up', () => {
   it('downloads the translations on a fresh start and shows the splash', async () => {
-    // A slow settings reply holds the launch on the splash long enough to look at it.
-    const journey = await startApp({ faults: [{ path: '/user/setting/get', delayMs: 4000, times: 1 }] });
+    // The settings reply is held, which keeps the launch on the splash while it is looked at.
+    const journey = await startApp({ faults: [{ path: '/user/setting/get', hold: true, times: 1 }] });
     const { page } = journey;
     await page.getByRole('img', { name: 'Doctor' }).waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
@@ -16,6 +16,8 @@ describe('start-up', () => {
     expect(paths.some((p) => p.startsWith('/user/translation/findTranslations'))).toBe(true);
     await journey.shot('splash');
     await journey.axe();
+    await journey.control('release', { path: '/user/setting/get' });
+    await page.waitForURL(/\/onboarding$/);
   });
 
   it('shows the splash from the cache on a second start while the translation replies are slow', async () => {
@@ -23,11 +25,13 @@ describe('start-up', () => {
     const { page } = journey;
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:lang_data_')));
     // The sync starts with the version; held there, it cannot deliver anything before the start must show.
-    await journey.control('fault', { path: '/user/translation/version', delayMs: 30000, times: 1 });
+    await journey.control('fault', { path: '/user/translation/version', hold: true, times: 1 });
     await page.reload();
-    // The slow replies would hold the start for 30 s; with the cache the launch goes on at once.
-    await page.waitForURL(/\/onboarding$/, { timeout: 10000 });
-    await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 5000 });
+    // With the cache the launch goes on while the version is still unanswered.
+    await page.waitForURL(/\/onboarding$/);
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    expect(await journey.control('held')).toEqual(['/user/translation/version']);
+    await journey.control('release');
   });
 
   it('applies a stored language', async () => {

@@ -137,9 +137,16 @@ describe('component gallery', () => {
     await setToday(page, 2025, 2, 15);
     const result = (id: string) => page.getByTestId(id);
     const dialog = () => page.getByRole('dialog');
+    // A forced tap skips the wait for a still element, so each picker must have finished sliding in first: a tap
+    // aimed at a month of a sheet still on its way up lands on the month that has just moved under it.
+    const openPicker = async (name: string): Promise<void> => {
+      await tapButton(page, name);
+      await dialog().waitFor();
+      await settle(page);
+    };
 
     // Past months: April 2025 lies after this month; tapping it keeps January, the month the sheet opened on.
-    await tapButton(page, 'Jan 2025');
+    await openPicker('Jan 2025');
     // A disabled month still takes the tap and ignores it (it is only marked disabled), hence the forced tap.
     await dialog().getByRole('button', { name: 'Apr', exact: true }).click({ force: true });
     expect(await dialog().getByRole('button', { name: 'Apr', exact: true }).getAttribute('aria-pressed')).toBe('false');
@@ -148,7 +155,7 @@ describe('component gallery', () => {
     await dialog().waitFor({ state: 'detached' });
     expect(await result('month-past-result').textContent()).toBe('2025-01-01');
     // ... while a past year offers every month.
-    await tapButton(page, 'Jan 2025');
+    await openPicker('Jan 2025');
     await dialog().getByRole('button', { name: 'Previous year' }).click();
     await dialog().getByRole('button', { name: 'Apr', exact: true }).click();
     await dialog().getByRole('button', { name: 'Apply Filter' }).click();
@@ -156,14 +163,14 @@ describe('component gallery', () => {
     expect(await result('month-past-result').textContent()).toBe('2024-04-01');
 
     // Future months: February lies before this month and there is no earlier year to go to.
-    await tapButton(page, 'Open future month picker');
+    await openPicker('Open future month picker');
     expect(await dialog().getByRole('button', { name: 'Previous year' }).isDisabled()).toBe(true);
     await dialog().getByRole('button', { name: 'Feb', exact: true }).click({ force: true });
     expect(await dialog().getByRole('button', { name: 'Feb', exact: true }).getAttribute('aria-pressed')).toBe('false');
     await dialog().getByRole('button', { name: 'Apply Filter' }).click();
     await dialog().waitFor({ state: 'detached' });
     expect(await result('month-future-result').textContent()).toBe('2025-01-01');
-    await tapButton(page, 'Open future month picker');
+    await openPicker('Open future month picker');
     await dialog().getByRole('button', { name: 'Apr', exact: true }).click();
     await dialog().getByRole('button', { name: 'Apply Filter' }).click();
     await dialog().waitFor({ state: 'detached' });
@@ -171,7 +178,7 @@ describe('component gallery', () => {
 
     // Range: a day after today takes no tap, so 3 then 20 then 10 March is the span 3 to 10 March. Were the 20th
     // taken, the 10th would have started a new choice and Apply would stay disabled.
-    await tapButton(page, 'All');
+    await openPicker('All');
     const day = (name: string) => dialog().getByRole('button', { name, exact: true });
     expect(await day('20 March 2025').isDisabled()).toBe(true);
     await day('3 March 2025').click();
@@ -182,13 +189,13 @@ describe('component gallery', () => {
     expect(await result('range-result').textContent()).toBe('2025-03-03 to 2025-03-10');
 
     // Date: the dialog opens on today; a later day cannot be picked, so OK confirms today.
-    await tapButton(page, 'Open date picker');
+    await openPicker('Open date picker');
     expect(await day('Thursday, 20 March 2025').isDisabled()).toBe(true);
     await day('Thursday, 20 March 2025').click({ force: true });
     await dialog().getByRole('button', { name: 'OK', exact: true }).click();
     await dialog().waitFor({ state: 'detached' });
     expect(await result('date-result').textContent()).toBe('2025-03-15');
-    await tapButton(page, 'Open date picker');
+    await openPicker('Open date picker');
     await day('Monday, 10 March 2025').click();
     await dialog().getByRole('button', { name: 'OK', exact: true }).click();
     await dialog().waitFor({ state: 'detached' });

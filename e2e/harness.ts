@@ -34,7 +34,11 @@ export interface Journey {
 }
 
 export async function openJourney(opts: { staticDir?: string; scenario?: string } = {}): Promise<Journey> {
-  const server = await startServer({ port: 0, staticDir: opts.staticDir ?? join(process.cwd(), 'dist'), scenario: opts.scenario });
+  const server = await startServer({
+    port: 0,
+    staticDir: opts.staticDir ?? join(process.cwd(), 'dist'),
+    scenario: opts.scenario,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -91,7 +95,9 @@ export async function openJourney(opts: { staticDir?: string; scenario?: string 
         (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
       );
       if (bad.length > 0) {
-        throw new Error(`axe: ${bad.map((v) => `${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`).join('; ')}`);
+        throw new Error(
+          `axe: ${bad.map((v) => `${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`).join('; ')}`,
+        );
       }
     },
     async close() {

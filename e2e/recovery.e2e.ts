@@ -237,33 +237,30 @@ describe('web view', () => {
 describe('web view arrow', () => {
   // The pages the frame went through are entries of the browser's history; the arrow must walk them as the phone's
   // back does, or the address bar and the phone's back stop following the stack.
-  it(
-    "the bar's arrow steps back through the page before it closes the web view, as the phone's back does",
-    async () => {
-      const j = await openWebViewTerms();
-      const { page } = j;
-      await page.frameLocator('main iframe').getByRole('link', { name: termsPage.link }).click();
-      await expect.poll(() => frameHeading(j)).toBe(termsSectionPage.heading);
-      const arrow = page.getByRole('button', { name: 'Back', exact: true });
-      await arrow.click();
-      // Whichever shows first: the first page in the frame, or the screen below.
-      const shown = (l: Locator, name: string) =>
-        l.waitFor().then(
-          () => name,
-          () => 'nothing',
-        );
-      const first = await Promise.race([
-        shown(page.frameLocator('main iframe').getByRole('heading', { name: termsPage.heading }), 'terms page'),
-        shown(page.getByText(en.txtWelcomeBackDoctor, { exact: true }), 'sign-in'),
-      ]);
-      expect(first).toBe('terms page');
-      expect(await pathname(j)).toBe('/webView');
-      await arrow.click();
-      await page.waitForURL(/\/login$/);
-      await page.getByRole('button', { name: en.txtForgotPasswordQuestion }).click();
-      await page.waitForURL(/\/forgotPassword$/);
-    },
-  );
+  it("the bar's arrow steps back through the page before it closes the web view, as the phone's back does", async () => {
+    const j = await openWebViewTerms();
+    const { page } = j;
+    await page.frameLocator('main iframe').getByRole('link', { name: termsPage.link }).click();
+    await expect.poll(() => frameHeading(j)).toBe(termsSectionPage.heading);
+    const arrow = page.getByRole('button', { name: 'Back', exact: true });
+    await arrow.click();
+    // Whichever shows first: the first page in the frame, or the screen below.
+    const shown = (l: Locator, name: string) =>
+      l.waitFor().then(
+        () => name,
+        () => 'nothing',
+      );
+    const first = await Promise.race([
+      shown(page.frameLocator('main iframe').getByRole('heading', { name: termsPage.heading }), 'terms page'),
+      shown(page.getByText(en.txtWelcomeBackDoctor, { exact: true }), 'sign-in'),
+    ]);
+    expect(first).toBe('terms page');
+    expect(await pathname(j)).toBe('/webView');
+    await arrow.click();
+    await page.waitForURL(/\/login$/);
+    await page.getByRole('button', { name: en.txtForgotPasswordQuestion }).click();
+    await page.waitForURL(/\/forgotPassword$/);
+  });
 });
 
 describe('notification inbox', () => {

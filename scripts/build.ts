@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenBytes } from './bundle_size';
+import { firstScreenBytes, misplacedCode } from './bundle_size';
 
 const gallery = process.argv.includes('--gallery');
 const root = process.cwd();
@@ -32,6 +32,16 @@ if (!gallery) {
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`);
   if (total > budget) {
     console.error('Over the first-screen budget.');
+    process.exit(1);
+  }
+  // Texts found only in the video player's and the thumbnail maker's browser code.
+  const videoCode = ['The video did not load in time', 'The video did not answer'];
+  const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), videoCode);
+  console.log(`Video player and thumbnail code: ${inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`);
+  if (inFirstScreen.length > 0 || missing.length > 0) {
+    console.error(
+      `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
+    );
     process.exit(1);
   }
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,4 +37,24 @@ export function firstScreenBytes(dist: string): { total: number; files: SizedFil
   }
   const files = [...names].map((name) => ({ name, gzip: gzipSync(readFileSync(join(dist, name))).length }));
   return { total: files.reduce((sum, f) => sum + f.gzip, 0), files };
+}
+
+/**
+ * Which of the given code markers appear in the first screen's JavaScript, and which in no chunk at all: code that
+ * must load only when used has to be in the build, and outside the first screen.
+ */
+export function misplacedCode(
+  dist: string,
+  markers: readonly string[],
+): { inFirstScreen: string[]; missing: string[] } {
+  const first = new Set(firstScreenBytes(dist).files.map((f) => f.name));
+  const chunks = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+  const inFirstScreen: string[] = [];
+  const missing: string[] = [];
+  for (const marker of markers) {
+    const holders = chunks.filter((name) => readFileSync(join(dist, 'assets', name), 'utf8').includes(marker));
+    if (holders.length === 0) missing.push(marker);
+    if (holders.some((name) => first.has(`assets/${name}`))) inFirstScreen.push(marker);
+  }
+  return { inFirstScreen, missing };
 }

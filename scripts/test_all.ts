@@ -56,8 +56,13 @@ function suite(title: string, config: string | null): void {
   if (!ok || report.numFailedTests > 0) failures.push(title);
 }
 
+// The browser's code without Node's types, the Node-only code without the DOM's, then everything with both (tests,
+// journeys, the bench).
+check('typecheck browser', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.browser.json']);
+check('typecheck node', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']);
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 suite('unit', null);
 check('build and size budget', 'npx', ['tsx', 'scripts/build.ts']);
 check('gallery build', 'npx', ['tsx', 'scripts/build.ts', '--gallery']);

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerState } from './state';
 import { buildScenario } from './scenarios';
 import { applySeedPatch } from './seed';
-import { readBody, decodeBody } from './http/body';
+import { readBody, decodeBody, decodeMultipart } from './http/body';
 import { sendJson, setCors } from './http/reply';
 import { flattenHeaders, RequestLog } from './http/request_log';
 import { FaultBook, playFault } from './http/faults';
@@ -85,7 +85,10 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     res.writeHead(204).end();
     return;
   }
-  const body = decodeBody(raw);
+  const contentType = req.headers['content-type'] ?? '';
+  const body = contentType.startsWith('multipart/form-data')
+    ? await decodeMultipart(raw, contentType).catch(() => decodeBody(raw))
+    : decodeBody(raw);
   if (path.startsWith(controlPrefix)) {
     const reply = await handleControl(rt.control, method, path, body);
     sendJson(res, reply.status, reply.json);
@@ -103,7 +106,7 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     });
   }
   const fault = rt.faults.take(method, path);
-  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal))) return;
+  if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
   if (isStatic && rt.staticDir !== undefined) await serveStatic(rt.staticDir, path, res, method === 'HEAD');
   else await answerBackend(rt, req, res, path, rawQuery, body);
 }

@@ -54,6 +54,24 @@ describe('fault scripting', () => {
     expect(order).toEqual(['prompt', 'delayed']);
   });
 
+  it('holds a request until the test releases its path, then answers it as scripted', async () => {
+    await b.control('POST', 'fault', { path: '/doctor/profile', hold: true, status: 503, times: 1 });
+    let answered = false;
+    const held = b.get('/doctor/profile').then((r) => {
+      answered = true;
+      return r.status;
+    });
+    await expect.poll(async () => (await b.control('GET', 'held')).json()).toEqual(['/doctor/profile']);
+    // Another path is not held, and the held one is still waiting after it.
+    expect((await b.get('/user/translation/version')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(await (await b.control('POST', 'release', { path: 'doctor/profile' })).json()).toMatchObject({
+      released: 1,
+    });
+    expect(await held).toBe(503);
+    expect(await (await b.control('GET', 'held')).json()).toEqual([]);
+  });
+
   it('refuses a fault without a path', async () => {
     const res = await b.control('POST', 'fault', { status: 500 });
     expect(res.status).toBe(400);

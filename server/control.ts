@@ -61,6 +61,10 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
     case 'POST fault':
       deps.faults.add(parseFault(o));
       return ok();
+    case 'GET held':
+      return { status: 200, json: deps.faults.heldPaths() };
+    case 'POST release':
+      return ok({ released: deps.faults.release(optText(o, 'path')) });
     case 'GET requests':
       return { status: 200, json: deps.log.list() };
     case 'DELETE requests':

@@ -60,7 +60,7 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
   // "req-1" is still under review.
   pendingApplication: () => {
     const s = defaultState();
-    s.applications = [makeApplication({ id: 'req-1', status: 1 })];
+    s.applications = [makeApplication({ id: 'req-1', status: 1, email: 'pending@example.com' })];
     return s;
   },
   settingsFailure: () => {

@@ -27,6 +27,10 @@ export interface ApplicationRecord {
   /** 1 under review, 2 accepted, 3 declined. */
   status: number;
   createdAt: string;
+  /** The applicant's e-mail, which the request-status check looks for. */
+  email?: string;
+  /** The record as the submit stored it (multipart fields, with the photo's name). */
+  record?: JsonRecord;
 }
 
 /** One language of the translation service, in the backend's own key names. */
@@ -77,6 +81,8 @@ export interface ServerState {
   doctors: DoctorRecord[];
   accounts: Account[];
   applications: ApplicationRecord[];
+  /** Specialty suggestions received, newest last. */
+  suggestions?: JsonRecord[];
   appointments: AppointmentRecord[];
   languages: LanguageRecord[];
   /** Texts of the "app" module by language code. */

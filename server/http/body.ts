@@ -24,3 +24,21 @@ export function decodeBody(raw: Buffer): unknown {
     return text;
   }
 }
+
+/** A multipart body as the stand-in keeps it: the text fields in order, and what each file part was. */
+export interface MultipartBody {
+  multipart: {
+    fields: Array<[string, string]>;
+    files: Array<{ field: string; fileName: string; type: string; size: number }>;
+  };
+}
+
+export async function decodeMultipart(raw: Buffer, contentType: string): Promise<MultipartBody> {
+  const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+  const body: MultipartBody = { multipart: { fields: [], files: [] } };
+  for (const [field, value] of form.entries()) {
+    if (typeof value === 'string') body.multipart.fields.push([field, value]);
+    else body.multipart.files.push({ field, fileName: value.name, type: value.type, size: value.size });
+  }
+  return body;
+}

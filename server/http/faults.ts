@@ -15,6 +15,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Keep the request waiting until a test releases its path (after any delay, before the rest of the fault). */
+  hold?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }
@@ -50,6 +52,7 @@ export function parseFault(value: unknown): Fault {
     malformed: o.malformed === true,
     delayMs: optNumber(o, 'delayMs', (n) => n >= 0),
     drop: o.drop === true,
+    hold: o.hold === true,
     times: optNumber(o, 'times', (n) => Number.isInteger(n) && n > 0),
   };
   return fault;
@@ -58,6 +61,7 @@ export function parseFault(value: unknown): Fault {
 /** Scripted faults in the order they were added; the first that matches a request applies. */
 export class FaultBook {
   private faults: Fault[] = [];
+  private held: Array<{ path: string; release: () => void }> = [];
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
@@ -78,8 +82,37 @@ export class FaultBook {
     return this.faults;
   }
 
+  /** Resolves when the test releases `path` (or the server closes). */
+  hold(path: string, signal: AbortSignal): Promise<void> {
+    if (signal.aborted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = (): void => {
+        signal.removeEventListener('abort', done);
+        this.held = this.held.filter((h) => h !== entry);
+        resolve();
+      };
+      const entry = { path, release: done };
+      signal.addEventListener('abort', done);
+      this.held.push(entry);
+    });
+  }
+
+  /** The paths of the requests held now, oldest first. */
+  heldPaths(): string[] {
+    return this.held.map((h) => h.path);
+  }
+
+  /** Lets the held requests of `path` (every held one when absent) go on; returns how many. */
+  release(path?: string): number {
+    const wanted = path === undefined ? undefined : normalisePath(path);
+    const going = this.held.filter((h) => wanted === undefined || h.path === wanted);
+    for (const h of going) h.release();
+    return going.length;
+  }
+
   clear(): void {
     this.faults = [];
+    this.release();
   }
 }
 
@@ -89,8 +122,10 @@ export async function playFault(
   req: IncomingMessage,
   res: ServerResponse,
   signal: AbortSignal,
+  book: FaultBook,
 ): Promise<boolean> {
   await sleep(fault.delayMs ?? 0, signal);
+  if (fault.hold) await book.hold(fault.path, signal);
   if (fault.drop) {
     req.socket.destroy();
     return true;

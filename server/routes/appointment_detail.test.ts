@@ -33,7 +33,10 @@ describe('cancelling and reading one booking', () => {
     expect(reply.data.cancel.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(reply.data.cancel.time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
 
-    const detail = await (await b.get('/doctor/appointment/getAppointment?appointmentId=a')).json();
+    const detail = (await (await b.get('/doctor/appointment/getAppointment?appointmentId=a')).json()) as Record<
+      string,
+      any
+    >;
     expect(Object.keys(detail.data).slice(0, 6)).toEqual(['cancel', '_id', 'user', 'doctor', 'service', 'patient']);
     expect(detail.data.user).toEqual({
       _id: 'usr-1',

@@ -13,7 +13,8 @@ beforeEach(async () => {
 });
 
 const post = (query: string) => b.post(`/doctor/attendance/postAttendance?${query}`, undefined).then((r) => r.json());
-const month = (m: string) => b.get(`/doctor/attendance/get?doctorId=demo-1&month=${m}`).then((r) => r.json());
+const month = (m: string) =>
+  b.get(`/doctor/attendance/get?doctorId=demo-1&month=${m}`).then((r) => r.json() as Promise<Record<string, any>>);
 
 describe('attendance', () => {
   it('marks today once, stops the record asking, and counts the day in its month', async () => {

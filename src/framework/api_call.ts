@@ -26,6 +26,11 @@ export interface ApiRequest<T> {
   decode: (json: unknown) => T;
   /** 'standard' (default), 'upload' (the multipart calls' wording) or 'none' (the caller writes its own lines). */
   logging?: 'standard' | 'upload' | 'none';
+  /**
+   * For calls whose closing line is their own ("Get All Service Api Call Successfully"): written in place of
+   * "<name> Api Called Successfully", after any reply that was read, whatever its status.
+   */
+  successLine?: string;
 }
 
 export type ApiResult<T> = { ok: true; status: 200; model: T } | { ok: false; status: number | null; error?: unknown };
@@ -133,9 +138,12 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
       write(`${req.name} Response :: ${loggedBody(text)}`);
-      if (status !== 200) return { ok: false, status };
+      if (status !== 200) {
+        if (req.successLine !== undefined) write(req.successLine);
+        return { ok: false, status };
+      }
       const model = req.decode(JSON.parse(text));
-      write(`${req.name} Api Called Successfully`);
+      write(req.successLine ?? `${req.name} Api Called Successfully`);
       return { ok: true, status: 200, model };
     } catch (error) {
       throw timedOut ?? error;

@@ -267,3 +267,23 @@ describe('Navigator dialogs, sheets and the system back action', () => {
     expect(names(nav)).toEqual(['page:/']);
   });
 });
+
+describe('Navigator.to', () => {
+  it('pushes an unnamed page over the current one, keeping the routes below and their controllers', async () => {
+    const app = createTestApp(routes);
+    const nav = app.navigator;
+    void nav.toNamed('/');
+    void nav.toNamed('/detail');
+    const below = app.registry.find(DetailController);
+    function StepPage(): null {
+      return null;
+    }
+    const closed = nav.to<string>(StepPage);
+    expect(nav.currentRoute).toBe('/StepPage');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/detail', '/StepPage']);
+    expect(app.registry.find(DetailController)).toBe(below);
+    nav.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/detail');
+  });
+});

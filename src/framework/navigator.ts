@@ -182,6 +182,18 @@ export class Navigator {
     return this.open<T>(this.pageEntry(route, opts?.arguments), this.bindingOf(route));
   }
 
+  /**
+   * Pushes a page that has no route of its own (a step shown over the screen that opened it); its name is the
+   * page's own, so the address bar and `currentRoute` still say what is on top. Resolves when it leaves the stack.
+   */
+  to<T>(
+    page: ComponentType,
+    opts?: { name?: string; arguments?: RouteArguments; binding?: () => void },
+  ): Promise<T | undefined> {
+    const name = opts?.name ?? `/${page.displayName ?? page.name}`;
+    return this.open<T>({ kind: 'page', id: this.newId(), name, arguments: opts?.arguments, page }, opts?.binding);
+  }
+
   /** Replaces the top entry with a page. */
   off<T>(name: string, opts?: NavigateOptions): Promise<T | undefined> {
     if (opts?.preventDuplicates === true && this.currentRoute === name) return Promise.resolve(undefined);

@@ -36,7 +36,6 @@ function toast(text: string): void {
   currentApp().toasts.show(text, { background: AppColors.onboardingTeal, color: AppColors.white, fontSize: 15 });
 }
 
-
 function SignInForm(): ReactElement {
   const [form] = useState(() => ({
     key: new FormKey(),
@@ -52,11 +51,7 @@ function SignInForm(): ReactElement {
         icon="assets/icons/mail.png"
         controller={form.email}
         validator={(text) =>
-          text === ''
-            ? 'Please enter your email'
-            : isValidEmail(text)
-              ? null
-              : 'Please enter a valid email address'
+          text === '' ? 'Please enter your email' : isValidEmail(text) ? null : 'Please enter a valid email address'
         }
         height={48}
         obscure={false}

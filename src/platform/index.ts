@@ -24,9 +24,17 @@ import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
 import { WebLocalNotifications } from './local_notifications/web';
 import { windowLocalNotifications } from './local_notifications/window_tray';
+import { FakeGeocoder, standInPlaces } from './geocoder/fake';
+import type { Geocoder } from './geocoder/types';
+import { WebGeocoder } from './geocoder/web';
 import { FakeLocation } from './location/fake';
+import { FakeMapView } from './map_view/fake';
+import type { MapView } from './map_view/types';
+import { WebMapView } from './map_view/web';
 import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
+import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
+import { WebLocalFiles, WebMediaPicker } from './media_pick/web';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
@@ -50,6 +58,10 @@ import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
 import { FakeVibration } from './vibration/fake';
 import { WebVibration } from './vibration/web';
+import { FakeVideoPlayers } from './video_player/fake';
+import { LazyVideoPlayers } from './video_player/lazy';
+import { FakeVideoThumbnailer } from './video_thumbnail/fake';
+import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
 /** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
 function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
@@ -87,6 +99,16 @@ function callEngines(config: AppConfig): CallEngines {
   return engines;
 }
 
+/** Maps and their geocoder: Google's with a key; without one (the stand-in build), a drawn box and a table. */
+function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder } {
+  if (config.mapsApiKey !== '') {
+    return { mapView: new WebMapView(config.mapsApiKey), geocoder: new WebGeocoder(config.mapsApiKey) };
+  }
+  const geocoder = new FakeGeocoder();
+  geocoder.fallback = standInPlaces;
+  return { mapView: new FakeMapView(), geocoder };
+}
+
 /**
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
@@ -94,6 +116,7 @@ function callEngines(config: AppConfig): CallEngines {
 export function createWebPlatform(config: AppConfig): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
+  const localFiles = new WebLocalFiles();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -109,12 +132,22 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...pushAdapters(config),
     permissions,
     location: new WebLocation(undefined, permissions),
+    ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
     vibration: new WebVibration(),
     lifecycle: new WebAppLifecycle(),
     ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
     callEngines: callEngines(config),
+    localFiles,
+    mediaPicker: new WebMediaPicker(localFiles),
+    // Video code is fetched when first used, so that it stays out of the first screen's.
+    videoThumbnail: new LazyVideoThumbnailer(() =>
+      import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),
+    ),
+    videoPlayers: new LazyVideoPlayers(() =>
+      import('./video_player/web').then((m) => new m.WebVideoPlayers(localFiles)),
+    ),
   };
 }
 
@@ -135,12 +168,18 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   permissions: FakePermissions;
   location: FakeLocation;
+  mapView: FakeMapView;
+  geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
   vibration: FakeVibration;
   lifecycle: FakeAppLifecycle;
   ringSound: FakeRingSound;
   callEngines: FakeCallEngines;
+  localFiles: FakeLocalFiles;
+  mediaPicker: FakeMediaPicker;
+  videoThumbnail: FakeVideoThumbnailer;
+  videoPlayers: FakeVideoPlayers;
 }
 
 export interface FakePlatformOptions {
@@ -154,6 +193,7 @@ export interface FakePlatformOptions {
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
+  const localFiles = new FakeLocalFiles();
   return {
     store: new FakeKeyValueStore({ seed: opts.store }),
     clock: new FakeClock(opts.now),
@@ -170,11 +210,17 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     location: new FakeLocation(),
+    mapView: new FakeMapView(),
+    geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
     vibration: new FakeVibration(),
     lifecycle: new FakeAppLifecycle(),
     ringSound: new FakeRingSound(),
     callEngines: new FakeCallEngines(),
+    localFiles,
+    mediaPicker: new FakeMediaPicker(localFiles),
+    videoThumbnail: new FakeVideoThumbnailer(localFiles),
+    videoPlayers: new FakeVideoPlayers(),
   };
 }

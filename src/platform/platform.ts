@@ -8,8 +8,11 @@ import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
 import type { LocalNotifications } from './local_notifications/types';
+import type { Geocoder } from './geocoder/types';
 import type { Location } from './location/types';
+import type { MapView } from './map_view/types';
 import type { Logger } from './logger/types';
+import type { LocalFiles, MediaPicker } from './media_pick/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
@@ -20,6 +23,8 @@ import type { SocketClient } from './socket/types';
 import type { StatusBar } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { Vibration } from './vibration/types';
+import type { VideoPlayers } from './video_player/types';
+import type { VideoThumbnailer } from './video_thumbnail/types';
 
 /** Every device capability the app reaches, chosen once by the composition root. */
 export interface Platform {
@@ -38,10 +43,17 @@ export interface Platform {
   localNotifications: LocalNotifications;
   permissions: Permissions;
   location: Location;
+  mapView: MapView;
+  geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
   vibration: Vibration;
   lifecycle: AppLifecycle;
   ringSound: RingSound;
   callEngines: CallEngines;
+  /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
+  localFiles: LocalFiles;
+  mediaPicker: MediaPicker;
+  videoThumbnail: VideoThumbnailer;
+  videoPlayers: VideoPlayers;
 }

@@ -15,7 +15,7 @@ export interface StandIn {
   control(method: string, name: string, json?: unknown): Promise<unknown>;
   /** Fresh state from `scenario`, or from the start-up one when absent. */
   reset(scenario?: string): Promise<unknown>;
-  /** Scripts a fault: `path` and how it fails (status, body, malformed, drop, delayMs, times, method). */
+  /** Scripts a fault: `path` and how it fails (status, body, malformed, drop, delayMs, hold, times, method); a held request waits for `control('POST', 'release', { path })`. */
   fault(how: Record<string, unknown>): Promise<unknown>;
   /** Patches the current state. */
   seed(patch: Record<string, unknown>): Promise<unknown>;

@@ -32,7 +32,10 @@ export const Utils = {
   /** Transparent status bar with dark icons, applied after the current turn so the screen's own build wins. */
   onChangeStatusBar(): void {
     const app = currentApp();
-    app.platform.clock.setTimeout(() => app.platform.statusBar.setStyle({ background: 'transparent', darkIcons: true }), 0);
+    app.platform.clock.setTimeout(
+      () => app.platform.statusBar.setStyle({ background: 'transparent', darkIcons: true }),
+      0,
+    );
   },
 
   async shareApp(): Promise<void> {

@@ -74,6 +74,17 @@ describe.each([
   });
 });
 
+describe('web location extras', () => {
+  it('reads the service state and the last known position as unknown, and the permission without a prompt', async () => {
+    const permissions = new FakePermissions({ location: { status: 'denied' } });
+    const web = new WebLocation(geolocation('fix').geo, permissions);
+    await expect(web.isServiceEnabled()).resolves.toBeUndefined();
+    await expect(web.lastKnownPosition()).resolves.toBeUndefined();
+    await expect(web.permissionStatus()).resolves.toBe('denied');
+    expect(permissions.prompts.location).toBe(0);
+  });
+});
+
 describe('web location', () => {
   it('asks for a fresh high-accuracy reading with no time limit', async () => {
     const { geo, options } = geolocation('fix');

@@ -27,6 +27,8 @@ export class FakeLocation implements Location {
   serviceEnabled = true;
   /** The next reading; undefined: no fix can be had. */
   position: DevicePosition | undefined;
+  /** What the device remembers from an earlier fix; undefined: none. */
+  lastKnown: DevicePosition | undefined;
   /** How many times the permission was asked for. */
   permissionRequests = 0;
   readonly readings: PositionOptions[] = [];
@@ -40,6 +42,18 @@ export class FakeLocation implements Location {
     this.permissionRequests++;
     if (this.permission === 'denied') this.permission = this.answer;
     return Promise.resolve(this.permission);
+  }
+
+  permissionStatus(): Promise<PermissionStatus> {
+    return Promise.resolve(this.permission);
+  }
+
+  isServiceEnabled(): Promise<boolean | undefined> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  lastKnownPosition(): Promise<DevicePosition | undefined> {
+    return Promise.resolve(this.lastKnown === undefined ? undefined : { ...this.lastKnown });
   }
 
   currentPosition(options: PositionOptions): Promise<DevicePosition> {

@@ -25,4 +25,10 @@ export interface Location {
   requestPermission(): Promise<PermissionStatus>;
   /** One reading of the current position, with no time limit; rejects without permission, fix or service. */
   currentPosition(options: PositionOptions): Promise<DevicePosition>;
+  /** The location permission now; never shows a prompt. */
+  permissionStatus(): Promise<PermissionStatus>;
+  /** Whether the device's location service is on; undefined where the platform cannot tell (a browser). */
+  isServiceEnabled(): Promise<boolean | undefined>;
+  /** The last position the device knows without a new reading; undefined when none (always, in a browser). */
+  lastKnownPosition(): Promise<DevicePosition | undefined>;
 }

@@ -28,6 +28,19 @@ export class WebLocation implements Location {
     return this.permissions.request('location');
   }
 
+  permissionStatus(): Promise<PermissionStatus> {
+    return this.permissions.status('location');
+  }
+
+  // A page can see neither the device's location switch nor a cached fix: both read as unknown.
+  isServiceEnabled(): Promise<boolean | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  lastKnownPosition(): Promise<DevicePosition | undefined> {
+    return Promise.resolve(undefined);
+  }
+
   currentPosition(options: PositionOptions): Promise<DevicePosition> {
     const geolocation = this.geolocation;
     if (geolocation === undefined) return Promise.reject(new Error('This browser has no geolocation'));
