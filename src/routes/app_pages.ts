@@ -150,6 +150,26 @@ const built: readonly RouteDefinition[] = [
       return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
     },
   },
+  {
+    name: Routes.callConnect,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/call_connect_screen/view/call_connect_screen'),
+        import('../ui/call_connect_screen/binding/call_connect_binding'),
+      ]);
+      return { page: view.CallConnectScreen, binding: binding.CallConnectBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.callReceive,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/call_receive_screen/view/call_receive_screen'),
+        import('../ui/call_receive_screen/binding/call_receive_binding'),
+      ]);
+      return { page: view.CallReceiveScreen, binding: binding.CallReceiveBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

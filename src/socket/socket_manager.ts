@@ -20,7 +20,7 @@ const link: CallLink = {
   get connected() {
     return SocketManager.isConnected;
   },
-  emit: (event, payload) => SocketManager.emit(event, payload),
+  emit: (event, payload) => void SocketManager.emit(event, payload),
 };
 
 interface SocketState {
@@ -87,25 +87,27 @@ export class SocketManager {
 
   /**
    * Sends an event with a JSON copy of the payload (only JSON values travel). While the link is down the client
-   * holds it; without a connection it is only logged.
+   * holds it; without a connection it is only logged. Events that start or answer a call are refused while the link
+   * is down, with a toast. Answers whether the event was handed to the connection.
    */
-  static emit(event: string, payload: Readonly<Record<string, unknown>>): void {
+  static emit(event: string, payload: Readonly<Record<string, unknown>>): boolean {
     log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
     const socket = state().socket;
     if (liveOnlyEvents.has(event) && socket?.connected !== true) {
       log(`Socket not connected: ${event} not sent`);
       Utils.showToast(tr('txtNoConnectionTryAgain'));
-      return;
+      return false;
     }
-    if (socket === undefined) return;
+    if (socket === undefined) return false;
     let copy: unknown;
     try {
       copy = JSON.parse(JSON.stringify(payload)) as unknown;
     } catch (error) {
       log(`ERR:--> ${socketLogText(error)}`);
-      return;
+      return false;
     }
     socket.emit(event, copy);
+    return true;
   }
 
   /** Releases the connection, connected or not, so that the next opening uses the doctor id stored then. */
