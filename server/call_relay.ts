@@ -77,6 +77,15 @@ export class CallRelay {
     return call;
   }
 
+  /** As if the doctor's app had sent `makeCall` for the patient (a journey that starts a call without the chat). */
+  dial(opts: { doctorId?: string; userId?: string }): void {
+    const doctorId = opts.doctorId ?? 'doc-1';
+    this.onMakeCall(
+      { socketId: '', room: room(doctorId), event: 'makeCall', payload: null },
+      { userId: opts.userId ?? this.defaultPatient(), doctorId, role: 'doctor' },
+    );
+  }
+
   /** The patient answers the doctor's call. */
   answer(isAccept: boolean): CallRecord {
     const call = this.need();

@@ -81,6 +81,9 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
       return { status: 200, json: deps.sockets.events() };
     case 'POST call/ring':
       return ok({ call: deps.calls.ring({ doctorId: optText(o, 'doctorId'), userId: optText(o, 'userId') }) });
+    case 'POST call/dial':
+      deps.calls.dial({ doctorId: optText(o, 'doctorId'), userId: optText(o, 'userId') });
+      return ok();
     case 'POST call/accept':
       return ok({ call: deps.calls.answer(true) });
     case 'POST call/decline':

@@ -170,6 +170,16 @@ const built: readonly RouteDefinition[] = [
       return { page: view.CallReceiveScreen, binding: binding.CallReceiveBinding.dependencies };
     },
   },
+  {
+    name: Routes.videoCall,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/video_call_screen/view/video_call_screen'),
+        import('../ui/video_call_screen/binding/video_call_binding'),
+      ]);
+      return { page: view.VideoCallScreen, binding: binding.VideoCallBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

@@ -1,5 +1,5 @@
-/** Paths of the call endpoints, under the backend's base URL; the stand-in serves the same ones. */
+/** Paths of the call endpoints, shared with the stand-in so that the two cannot drift. */
 export const CallPaths = {
   /** A LiveKit access token for one room and participant. */
-  generateAuthToken: 'doctor/generateAuthToken',
+  generateAuthToken: 'doctor/generateAuthToken?',
 } as const;
