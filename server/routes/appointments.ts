@@ -1,5 +1,6 @@
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { AppointmentRecord, Json, ServerState } from '../state';
+import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { doctorNotFound, invalidDetails } from './messages';
 
 const notFound = 'Appointment does not found.';
@@ -103,7 +104,7 @@ function transition(from: number, to: number, refused: string, done: string) {
 
 export const appointmentRoutes: readonly Route[] = [
   { method: 'GET', path: '/doctor/appointment/get', handler: list },
-  { method: 'GET', path: '/doctor/appointment/typeStatusWise', handler: typeStatusWise },
+  { method: 'GET', path: `/${AppointmentPaths.typeStatusWise}`, handler: typeStatusWise },
   {
     method: 'PUT',
     path: '/doctor/appointment/checkIn',

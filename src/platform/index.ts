@@ -19,6 +19,8 @@ import { WebKeyboardInsets } from './keyboard/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
+import { FakeLauncherShortcuts } from './launcher_shortcuts/fake';
+import { WebLauncherShortcuts } from './launcher_shortcuts/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
@@ -139,6 +141,8 @@ export function createWebPlatform(config: AppConfig): Platform {
     lifecycle: new WebAppLifecycle(),
     ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
     callEngines: callEngines(config),
+    // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
+    launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
     mediaPicker: new WebMediaPicker(localFiles),
     // Video code is fetched when first used, so that it stays out of the first screen's.
@@ -176,6 +180,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   ringSound: FakeRingSound;
   callEngines: FakeCallEngines;
+  launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
   videoThumbnail: FakeVideoThumbnailer;
@@ -190,6 +195,8 @@ export interface FakePlatformOptions {
   randomSeed?: number;
   /** The installed app's version. */
   appVersion?: string;
+  /** The launcher shortcut the app was opened with. */
+  launchShortcut?: string;
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
@@ -218,6 +225,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     lifecycle: new FakeAppLifecycle(),
     ringSound: new FakeRingSound(),
     callEngines: new FakeCallEngines(),
+    launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),
     videoThumbnail: new FakeVideoThumbnailer(localFiles),

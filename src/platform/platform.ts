@@ -7,6 +7,7 @@ import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
+import type { LauncherShortcuts } from './launcher_shortcuts/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { Geocoder } from './geocoder/types';
 import type { Location } from './location/types';
@@ -51,6 +52,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   ringSound: RingSound;
   callEngines: CallEngines;
+  launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;
   mediaPicker: MediaPicker;

@@ -17,7 +17,8 @@ function Home(): ReactNode {
 /** Opens the dialog and renders it; the result is wrapped so that awaiting the opening does not await the choice. */
 async function open(range?: DateRange): Promise<{ result: Promise<DateRange | undefined> }> {
   const result = CustomRangePicker.onShow(range);
-  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true));
+  // The dialog's code is fetched on first use, which a busy machine may take more than a second for.
+  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true), { timeout: 10_000 });
   const top = app.navigator.stack.at(-1);
   if (top?.kind !== 'dialog') throw new Error('no dialog on top');
   render(<>{top.render()}</>);
