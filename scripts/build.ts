@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenBytes, misplacedCode } from './bundle_size';
+import { engineChunks, firstScreenBytes, misplacedCode } from './bundle_size';
 
 const gallery = process.argv.includes('--gallery');
 const root = process.cwd();
@@ -42,6 +42,22 @@ if (!gallery) {
     console.error(
       `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
     );
+    process.exit(1);
+  }
+  // The call engines' SDKs are chunks of their own, named after the SDKs: never in the first screen or the precache.
+  const engines = engineChunks(join(root, 'dist'), ['livekit-client', 'zego-express-engine-webrtc']);
+  for (const e of engines) {
+    console.log(
+      `  ${e.sdk}: ${e.file ?? 'NO CHUNK'}${e.file === undefined ? '' : `, ${(e.gzip / 1024).toFixed(1)} KB gzip`}`,
+    );
+  }
+  const firstScreen = new Set(files.map((f) => f.name));
+  const misplaced = engines.filter((e) => e.file === undefined || firstScreen.has(e.file) || e.precached);
+  console.log(
+    `Call engine code: ${misplaced.length === 0 ? 'outside' : 'NOT outside'} the first screen and the precache`,
+  );
+  if (misplaced.length > 0) {
+    console.error(`Call engine chunks misplaced: ${JSON.stringify(misplaced)}`);
     process.exit(1);
   }
 }

@@ -20,11 +20,12 @@ function PeerPicture({ url, size, ring }: { url: string; size: number; ring: num
         boxSizing: 'border-box',
       }}
       placeholder={
-        <span
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <AssetImage path="assets/icons/doctor_placeholder.png" width={Math.round(size * 0.6)} tint={teal} />
-        </span>
+        <AssetImage
+          path="assets/icons/doctor_placeholder.png"
+          width={size}
+          fit="cover"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
       }
     />
   );
