@@ -54,7 +54,8 @@ export default tseslint.config(
           patterns: [
             {
               // Climbing out of framework/ or platform/ into an app folder.
-              regex: '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery)(/|$)',
+              regex:
+                '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
               message: 'The framework and platform layers know nothing of the app.',
             },
           ],
@@ -69,6 +70,10 @@ export default tseslint.config(
       'src/localization/**/*.{ts,tsx}',
       'src/services/**/*.{ts,tsx}',
       'src/socket/**/*.{ts,tsx}',
+      'src/backend/**/*.{ts,tsx}',
+      'src/session/**/*.{ts,tsx}',
+      'src/realtime/**/*.{ts,tsx}',
+      'src/paging/**/*.{ts,tsx}',
     ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -80,6 +85,16 @@ export default tseslint.config(
             { group: sdkPatterns, message: 'SDKs are reached through platform adapters.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The stand-in imports these too: plain constants, nothing to pull in.
+    files: ['src/backend/paths/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: 'Paths import nothing but each other.' }] },
       ],
     },
   },

@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { makeAppointmentInformation, makeCancelRecord, makeCancelledAppointment } from '../fixtures/appointment_detail';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import { invalidDetails } from './messages';
@@ -42,6 +44,6 @@ function getAppointment({ state, query }: RouteContext): RouteReply {
 }
 
 export const appointmentDetailRoutes: readonly Route[] = [
-  { method: 'PATCH', path: '/doctor/appointment/cancelAppointment', handler: cancelAppointment },
-  { method: 'GET', path: '/doctor/appointment/getAppointment', handler: getAppointment },
+  { method: 'PATCH', path: routePath(AppointmentPaths.cancel), handler: cancelAppointment },
+  { method: 'GET', path: routePath(AppointmentPaths.detail), handler: getAppointment },
 ];

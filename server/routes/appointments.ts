@@ -1,3 +1,4 @@
+import { routePath } from '../../src/backend/paths/route_path';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { AppointmentRecord, Json, ServerState } from '../state';
 import { AppointmentPaths } from '../../src/backend/paths/appointments';
@@ -103,16 +104,16 @@ function transition(from: number, to: number, refused: string, done: string) {
 }
 
 export const appointmentRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/appointment/get', handler: list },
-  { method: 'GET', path: `/${AppointmentPaths.typeStatusWise}`, handler: typeStatusWise },
+  { method: 'GET', path: routePath(AppointmentPaths.list), handler: list },
+  { method: 'GET', path: routePath(AppointmentPaths.typeStatusWise), handler: typeStatusWise },
   {
     method: 'PUT',
-    path: '/doctor/appointment/checkIn',
+    path: routePath(AppointmentPaths.checkIn),
     handler: transition(1, 2, 'Only a pending appointment can be checked in.', 'Appointment checked in successfully.'),
   },
   {
     method: 'PUT',
-    path: '/doctor/appointment/checkOut',
+    path: routePath(AppointmentPaths.checkOut),
     handler: transition(
       2,
       3,

@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { AttendancePaths } from '../../src/backend/paths/attendance';
 import { format } from 'date-fns';
 import {
   attendanceFigures,
@@ -69,6 +71,6 @@ function postAttendance({ state, query }: RouteContext): RouteReply {
 }
 
 export const attendanceRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/attendance/get', handler: getAttendance },
-  { method: 'POST', path: '/doctor/attendance/postAttendance', handler: postAttendance },
+  { method: 'GET', path: routePath(AttendancePaths.get), handler: getAttendance },
+  { method: 'POST', path: routePath(AttendancePaths.post), handler: postAttendance },
 ];

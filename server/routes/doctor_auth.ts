@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { AuthPaths } from '../../src/backend/paths/auth';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { DoctorRecord } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -26,4 +28,6 @@ function login({ state, body }: RouteContext): RouteReply {
   return { json: { status: true, message: 'Doctor login successfully.', data: updated } };
 }
 
-export const doctorAuthRoutes: readonly Route[] = [{ method: 'POST', path: '/doctor/login', handler: login }];
+export const doctorAuthRoutes: readonly Route[] = [
+  { method: 'POST', path: routePath(AuthPaths.login), handler: login },
+];

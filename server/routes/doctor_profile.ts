@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { DoctorPaths } from '../../src/backend/paths/doctor';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { DoctorRecord, Json, ServerState } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -16,4 +18,6 @@ function profile({ state, query }: RouteContext): RouteReply {
   return { json: { status: true, message: 'Doctor profile fetched successfully.', data: withServices(state, doctor) } };
 }
 
-export const doctorProfileRoutes: readonly Route[] = [{ method: 'GET', path: '/doctor/profile', handler: profile }];
+export const doctorProfileRoutes: readonly Route[] = [
+  { method: 'GET', path: routePath(DoctorPaths.profile), handler: profile },
+];

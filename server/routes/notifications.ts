@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { NotificationPaths } from '../../src/backend/paths/notifications';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import { makeDoctorNotifications } from '../fixtures/notifications';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -16,5 +18,5 @@ function notifications({ state, query }: RouteContext): RouteReply {
 }
 
 export const notificationRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/notification/get', handler: notifications },
+  { method: 'GET', path: routePath(NotificationPaths.list), handler: notifications },
 ];

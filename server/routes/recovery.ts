@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { AuthPaths } from '../../src/backend/paths/auth';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { ServerState } from '../state';
 import { doctorNotFound, invalidDetails } from './messages';
@@ -89,7 +91,7 @@ function changePassword({ state, body }: RouteContext): RouteReply {
 }
 
 export const recoveryRoutes: readonly Route[] = [
-  { method: 'POST', path: '/doctor/otp/sendOTP', handler: sendOtp },
-  { method: 'POST', path: '/doctor/otp/verifyOtp', handler: verifyOtp },
-  { method: 'PATCH', path: '/doctor/changePassword', handler: changePassword },
+  { method: 'POST', path: routePath(AuthPaths.sendOtp), handler: sendOtp },
+  { method: 'POST', path: routePath(AuthPaths.verifyOtp), handler: verifyOtp },
+  { method: 'PATCH', path: routePath(AuthPaths.changePassword), handler: changePassword },
 ];

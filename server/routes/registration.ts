@@ -138,7 +138,7 @@ function createRequest({ state, body }: RouteContext): RouteReply {
 }
 
 export const registrationRoutes: readonly Route[] = [
-  { method: 'GET', path: '/doctor/request/getStatus', handler: requestStatus },
+  { method: 'GET', path: routePath(RegistrationPaths.requestStatus), handler: requestStatus },
   { method: 'GET', path: routePath(RegistrationPaths.checkDoctorRequestStatus), handler: checkDoctorRequestStatus },
   { method: 'GET', path: routePath(RegistrationPaths.service), handler: services },
   { method: 'POST', path: routePath(RegistrationPaths.suggestServiceCreate), handler: suggestService },

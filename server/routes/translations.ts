@@ -1,3 +1,5 @@
+import { routePath } from '../../src/backend/paths/route_path';
+import { SettingsPaths } from '../../src/backend/paths/settings';
 import { failure, sleep, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { JsonRecord, ServerState } from '../state';
 
@@ -58,7 +60,7 @@ function delayed(handler: (ctx: RouteContext) => RouteReply): (ctx: RouteContext
 export const translationRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: '/user/translation/version',
+    path: routePath(SettingsPaths.translationVersion),
     handler: delayed(({ state }) => ({
       json: {
         status: true,
@@ -68,6 +70,6 @@ export const translationRoutes: readonly Route[] = [
       },
     })),
   },
-  { method: 'GET', path: '/user/translation/findTranslations', handler: delayed(findTranslations) },
-  { method: 'GET', path: '/user/translation/findActiveLanguages', handler: delayed(findActiveLanguages) },
+  { method: 'GET', path: routePath(SettingsPaths.findTranslations), handler: delayed(findTranslations) },
+  { method: 'GET', path: routePath(SettingsPaths.findActiveLanguages), handler: delayed(findActiveLanguages) },
 ];

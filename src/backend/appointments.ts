@@ -1,5 +1,5 @@
 import { apiCall, type ApiResult } from '../framework/api_call';
-import { GetAppointmentTypeWiseModel } from '../ui/revenue_screen/model/get_appointment_type_wise_model';
+import { GetAppointmentTypeWiseModel } from './models/get_appointment_type_wise_model';
 import { AppointmentPaths } from './paths/appointments';
 
 export interface TypeWiseQuery {
@@ -15,7 +15,7 @@ export function getAppointmentTypeWise(q: TypeWiseQuery): Promise<ApiResult<GetA
   return apiCall({
     name: 'Get Appointment Type Wise',
     method: 'GET',
-    path: `${AppointmentPaths.typeStatusWise}?`,
+    path: AppointmentPaths.typeStatusWise,
     query: [
       ['doctorId', q.doctorId],
       ...(q.isCurrentMonth ? ([['type', '4']] as const) : []),

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { currentApp } from '../framework/app';
-import { Constant } from '../utils/constant';
-import { StoreKeys } from '../utils/store_keys';
+import { session } from '../session/session';
 
 /** The local time of sending, as the backend reads it: "M/dd/yyyy, HH:mm:ss a" (24-hour clock, then AM or PM). */
 export function callTime(now: number = currentApp().platform.clock.now()): string {
@@ -10,8 +9,8 @@ export function callTime(now: number = currentApp().platform.clock.now()): strin
 
 /** The stored doctor id as text, or null when there is none (an absent id travels as JSON null). */
 export function storedDoctorId(): string | null {
-  const value = Constant.storage.read(StoreKeys.doctorId);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  const id = session().doctorId;
+  return id === '' ? null : id;
 }
 
 /** Every call payload the app sends, keys in the order the backend expects them. */

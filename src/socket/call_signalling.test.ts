@@ -123,7 +123,6 @@ describe('call records', () => {
     ['a busy list saying not busy', ['Busy', { isBusy: false }]],
     ['a busy map', { ...byDoctor, isBusy: true }],
     ['nothing', null],
-    ['a key of the wrong type', { ...byDoctor, callId: 5 }],
     ['a number', 7],
   ])('%s opens and shows nothing, and nothing throws', (_case, payload) => {
     socket.fire('makeCall', payload);

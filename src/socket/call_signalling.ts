@@ -1,10 +1,11 @@
-import { currentApp } from '../framework/app';
+import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import { Routes } from '../routes/routes';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { Utils } from '../utils/utils';
-import type { CallAnswerEvent, CallRecord, MakeCallEvent } from './call_events';
+import type { CallAnswerPayload, CallRecord, MakeCallPayload } from '../realtime/events';
+import { realtimeHub } from '../realtime/hub';
 import { CallPayloads } from './call_payloads';
 import { socketLogText } from './socket_log_text';
 
@@ -60,17 +61,14 @@ export interface CallLink {
  * takes the place of a ringing one; every end closes the call screen on top, and nothing else.
  */
 export const CallSignalling = {
-  onMakeCall(event: MakeCallEvent): void {
-    switch (event.kind) {
-      case 'busy':
-        if (event.isBusy) Utils.showToast(event.message);
-        return;
-      case 'nothing':
-      case 'busyRecord':
-        return;
-      case 'record':
-        openRinging(event.record);
+  onMakeCall(event: MakeCallPayload): void {
+    if (event.kind === 'refusal') {
+      if (event.isBusy) Utils.showToast(event.message);
+      return;
     }
+    // A busy record opens nothing and says nothing.
+    if (event.record.isBusy === true) return;
+    openRinging(event.record);
   },
 
   onCallRequest(record: CallRecord): void {
@@ -82,8 +80,8 @@ export const CallSignalling = {
    * repeat and changes nothing; anywhere else the call can no longer be shown, so it is hung up at once rather than
    * replace whatever screen the doctor has moved on to.
    */
-  onCallAnswer(answer: CallAnswerEvent, link: CallLink): void {
-    if (answer.isAccept === true) {
+  onCallAnswer(answer: CallAnswerPayload, link: CallLink): void {
+    if (answer.isAccept) {
       const top = topPage();
       if (top === Routes.callConnect || top === Routes.callReceive) {
         void currentApp().navigator.off(Routes.videoCall, {
@@ -107,3 +105,18 @@ export const CallSignalling = {
     log(`Socket Connected: ${link.connected}`);
   },
 };
+
+const listening = perApp((): { on: boolean } => ({ on: false }));
+
+/** Makes the call events drive the call screens, once per run: the hub's subscriptions outlive every connection. */
+export function listenForCalls(link: CallLink): void {
+  const held = listening();
+  if (held.on) return;
+  held.on = true;
+  const hub = realtimeHub();
+  hub.on('makeCall', (payload) => CallSignalling.onMakeCall(payload));
+  hub.on('callRequest', (payload) => CallSignalling.onCallRequest(payload));
+  hub.on('callAnswer', (payload) => CallSignalling.onCallAnswer(payload, link));
+  hub.on('callCancel', () => CallSignalling.onCallCancel());
+  hub.on('callDisconnect', () => CallSignalling.onCallDisconnect(link));
+}

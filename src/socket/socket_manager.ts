@@ -1,12 +1,12 @@
 import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
+import { realtimeHub } from '../realtime/hub';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { tr } from '../framework/translations';
 import { Utils } from '../utils/utils';
-import { decodeCallAnswer, decodeCallRequest, decodeMakeCall } from './call_events';
-import { CallSignalling } from './call_signalling';
+import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
 import { socketLogText } from './socket_log_text';
 
@@ -42,7 +42,8 @@ function storedDoctorId(): string {
 
 /**
  * The app's one real-time connection for the signed-in period: opened by the shell, released at log-out. Every
- * event the app sends goes through `emit`, and every event it listens to is registered here, once per connection.
+ * event the app sends goes through `emit`, and every event it listens to is registered here, once per connection;
+ * each handler logs the event and hands it to the hub (`realtimeHub().on(...)`), where screens subscribe.
  */
 export class SocketManager {
   /** The current connection; absent before the shell first connects and after log-out. */
@@ -63,6 +64,7 @@ export class SocketManager {
       query: { globalRoom: `globalRoom:${storedDoctorId()}` },
     });
     held.socket = socket;
+    listenForCalls(link);
     socket.connect();
     SocketManager.socketGlobalListeners();
   }
@@ -135,32 +137,32 @@ export class SocketManager {
 
   static onMessage(payload: unknown): void {
     log(`Socket On Message :: ${socketLogText(payload)}`);
-    // Merging into the open conversation comes with the conversation screen; until then a message is only logged.
+    realtimeHub().dispatch('message', payload);
   }
 
   static onMakeCall(payload: unknown): void {
     log(`Socket On Make call :: ${socketLogText(payload)}`);
-    CallSignalling.onMakeCall(decodeMakeCall(payload));
+    realtimeHub().dispatch('makeCall', payload);
   }
 
   static onCallRequest(payload: unknown): void {
     log(`Socket On Call request :: ${socketLogText(payload)}`);
-    CallSignalling.onCallRequest(decodeCallRequest(payload));
+    realtimeHub().dispatch('callRequest', payload);
   }
 
   static onCallAnswer(payload: unknown): void {
     log(`Socket On Call Answer :: ${socketLogText(payload)}`);
-    CallSignalling.onCallAnswer(decodeCallAnswer(payload), link);
+    realtimeHub().dispatch('callAnswer', payload);
   }
 
   static onCallCancel(payload: unknown): void {
     log(`Socket On Call Cancel :: ${socketLogText(payload)}`);
-    CallSignalling.onCallCancel();
+    realtimeHub().dispatch('callCancel', payload);
   }
 
   static onCallDisconnect(payload: unknown): void {
     log(`Socket On Call Disconnect :: ${socketLogText(payload)}`);
-    CallSignalling.onCallDisconnect(link);
+    realtimeHub().dispatch('callDisconnect', payload);
   }
 
   private constructor() {}

@@ -4,9 +4,7 @@ export const RegistrationPaths = {
   service: 'doctor/service',
   suggestServiceCreate: 'doctor/suggestService/create',
   requestCreate: 'doctor/request/create',
+  requestStatus: 'doctor/request/getStatus?',
 } as const;
 
-/** The stand-in's route path for a call path: a leading slash, no "?". */
-export function routePath(path: string): string {
-  return `/${path.replace(/\?$/, '')}`;
-}
+export { routePath } from './route_path';

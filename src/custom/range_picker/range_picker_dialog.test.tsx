@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createTestApp } from '../../framework/test_app';
 import type { TestApp } from '../../framework/test_app';
 import { day, describeInZones, ymd } from '../date_picker/test_zones';
@@ -9,6 +9,9 @@ import { CustomRangePicker } from './custom_range_picker';
 import type { DateRange } from './date_range';
 
 let app: TestApp;
+
+// The dialog's code loads on first use; loaded cold on a busy machine it can outlast the wait for the dialog.
+beforeAll(() => import('./range_picker_dialog'));
 
 function Home(): ReactNode {
   return null;

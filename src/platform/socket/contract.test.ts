@@ -107,6 +107,24 @@ describe.each([
     connection.destroy();
   });
 
+  it('stops delivering to a listener once its off has run, and leaves the others', async () => {
+    const { client, url: at, serverFor } = make();
+    const connection = client.open(at, { transports: ['websocket'], query: { globalRoom: `room-${_name}-3` } });
+    const seen: string[] = [];
+    const off = connection.on('callCancel', () => seen.push('released'));
+    connection.on('callCancel', (payload) => seen.push(`kept ${JSON.stringify(payload)}`));
+    const server = serverFor(connection);
+    await server.accepted();
+
+    off();
+    off();
+    server.send('callCancel', 1);
+    server.send('callCancel', 2);
+    await vi.waitFor(() => expect(seen).toHaveLength(2), settle);
+    expect(seen).toEqual(['kept 1', 'kept 2']);
+    connection.destroy();
+  });
+
   it('sends emitted events, and closes for good on disconnect and destroy', async () => {
     const { client, url: at, serverFor } = make();
     const connection = client.open(at, { transports: ['websocket'], query: { globalRoom: `room-${_name}-2` } });

@@ -30,9 +30,14 @@ export class FakeSocketConnection implements SocketConnection {
     this.connectCalls++;
   }
 
-  on(event: string, listener: SocketListener): void {
+  on(event: string, listener: SocketListener): () => void {
     this.listenedEvents.push(event);
-    this.listeners.push({ event, listener });
+    const entry = { event, listener };
+    this.listeners.push(entry);
+    return () => {
+      const at = this.listeners.indexOf(entry);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
   }
 
   emit(event: string, payload: unknown): void {

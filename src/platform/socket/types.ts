@@ -18,8 +18,8 @@ export interface SocketConnection {
   readonly connected: boolean;
   /** Asks it to connect; harmless when it already is or is trying. */
   connect(): void;
-  /** Listeners run in the order they were added. */
-  on(event: string, listener: SocketListener): void;
+  /** Listeners run in the order they were added. Returns the listener's `off`, which is harmless to call twice. */
+  on(event: string, listener: SocketListener): () => void;
   emit(event: string, payload: unknown): void;
   /** Closes it; the disconnect packet goes out only when it is connected. */
   disconnect(): void;

@@ -53,8 +53,18 @@ class WebSocketConnection implements SocketConnection {
     this.run((socket) => socket.connect());
   }
 
-  on(event: string, listener: SocketListener): void {
-    this.run((socket) => socket.on(event, (...args: unknown[]) => listener(args.length >= 2 ? args : args[0])));
+  on(event: string, listener: SocketListener): () => void {
+    const deliver = (...args: unknown[]): void => listener(args.length >= 2 ? args : args[0]);
+    let released = false;
+    // Released before the library loaded: the pending step then attaches nothing.
+    this.run((socket) => {
+      if (!released) socket.on(event, deliver);
+    });
+    return () => {
+      if (released) return;
+      released = true;
+      this.socket?.off(event, deliver);
+    };
   }
 
   emit(event: string, payload: unknown): void {

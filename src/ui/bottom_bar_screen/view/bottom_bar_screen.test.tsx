@@ -7,7 +7,7 @@ import { exitButtonLabel } from '../../../custom/dialog/exit_app_dialog';
 import { renderShell } from './shell_test_app';
 
 beforeEach(() => {
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
 });
 afterEach(() => {
   cleanup();

@@ -28,7 +28,7 @@ let app: TestApp;
 let request: MockInstance<LoginScreenController['onLoginDoctorApiCall']>;
 
 beforeEach(() => {
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
   request = vi.spyOn(LoginScreenController.prototype, 'onLoginDoctorApiCall').mockResolvedValue(undefined);
   app = createTestApp(routes);
   void app.navigator.offAllNamed(Routes.main);

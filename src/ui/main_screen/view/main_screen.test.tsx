@@ -27,7 +27,7 @@ let app: TestApp;
 
 beforeEach(() => {
   // The record fetch of a new record controller is not what these tests look at.
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
   app = createTestApp(routes);
   void app.navigator.offAllNamed(Routes.main);
   render(<NavigatorView navigator={app.navigator} />);

@@ -1,9 +1,7 @@
-import { apiCall } from '../../../framework/api_call';
+import { getNotifications } from '../../../backend/notifications';
+import type { GetNotificationModel } from '../../../backend/notifications';
 import { Controller } from '../../../framework/controller';
-import { log } from '../../../framework/log';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
-import { GetNotificationModel } from '../model/get_notification_model';
+import { session } from '../../../session/session';
 
 /** "/notification": the signed-in doctor's inbox, read-only, loaded when the route opens and on a pull. */
 export class NotificationController extends Controller {
@@ -31,20 +29,11 @@ export class NotificationController extends Controller {
       this.update([NotificationController.idProgressView]);
     }
     try {
-      const stored = Constant.storage.read(StoreKeys.doctorId);
-      const result = await apiCall({
-        name: 'Get Notification',
-        method: 'GET',
-        path: 'doctor/notification/get?',
-        query: [['doctorId', typeof stored === 'string' ? stored : '']],
-        headers: 'json',
-        decode: (json) => GetNotificationModel.fromJson(json),
-      });
+      const result = await getNotifications(session().doctorId);
       if (result.ok && request > this.applied) {
         this.applied = request;
         this.getNotificationModel = result.model;
       }
-      if (result.ok || (result.status !== null && result.status !== 200)) log('Get Notification Api Call Successfully');
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.update([NotificationController.idProgressView]);

@@ -7,7 +7,7 @@ import type { TestApp } from '../../../framework/test_app';
 import { Routes } from '../../../routes/routes';
 import { NotificationBinding } from '../binding/notification_binding';
 import { NotificationController } from '../controller/notification_controller';
-import { GetNotificationModel } from '../model/get_notification_model';
+import { GetNotificationModel } from '../../../backend/notifications';
 import { NotificationScreen } from './notification_screen';
 
 function Home(): null {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { FontStyle, poppinsStyle } from '../../../utils/font_style';
-import type { Notification } from '../model/notification';
+import type { Notification } from '../../../backend/records/notification';
 import { dayHeaderText, timeOfDayText } from '../model/notification_date_time';
 import styles from './notification_widgets.module.css';
 

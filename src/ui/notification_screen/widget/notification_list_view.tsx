@@ -5,7 +5,7 @@ import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
 import { NotificationController } from '../controller/notification_controller';
-import type { Notification } from '../model/notification';
+import type { Notification } from '../../../backend/records/notification';
 import { notificationDateTime, startsDay } from '../model/notification_date_time';
 import { NotificationEmptyView } from './notification_empty_view';
 import { NotificationListItemView } from './notification_list_item_view';

@@ -1,16 +1,19 @@
-import { apiCall } from '../../../framework/api_call';
+import type { GetDoctorProfileModel } from '../../../backend/doctor';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { log } from '../../../framework/log';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
-import { GetDoctorProfileModel } from '../model/get_doctor_profile_model';
+import { session } from '../../../session/session';
 import { RatingPrompt } from './rating_prompt';
 
-/** The profile tab's controller; it also holds the doctor record that the launch flow and the sign-in rely on. */
+/** The profile tab's controller; the doctor record it shows is the session's. */
 export class ProfileScreenController extends Controller {
-  /** The last reply of a 200 that decoded; replaced whole, never cleared. */
-  getDoctorProfileModel: GetDoctorProfileModel | undefined;
+  /** The session's record: the last reply of a 200 that decoded; replaced whole, never cleared. */
+  get getDoctorProfileModel(): GetDoctorProfileModel | undefined {
+    return session().getDoctorProfileModel;
+  }
+
+  set getDoctorProfileModel(model: GetDoctorProfileModel | undefined) {
+    session().getDoctorProfileModel = model;
+  }
 
   /** The push-notification switch. Not kept: every new controller starts with it on, and it gates nothing. */
   isSwitchOn = true;
@@ -34,25 +37,12 @@ export class ProfileScreenController extends Controller {
   }
 
   /**
-   * Fetches the stored doctor's record. Never fails towards the caller: a reply that is not a 200, or that does not
-   * decode, leaves the held reply as it was. Fetches are not coalesced: the last reply to arrive wins.
+   * Fetches the stored doctor's record through the session and refreshes the card. Resolves with this fetch's own
+   * decoded reply, or undefined when it got none; never rejects. A failed fetch leaves the held reply as it was.
    */
-  async onGetDoctorProfileApiCall(): Promise<void> {
+  async onGetDoctorProfileApiCall(): Promise<GetDoctorProfileModel | undefined> {
     try {
-      const stored = Constant.storage.read(StoreKeys.doctorId);
-      const result = await apiCall({
-        name: 'Get Doctor Profile',
-        method: 'GET',
-        path: 'doctor/profile?',
-        query: [['doctorId', typeof stored === 'string' ? stored : '']],
-        headers: 'json',
-        // The backend sets none; a request that never answers must not hold the splash for ever.
-        timeoutMs: currentApp().config.startupTimeoutMs,
-        decode: (json) => GetDoctorProfileModel.fromJson(json),
-      });
-      if (result.ok) this.getDoctorProfileModel = result.model;
-      if (result.ok || (result.status !== null && result.status !== 200))
-        log('Get Doctor Profile Api Call Successfully');
+      return await session().fetchRecord();
     } finally {
       this.update(['idProgressView']);
     }

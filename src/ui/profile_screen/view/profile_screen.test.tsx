@@ -11,7 +11,7 @@ import { GetDoctorProfileModel } from '../model/get_doctor_profile_model';
 
 let fetches: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fetches = vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  fetches = vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
 });
 afterEach(() => {
   cleanup();

@@ -15,7 +15,7 @@ import {
   type AppointmentTabIndex,
 } from '../../appointment_screen/controller/appointment_screen_controller';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen/controller/bottom_bar_controller';
-import type { GetAppointmentTypeWiseModel } from '../model/get_appointment_type_wise_model';
+import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import { PostAttendanceModel } from '../model/post_attendance_model';
 
 const labelPattern = 'MMMM yyyy';

@@ -59,7 +59,7 @@ const row = (id: string, overrides: Record<string, unknown> = {}): Record<string
 beforeEach(() => {
   asked = [];
   vi.stubGlobal('fetch', fakeFetch);
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
   // The bookings tab asks the same path for its chips' counts; only the revenue tab's requests are answered here.
   vi.spyOn(AppointmentScreenController.prototype, 'onGetAppointmentCountApiCall').mockResolvedValue();
 });

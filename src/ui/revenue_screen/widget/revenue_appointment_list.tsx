@@ -8,8 +8,8 @@ import { tr, useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
-import type { AppointmentsArray } from '../model/appointments_array';
-import type { AppointmentTypeWiseData } from '../model/get_appointment_type_wise_model';
+import type { AppointmentsArray } from '../../../backend/models/appointments_array';
+import type { AppointmentTypeWiseData } from '../../../backend/models/get_appointment_type_wise_model';
 import { revenueDateLabel } from './revenue_list_date';
 import styles from './revenue_list.module.css';
 

@@ -21,7 +21,7 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
   // No backend here: the profile controller's own start-up fetch is not what this test is about.
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue();
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
   void app.navigator.toNamed('/');
   render(

@@ -7,15 +7,9 @@ import { showCallCutDialog } from '../../../custom/dialog/call_cut_dialog';
 import { callArguments } from '../../../socket/call_arguments';
 import { CallPayloads } from '../../../socket/call_payloads';
 import { SocketManager } from '../../../socket/socket_manager';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
+import { session } from '../../../session/session';
 import { Utils } from '../../../utils/utils';
 import { clockText } from './call_clock';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * What both engines' in-call controllers share: the call's five values, the toggles' states, the call clock, the
@@ -74,19 +68,19 @@ export abstract class InCallController extends Controller {
 
   /** The peer's name: whichever side is not the doctor; the receiver's when neither matches. */
   get remoteName(): string {
-    return peerOf(storedText(StoreKeys.doctorName), this.callerName, this.receiverName);
+    return peerOf(session().doctorName, this.callerName, this.receiverName);
   }
 
   get remoteImage(): string {
-    return peerOf(storedText(StoreKeys.doctorImage), this.callerImage, this.receiverImage);
+    return peerOf(session().doctorImage, this.callerImage, this.receiverImage);
   }
 
   get doctorId(): string {
-    return storedText(StoreKeys.doctorId);
+    return session().doctorId;
   }
 
   get doctorName(): string {
-    return storedText(StoreKeys.doctorName);
+    return session().doctorName;
   }
 
   startTimer(): void {

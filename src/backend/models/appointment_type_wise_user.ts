@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optBool, optList, optNumber, optString, optStringList } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optBool, optList, optNumber, optString, optStringList } from '../../framework/decode';
 import { dayOrNull, isoOrNull, looseDate, orNull } from './loose_date';
 
 /** The patient's account inside a month list's row; only the name and photo are shown. */

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, optNumber, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optNumber, optString } from '../../framework/decode';
 
 /** One entry of the inbox. */
 export class Notification {

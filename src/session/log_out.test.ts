@@ -1,17 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { preloadRoutes } from '../../framework/navigator';
-import { createApp } from '../../framework/app';
-import type { App } from '../../framework/app';
-import { configFromEnv } from '../../platform/config';
-import { createFakePlatform } from '../../platform/index';
-import type { FakePlatform } from '../../platform/index';
-import { LocalizationService } from '../../localization/localization_service';
-import { AppPages } from '../../routes/app_pages';
-import { Routes } from '../../routes/routes';
-import { SocketManager } from '../../socket/socket_manager';
-import { setUpStandIn } from '../../testing/stand_in';
-import { BottomBarController } from '../../ui/bottom_bar_screen/controller/bottom_bar_controller';
-import { logOut, logOutDialogName, showLogOutDialog } from './log_out_dialog';
+import { preloadRoutes } from '../framework/navigator';
+import { createApp } from '../framework/app';
+import type { App } from '../framework/app';
+import { configFromEnv } from '../platform/config';
+import { createFakePlatform } from '../platform/index';
+import type { FakePlatform } from '../platform/index';
+import { LocalizationService } from '../localization/localization_service';
+import { AppPages } from '../routes/app_pages';
+import { Routes } from '../routes/routes';
+import { SocketManager } from '../socket/socket_manager';
+import { setUpStandIn } from '../testing/stand_in';
+import { BottomBarController } from '../ui/bottom_bar_screen/controller/bottom_bar_controller';
+import { logOutDialogName, showLogOutDialog } from '../custom/dialog/log_out_dialog';
+import { session } from './session';
 
 // Screens load their code on first use; these tests open them synchronously.
 beforeAll(() => preloadRoutes(AppPages.list));
@@ -43,7 +44,7 @@ function shellWithDialog(): { app: App; platform: FakePlatform; service: Localiz
   void app.navigator.offAllNamed(Routes.bottom);
   app.registry.find(BottomBarController);
   void app.navigator.toNamed(Routes.webView);
-  void showLogOutDialog();
+  void showLogOutDialog(() => void session().logOut());
   return { app, platform, service };
 }
 
@@ -51,7 +52,7 @@ async function translationRequests(): Promise<string[]> {
   return (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/user/translation/'));
 }
 
-describe('logOut', () => {
+describe('Session.logOut', () => {
   it('runs its steps in order and awaits only the translations', async () => {
     const { app, platform, service } = shellWithDialog();
     const socket = platform.socket.last;
@@ -65,7 +66,7 @@ describe('logOut', () => {
       translations: vi.spyOn(service, 'init'),
     };
 
-    await logOut();
+    await session().logOut();
 
     const order = Object.entries(steps).map(([name, spy]) => [name, spy.mock.invocationCallOrder[0]] as const);
     expect(order.every(([, at]) => at !== undefined)).toBe(true);
@@ -80,7 +81,7 @@ describe('logOut', () => {
     const socket = platform.socket.last;
     await standIn.clearRequests();
 
-    await logOut();
+    await session().logOut();
 
     expect(app.navigator.stack.map((e) => e.name)).toEqual([Routes.main]);
     expect(app.registry.isRegistered(BottomBarController)).toBe(false);
@@ -104,7 +105,7 @@ describe('logOut', () => {
     });
     const deleteToken = vi.spyOn(platform.push, 'deleteToken');
 
-    await logOut();
+    await session().logOut();
 
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(app.navigator.currentRoute).toBe(Routes.main);

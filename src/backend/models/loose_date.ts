@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { JsonObject } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
 

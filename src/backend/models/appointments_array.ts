@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../framework/decode';
 import { AppointmentTypeWiseUser } from './appointment_type_wise_user';
 import { dayOrNull, isoOrNull, looseDate, orNull } from './loose_date';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { makeAppointment } from '../../../../server/fixtures/appointments';
-import { DecodeError } from '../../../framework/decode';
+import { makeAppointment } from '../../../server/fixtures/appointments';
+import { DecodeError } from '../../framework/decode';
 import { GetAppointmentTypeWiseModel } from './get_appointment_type_wise_model';
 
 const row = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({

@@ -1,6 +1,9 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, compact, optBool, optList, optString } from '../../../framework/decode';
-import { Notification } from './notification';
+import type { ApiResult } from '../framework/api_call';
+import type { JsonObject } from '../framework/decode';
+import { asObject, compact, optBool, optList, optString } from '../framework/decode';
+import { backendCall } from './call';
+import { NotificationPaths } from './paths/notifications';
+import { Notification } from './records/notification';
 
 /** The reply of GET "doctor/notification/get?". */
 export class GetNotificationModel {
@@ -28,4 +31,17 @@ export class GetNotificationModel {
       notification: this.notification?.map((n) => n.toJson()),
     });
   }
+}
+
+/** GET "doctor/notification/get?": the inbox of the doctor of `doctorId`. */
+export function getNotifications(doctorId: string): Promise<ApiResult<GetNotificationModel>> {
+  return backendCall({
+    name: 'Get Notification',
+    method: 'GET',
+    path: NotificationPaths.list,
+    query: [['doctorId', doctorId]],
+    headers: 'json',
+    decode: (json) => GetNotificationModel.fromJson(json),
+    answeredLog: 'Get Notification Api Call Successfully',
+  });
 }

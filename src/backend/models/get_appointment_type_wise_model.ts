@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../framework/decode';
-import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../framework/decode';
 import { AppointmentsArray } from './appointments_array';
 import { orNull } from './loose_date';
 

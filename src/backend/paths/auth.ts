@@ -1,0 +1,10 @@
+// Paths of the backend, relative to its base URL, exactly as the call sends them (with
+// the trailing "?" where the call has one; the query follows it). Plain constants with no imports, so the
+// stand-in (server/) serves exactly the paths the app calls.
+
+export const AuthPaths = {
+  login: 'doctor/login',
+  sendOtp: 'doctor/otp/sendOTP?',
+  verifyOtp: 'doctor/otp/verifyOtp?',
+  changePassword: 'doctor/changePassword?',
+} as const;

@@ -1,0 +1,118 @@
+/** How one paged list reads its replies and keeps its first page. */
+export interface PagerSource<Row, Reply> {
+  /** Rows a further page brings; a shorter page than this ends the list. */
+  readonly pageSize: number;
+  /** Fetches one page (counted from 0); undefined for any failure (already logged). Never rejects. */
+  fetch(page: number): Promise<Reply | undefined>;
+  /** The reply's rows, in the backend's order. */
+  rowsOf(reply: Reply): readonly Row[];
+  /** The backend refused (`status` false): such a reply is no list, and changes neither rows nor cache. */
+  isRefusal(reply: Reply): boolean;
+  /** Keeps a first page (or a refresh) to show at once next time. */
+  storeFirstPage?(reply: Reply): void;
+  /** The rows of the kept first page; undefined when none is kept, it has no rows, or it does not read. */
+  readFirstPage?(): readonly Row[] | undefined;
+}
+
+/**
+ * One paged list and its rules:
+ * - the page counter moves only when a page arrived and decoded (a failed page is asked for again);
+ * - no further page is asked for while any load of the list runs, or after a short page;
+ * - a refresh owns the rows: a page asked for before it is not applied when it arrives;
+ * - a refusal keeps the rows and the kept first page;
+ * - the first page (and every refresh) is kept for the next opening.
+ * Busy flags for the screen are the caller's; the pager only reports `loading`.
+ */
+export class Pager<Row, Reply> {
+  /** Index of the next page to ask for. */
+  page = 0;
+  /** Not loaded since construction or since the last reset. */
+  firstLoad = true;
+  /** A further page may exist. */
+  hasMore = true;
+  rows: readonly Row[] = [];
+  private inFlight = 0;
+  /** Moves on with every refresh, so that a page asked for before it cannot be applied. */
+  private generation = 0;
+
+  constructor(private readonly source: PagerSource<Row, Reply>) {}
+
+  /** A load of this list is running. */
+  get loading(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** A further page may be asked for now. */
+  get canLoadMore(): boolean {
+    return !this.loading && this.hasMore;
+  }
+
+  /**
+   * Loads page `page`; `isRefresh` replaces the rows with what it brings. Resolves with this load's own reply (also
+   * when a newer refresh made it stale), or undefined when it failed; never rejects.
+   */
+  async load(page: number, { isRefresh = false }: { isRefresh?: boolean } = {}): Promise<Reply | undefined> {
+    this.inFlight++;
+    if (isRefresh) this.generation++;
+    const generation = this.generation;
+    try {
+      const reply = await this.source.fetch(page);
+      if (reply !== undefined && generation === this.generation) this.apply(page, isRefresh, reply);
+      return reply;
+    } finally {
+      this.inFlight--;
+      this.firstLoad = false;
+    }
+  }
+
+  /** The next page, unless a load runs or the list has ended; undefined then. */
+  loadMore(): Promise<Reply | undefined> | undefined {
+    return this.canLoadMore ? this.load(this.page) : undefined;
+  }
+
+  /** Page 0 again, replacing the rows when it arrives; the rows stay until then. */
+  refresh(): Promise<Reply | undefined> {
+    return this.load(0, { isRefresh: true });
+  }
+
+  /** Shows the kept first page, if any: true when there was one with rows. */
+  showKeptFirstPage(): boolean {
+    const rows = this.source.readFirstPage?.();
+    if (rows === undefined) return false;
+    this.rows = [...rows];
+    this.firstLoad = false;
+    return true;
+  }
+
+  /** Empties the list and marks it unloaded, unless a load runs; true when it did. */
+  reset(): boolean {
+    if (this.loading) return false;
+    this.rows = [];
+    this.page = 0;
+    this.hasMore = true;
+    this.firstLoad = true;
+    return true;
+  }
+
+  /** Fills the list with rows made here (the demo account's); no page is ever asked for then. */
+  setLocalRows(rows: readonly Row[]): void {
+    this.rows = rows;
+    this.firstLoad = false;
+    this.hasMore = false;
+  }
+
+  private apply(page: number, isRefresh: boolean, reply: Reply): void {
+    if (this.source.isRefusal(reply)) return;
+    if (page === 0 || isRefresh) this.source.storeFirstPage?.(reply);
+    const rows = this.source.rowsOf(reply);
+    const { pageSize } = this.source;
+    if (isRefresh) {
+      this.rows = [...rows];
+      this.hasMore = rows.length >= pageSize;
+    } else {
+      if (rows.length > 0) this.rows = [...this.rows, ...rows];
+      if (rows.length < pageSize) this.hasMore = false;
+    }
+    this.page = page + 1;
+  }
+}

@@ -1,0 +1,164 @@
+import { getDoctorProfile } from '../backend/doctor';
+import type { GetDoctorProfileModel } from '../backend/doctor';
+import type { DoctorProfile } from '../backend/records/doctor';
+import { currentApp, perApp } from '../framework/app';
+import { LocalizationService } from '../localization/localization_service';
+import type { StoredValue } from '../platform/kv_store/types';
+import { Routes } from '../routes/routes';
+import { NotificationService } from '../services/notification_service';
+import { SocketManager } from '../socket/socket_manager';
+import { Constant } from '../utils/constant';
+import { TypedStore } from '../utils/typed_store';
+import type { SchemaKey } from '../utils/typed_store';
+import { Utils } from '../utils/utils';
+
+/** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
+export interface IdentityRecord {
+  readonly _id?: string;
+  readonly name?: string;
+  readonly image?: string;
+  readonly email?: string;
+  readonly wallet?: number;
+  readonly expertise: readonly string[];
+  readonly uniqueId?: number;
+}
+
+/** Starts a step without waiting for it; its failure is logged and does not stop the steps after it. */
+function start(step: string, action: () => unknown): void {
+  const failed = (error: unknown) => Utils.showLogs(`Log out: ${step} failed :: ${String(error)}`);
+  try {
+    const running = action();
+    if (running instanceof Promise) running.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * The signed-in doctor of this run: the record last fetched, typed reads of what the store keeps about the doctor,
+ * the writes a sign-in makes, and log-out. One per app run (`session()`), never owned by a screen.
+ */
+export class Session {
+  /** The last reply of a 200 that decoded; replaced whole, never cleared. */
+  getDoctorProfileModel: GetDoctorProfileModel | undefined;
+
+  // ----- typed reads of the store; an absent or unreadable value reads as the empty value -----
+
+  /** The stored doctor id, "" when none. */
+  get doctorId(): string {
+    return TypedStore.read('doctorId') ?? '';
+  }
+
+  get isLogIn(): boolean {
+    return TypedStore.read('isLogIn') === true;
+  }
+
+  get isDemoDoctor(): boolean {
+    return TypedStore.read('isDemoDoctor') === true;
+  }
+
+  get isOnboardingShown(): boolean {
+    return TypedStore.read('isOnboardingShown') === true;
+  }
+
+  get doctorName(): string {
+    return TypedStore.read('doctorName') ?? '';
+  }
+
+  get doctorImage(): string {
+    return TypedStore.read('doctorImage') ?? '';
+  }
+
+  get doctorEmail(): string {
+    return TypedStore.read('doctorEmail') ?? '';
+  }
+
+  get serviceName(): string {
+    return TypedStore.read('serviceName') ?? '';
+  }
+
+  get wallet(): number | undefined {
+    return TypedStore.read('wallet');
+  }
+
+  get uniqueId(): number | undefined {
+    return TypedStore.read('uniqueId');
+  }
+
+  /** The record of the last fetch that decoded. */
+  get doctor(): DoctorProfile | undefined {
+    return this.getDoctorProfileModel?.data;
+  }
+
+  // ----- the record -----
+
+  /**
+   * Fetches the stored doctor's record. Resolves with this fetch's own decoded reply, or undefined when it got
+   * none (another status, no connection, a reply that does not decode); never rejects. A decoded reply becomes the
+   * held one; fetches are not coalesced, so the last reply to arrive is held.
+   */
+  async fetchRecord(): Promise<GetDoctorProfileModel | undefined> {
+    const result = await getDoctorProfile(this.doctorId);
+    if (!result.ok) return undefined;
+    this.getDoctorProfileModel = result.model;
+    return result.model;
+  }
+
+  // ----- sign-in writes -----
+
+  /**
+   * Copies the record's identity into the store, without waiting for the save. `absent` says what a value the
+   * record lacks becomes: 'null' (the sign-in writes null) or 'remove' (the launch flow leaves the key empty).
+   */
+  storeIdentity(record: IdentityRecord | undefined, absent: 'null' | 'remove'): void {
+    const values: ReadonlyArray<readonly [SchemaKey, StoredValue | undefined]> = [
+      ['doctorId', record?._id],
+      ['doctorName', record?.name],
+      ['doctorImage', record?.image],
+      ['doctorEmail', record?.email],
+      ['wallet', record?.wallet],
+      ['serviceName', record?.expertise[0]],
+      ['uniqueId', record?.uniqueId],
+    ];
+    for (const [name, value] of values) {
+      if (value !== undefined) void TypedStore.write(name, value as never);
+      else if (absent === 'null') void TypedStore.write(name, null);
+      else void TypedStore.remove(name);
+    }
+  }
+
+  /** The sign-in completed: marks the device signed in, and the demo account as such. */
+  markSignedIn({ demo }: { demo: boolean }): void {
+    if (demo) void TypedStore.write('isDemoDoctor', true);
+    void TypedStore.write('isLogIn', true);
+  }
+
+  /** A real doctor must never inherit the demo account's mark. */
+  clearDemoMark(): void {
+    void TypedStore.remove('isDemoDoctor');
+  }
+
+  // ----- log-out -----
+
+  /**
+   * Ends the sign-in on this device, in this order: the dialog closes, the landing screen replaces every route, the
+   * whole store goes, the socket is released, the push token is given up, and the translations are set up afresh.
+   * Only the last step is awaited; with the store empty it waits for a full download.
+   */
+  async logOut(): Promise<void> {
+    const { navigator, registry } = currentApp();
+    start('close dialog', () => {
+      if (navigator.isDialogOpen) navigator.back();
+    });
+    start('open landing', () => navigator.offAllNamed(Routes.main));
+    start('erase store', () => Constant.storage.erase());
+    start('release socket', () => SocketManager.disconnectSocket());
+    start('delete push token', () => NotificationService.deleteOldToken());
+    // The registry keeps the service registered at start-up; it is that one whose init runs again.
+    registry.put(LocalizationService, new LocalizationService());
+    await registry.find(LocalizationService).init();
+  }
+}
+
+/** This run's session, made at its first use. */
+export const session: () => Session = perApp(() => new Session());
