@@ -46,10 +46,13 @@ export default defineConfig({
         // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
         // files "esm" and "index.esm") load only when used and stay out.
         globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
+        // The Maps loader fetches Google's script, which works only online: its chunk is not kept offline either; nor
+        // are the call engines' SDKs, which only work online.
         globIgnores: [
           '**/gallery*',
           'assets/esm-*.js',
           'assets/index.esm-*.js',
+          'assets/google_maps_sdk-*.js',
           'assets/livekit-client-*.js',
           'assets/zego-express-engine-webrtc-*.js',
         ],
