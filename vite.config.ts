@@ -84,15 +84,14 @@ export default defineConfig({
     rollupOptions: {
       input: withGallery ? { index: 'index.html', gallery: 'gallery.html' } : { index: 'index.html' },
       output: {
-        // Each call engine's adapter and SDK form one chunk named after the SDK, which loads only for a call.
-        codeSplitting: {
-          groups: [
-            { name: 'livekit-client', test: /[\\/](node_modules[\\/]livekit-client|call_engine[\\/]livekit_engine)/ },
-            {
-              name: 'zego-express-engine-webrtc',
-              test: /[\\/](node_modules[\\/]zego-express-engine-webrtc|call_engine[\\/]zego_engine)/,
-            },
-          ],
+        // Each call engine's adapter comes with its SDK in one chunk, which loads only for a call: name it after the
+        // SDK, so that it is known for what it is (the precache leaves it out by that name).
+        chunkFileNames: (chunk) => {
+          const engines: Record<string, string> = {
+            livekit_engine: 'livekit-client',
+            zego_engine: 'zego-express-engine-webrtc',
+          };
+          return `assets/${engines[chunk.name] ?? '[name]'}-[hash].js`;
         },
       },
     },

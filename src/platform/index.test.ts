@@ -64,12 +64,16 @@ describe('platform composition', () => {
     }
   });
 
-  it('plays calls on page-side fake engines only in a stand-in build that asks for it, unless a page wants the real ones', () => {
+  it('plays calls on page-side fake engines only in a stand-in build that asks for it, unless a page wants the real ones', async () => {
     const origin = window.location.origin;
-    expect(createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines).toBeInstanceOf(
-      FakeCallEngines,
-    );
+    const standIn = createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines;
+    expect(standIn).not.toBeInstanceOf(WebCallEngines);
+    const result = await standIn
+      .create('livekit')
+      .join({ room: 'c', userId: 'd', userName: '', token: 't', serverUrl: '' });
+    expect(result.ok).toBe(true);
     expect(window.__callEngines).toBeInstanceOf(FakeCallEngines);
+    expect(window.__callEngines?.last?.callsOf('join')).toHaveLength(1);
     window.__realCallEngines = true;
     try {
       expect(createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines).toBeInstanceOf(

@@ -5,6 +5,7 @@ import { WebAppLifecycle } from './app_lifecycle/web';
 import { FakeAppVersion } from './app_version/fake';
 import { WebAppVersion } from './app_version/web';
 import { FakeCallEngines } from './call_engine/fake';
+import { LazyCallEngine } from './call_engine/lazy';
 import type { CallEngines } from './call_engine/types';
 import { WebCallEngines } from './call_engine/web';
 import { FakeClipboard } from './clipboard/fake';
@@ -96,9 +97,18 @@ const standInPatient = { id: 'patient', name: 'Patient', metadata: '' };
 /** The media services, or, in a stand-in build that asks for it, engines that play the patient on the page. */
 function callEngines(config: AppConfig): CallEngines {
   if (!config.fakeCallEngine || window.__realCallEngines === true) return new WebCallEngines();
-  const engines = new FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
-  window.__callEngines = engines;
-  return engines;
+  // The fakes load with the first call, as the real engines do, and stay out of the first screen's code.
+  let loading: Promise<FakeCallEngines> | undefined;
+  const load = (): Promise<FakeCallEngines> =>
+    (loading ??= import('./call_engine/fake').then((m) => {
+      const engines = new m.FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
+      window.__callEngines = engines;
+      return engines;
+    }));
+  return {
+    create: (kind) => new LazyCallEngine(kind, async () => (await load()).create(kind)),
+    preload: () => void load(),
+  };
 }
 
 /** Maps and their geocoder: Google's with a key; without one (the stand-in build), a drawn box and a table. */

@@ -1,10 +1,13 @@
-import { format } from 'date-fns';
 import { currentApp } from '../framework/app';
 import { session } from '../session/session';
 
 /** The local time of sending, as the backend reads it: "M/dd/yyyy, HH:mm:ss a" (24-hour clock, then AM or PM). */
 export function callTime(now: number = currentApp().platform.clock.now()): string {
-  return format(now, 'M/dd/yyyy, HH:mm:ss a');
+  // Written by hand: this runs from the first screen on, where a date library's formatter would weigh too much.
+  const d = new Date(now);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = d.getHours();
+  return `${d.getMonth() + 1}/${two(d.getDate())}/${d.getFullYear()}, ${two(hours)}:${two(d.getMinutes())}:${two(d.getSeconds())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The stored doctor id as text, or null when there is none (an absent id travels as JSON null). */
