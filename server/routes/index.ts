@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { callRoutes } from './calls';
+import { scheduleRoutes } from './schedule';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -26,6 +27,7 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
   ...callRoutes,
+  ...scheduleRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */
