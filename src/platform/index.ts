@@ -49,6 +49,8 @@ import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
 import { FakeRingSound } from './ring_sound/fake';
 import { WebRingSound } from './ring_sound/web';
+import { FakeAppUpdates } from './service_worker/fake';
+import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -125,7 +127,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
  */
-export function createWebPlatform(config: AppConfig): Platform {
+export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
@@ -151,6 +153,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     lifecycle: new WebAppLifecycle(),
     ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
     callEngines: callEngines(config),
+    appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
@@ -190,6 +193,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   ringSound: FakeRingSound;
   callEngines: FakeCallEngines;
+  appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
@@ -235,6 +239,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     lifecycle: new FakeAppLifecycle(),
     ringSound: new FakeRingSound(),
     callEngines: new FakeCallEngines(),
+    appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),

@@ -18,6 +18,7 @@ import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
 import type { RingSound } from './ring_sound/types';
+import type { AppUpdates } from './service_worker/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
@@ -52,6 +53,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   ringSound: RingSound;
   callEngines: CallEngines;
+  appUpdates: AppUpdates;
   launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;

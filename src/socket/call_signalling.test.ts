@@ -3,6 +3,7 @@ import { createTestApp } from '../framework/test_app';
 import type { TestApp } from '../framework/test_app';
 import type { FakeSocketConnection } from '../platform/socket/fake';
 import { Routes } from '../routes/routes';
+import { AppUpdateService } from '../services/app_update_service';
 import { callTime, CallPayloads } from './call_payloads';
 import { SocketManager } from './socket_manager';
 
@@ -146,6 +147,20 @@ describe('call records', () => {
   it('an answer too late is hung up with its own call id', () => {
     socket.fire('callAnswer', accepted);
     expect(socket.emitted[0].payload).toMatchObject({ role: 'doctor', callId: 'c-1' });
+  });
+});
+
+describe('updates during a call', () => {
+  it('are held from the ringing screen through the call, and let go once no call screen is on top', () => {
+    start();
+    const updates = app.registry.put(AppUpdateService, new AppUpdateService(app));
+    expect(updates.held).toBe(false);
+    socket.fire('makeCall', byDoctor);
+    expect(updates.held).toBe(true);
+    socket.fire('callAnswer', accepted);
+    expect([app.navigator.currentRoute, updates.held]).toEqual([Routes.videoCall, true]);
+    socket.fire('callDisconnect', {});
+    expect([app.navigator.currentRoute, updates.held]).toEqual([Routes.personalChat, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import { Routes } from '../routes/routes';
+import { holdAppUpdates } from '../services/app_update_service';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { Utils } from '../utils/utils';
@@ -113,10 +114,29 @@ export function listenForCalls(link: CallLink): void {
   const held = listening();
   if (held.on) return;
   held.on = true;
+  holdUpdatesDuringCalls();
   const hub = realtimeHub();
   hub.on('makeCall', (payload) => CallSignalling.onMakeCall(payload));
   hub.on('callRequest', (payload) => CallSignalling.onCallRequest(payload));
   hub.on('callAnswer', (payload) => CallSignalling.onCallAnswer(payload, link));
   hub.on('callCancel', () => CallSignalling.onCallCancel());
   hub.on('callDisconnect', () => CallSignalling.onCallDisconnect(link));
+}
+
+/**
+ * While a call screen is on top a new version must not reload the app (it would end the call): updates are held
+ * from the first call screen until none is on top. The stack tells its watchers only once a change is complete, so
+ * a ringing screen replaced by the in-call screen keeps the hold throughout.
+ */
+function holdUpdatesDuringCalls(): void {
+  const { navigator } = currentApp();
+  let release: (() => void) | undefined;
+  navigator.subscribe(() => {
+    const inCall = callScreens.includes(navigator.currentRoute);
+    if (inCall && release === undefined) release = holdAppUpdates();
+    else if (!inCall && release !== undefined) {
+      release();
+      release = undefined;
+    }
+  });
 }
