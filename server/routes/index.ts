@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { callRoutes } from './calls';
+import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
@@ -27,6 +28,7 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
   ...callRoutes,
+  ...pageRoutes,
   ...scheduleRoutes,
 ];
 

@@ -28,6 +28,11 @@ export interface AppConfig {
   zegoServer: string;
   /** Calls run on in-page fake engines (browser journeys against the stand-in); a stand-in build only. */
   fakeCallEngine: boolean;
+  /**
+   * The developers' log lines reach the console. They carry reply bodies (doctors' and patients' names, e-mails,
+   * phone numbers), so a build for a real backend writes none unless it asks for them.
+   */
+  logs: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -84,5 +89,6 @@ export function configFromEnv(env: Env, origin: string): AppConfig {
     zegoTokenUrl: text(env, 'VITE_ZEGO_TOKEN_URL', ''),
     zegoServer: text(env, 'VITE_ZEGO_SERVER', ''),
     fakeCallEngine: text(env, 'VITE_FAKE_CALLS', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
+    logs: text(env, 'VITE_LOGS', text(env, 'VITE_API_BASE_URL', '') === '' ? '1' : '0') === '1',
   };
 }

@@ -17,6 +17,8 @@ import { FakeCrashReporter } from './crash_reporter/fake';
 import { WebCrashReporter } from './crash_reporter/web';
 import { FakeKeyboardInsets } from './keyboard/fake';
 import { WebKeyboardInsets } from './keyboard/web';
+import { FakeNetwork } from './network/fake';
+import { WebNetwork } from './network/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
@@ -128,7 +130,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * be taken from the page by the stand-in build.
  */
 export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
-  const logger = new WebLogger();
+  const logger = config.logs ? new WebLogger() : new WebLogger(() => undefined);
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
   return {
@@ -153,6 +155,7 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     lifecycle: new WebAppLifecycle(),
     ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
     callEngines: callEngines(config),
+    network: new WebNetwork(),
     appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
@@ -193,6 +196,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeAppLifecycle;
   ringSound: FakeRingSound;
   callEngines: FakeCallEngines;
+  network: FakeNetwork;
   appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
@@ -239,6 +243,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     lifecycle: new FakeAppLifecycle(),
     ringSound: new FakeRingSound(),
     callEngines: new FakeCallEngines(),
+    network: new FakeNetwork(),
     appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,

@@ -29,11 +29,19 @@ function start(top: string[] = [Routes.bottom, Routes.personalChat]): void {
   if (opened === undefined) throw new Error('no socket');
   socket = opened;
   socket.serverSays(true);
+  shown = [];
+  const show = app.toasts.show.bind(app.toasts);
+  app.toasts.show = (text, style) => {
+    shown.push(text);
+    show(text, style);
+  };
 }
 
 const stack = () => app.navigator.stack.map((e) => e.name);
 const sent = () => socket.emitted.map((e) => e.event);
-const toasts = () => [app.toasts.current, ...app.toasts.queued].flatMap((t) => (t === undefined ? [] : [t.text]));
+let shown: string[] = [];
+/** Every toast shown, in order (a new one replaces the one on screen). */
+const toasts = () => shown;
 const logs = () => app.platform.logger.lines;
 
 const byDoctor = { callId: 'c-1', role: 'doctor', receiverName: 'Pat', receiverImage: 'https://x/p.png', user: 'u-1' };

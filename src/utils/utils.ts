@@ -1,6 +1,17 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
+import { tr } from '../framework/translations';
+import { shareOrCopy } from '../custom/share/share_or_copy';
 import { AppColors } from './app_colors';
+
+const couldNotReachServerKey = 'txtCouldNotReachServer';
+const couldNotReachServerText = 'Could not reach the server. Please check your connection and try again.';
+
+/** Our own text for a failure that brought no message: translated when the table has it, English before that. */
+export function couldNotReachServer(): string {
+  const text = tr(couldNotReachServerKey);
+  return text === couldNotReachServerKey ? couldNotReachServerText : text;
+}
 
 /** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
 export const Utils = {
@@ -8,9 +19,13 @@ export const Utils = {
     log(text);
   },
 
-  /** A long toast at the bottom: white text of size 15 on the brand teal. */
+  /**
+   * A long toast at the bottom: white text of size 15 on the brand teal. A failure that brought no message of its
+   * own (no answer, an unreadable reply, a reply without one) says that the server could not be reached, never
+   * nothing.
+   */
   showToast(text: string): void {
-    currentApp().toasts.show(text, {
+    currentApp().toasts.show(text.trim() === '' ? couldNotReachServer() : text, {
       background: AppColors.onboardingTeal,
       color: AppColors.white,
       fontSize: 15,
@@ -39,11 +54,11 @@ export const Utils = {
   },
 
   async shareApp(): Promise<void> {
-    const { config, platform } = currentApp();
+    const { config } = currentApp();
     try {
       const link = new URL(config.storeLink);
       link.searchParams.set('id', config.storeId);
-      await platform.share.shareText(link.toString());
+      await shareOrCopy(link.toString());
     } catch (error) {
       log(`ERR:-> ${String(error)}`);
     }

@@ -80,6 +80,8 @@ export class AppointmentScreenController extends Controller {
 
   override onInit(): void {
     this.scrollController.addListener(this.paginationListener);
+    // A page that failed while offline is asked for again as soon as the connection is back.
+    this.disposables.add(currentApp().platform.network.onOnline(() => this.retryAfterFailure()));
     if (this.isDemoDoctor) {
       this.generateDemoAppointments();
     } else {
@@ -200,6 +202,7 @@ export class AppointmentScreenController extends Controller {
         limit: pageSize,
         doctorId: this.doctorId,
       });
+      if (generation === list.generation) this.noteOutcome(list, page, isRefresh, reply?.model);
       if (reply === undefined) return undefined;
       this.getAppointmentModel = reply.model;
       // A refresh that started after this request owns the rows now.
@@ -212,6 +215,18 @@ export class AppointmentScreenController extends Controller {
       list.firstLoad = false;
       this.update([AppointmentScreenController.idProgressView]);
     }
+  }
+
+  /** A failed load is not an empty list: remember it, so the view offers a retry and a failed page is asked again. */
+  private noteOutcome(
+    list: AppointmentTabList,
+    page: number,
+    isRefresh: boolean,
+    reply: GetAppointmentModel | undefined,
+  ): void {
+    const failed = reply === undefined || reply.status === false;
+    if (page === 0 || isRefresh) list.loadFailed = failed;
+    else list.pageFailed = failed;
   }
 
   private applyPage(
@@ -244,11 +259,14 @@ export class AppointmentScreenController extends Controller {
         isCurrentMonth: this.isCurrentMonth,
         month: monthText(this.selectedMonth),
       });
-      if (reply !== undefined) {
-        const data = reply.data;
-        this.lists[AppointmentTab.pending].count = data?.pendingAppointment ?? 0;
-        this.lists[AppointmentTab.cancelled].count = data?.cancelAppointment ?? 0;
-        this.lists[AppointmentTab.completed].count = data?.completedAppointment ?? 0;
+      // A failed or refused count reply, or one without counts, is no count of zero: the chips keep what they
+      // showed. Within a reply that has counts, an absent one is 0.
+      const data = reply?.status === false ? undefined : reply?.data;
+      if (data !== undefined) {
+        const [pending, cancelled, completed] = this.lists;
+        pending.count = data.pendingAppointment ?? 0;
+        cancelled.count = data.cancelAppointment ?? 0;
+        completed.count = data.completedAppointment ?? 0;
       }
     } finally {
       this.update([AppointmentScreenController.idTabBar]);
@@ -391,6 +409,20 @@ export class AppointmentScreenController extends Controller {
     const sc = this.scrollController;
     if (sc.offset < sc.maxScrollExtent - loadMoreExtent) return;
     await this.onGetAppointmentApiCall(list.page, list.status);
+  }
+
+  /** The shown list's failed first load, or its failed further page, asked for again. */
+  retryAfterFailure(): void {
+    if (this.isDemoDoctor || this.closed) return;
+    const list = this.lists[this.selectedTab];
+    if (list.loading) return;
+    if (list.rows.length === 0 && list.loadFailed) void this.onRefresh();
+    else if (list.pageFailed && list.hasMore) void this.onGetAppointmentApiCall(list.page, list.status);
+  }
+
+  /** The view's retry when a list could not be loaded. */
+  retryLoad(): void {
+    void this.onRefresh();
   }
 
   /** The shell's re-entry into the tab: refresh the pending list from its first page, or load it. */

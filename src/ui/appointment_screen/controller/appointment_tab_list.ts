@@ -12,6 +12,10 @@ export class AppointmentTabList {
   /** Shown on the list's chip. */
   count = 0;
   rows: readonly GetAppointmentData[] = [];
+  /** The last load of the first page (or a refresh) got no list: with no rows, the view says so. */
+  loadFailed = false;
+  /** The last further page asked for did not come: it is asked for again on the next chance. */
+  pageFailed = false;
   /** Requests for this list now running. */
   inFlight = 0;
   /**

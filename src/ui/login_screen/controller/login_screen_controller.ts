@@ -1,7 +1,6 @@
 import { apiCall } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { compact } from '../../../framework/decode';
 import { log } from '../../../framework/log';
 import { redact } from '../../../framework/redact';
 import { tr } from '../../../framework/translations';
@@ -108,22 +107,21 @@ export class LoginScreenController extends Controller {
   }
 
   /**
-   * Sends "doctor/login". `latitude` and `longitude` are the position's texts, or undefined while the position is
-   * unknown: then the keys are left out, so the backend keeps the doctor's stored position rather than a made-up
-   * one. The reply is left in `loginDoctorModel` (none when the attempt failed) and also returned, so that an
-   * attempt is judged by its own reply. Never throws.
+   * Sends "doctor/login". `latitude` and `longitude` are the position's texts, "null" while the position is unknown
+   * (never 0, 0, which is a place); both keys are always sent. The reply is left in `loginDoctorModel` (none when
+   * the attempt failed) and also returned, so that an attempt is judged by its own reply. Never throws.
    */
   async onLoginDoctorApiCall(
     email: string,
-    latitude: string | undefined,
-    longitude: string | undefined,
+    latitude: string,
+    longitude: string,
     password: string,
   ): Promise<LoginDoctorModel | undefined> {
     this.loginDoctorModel = undefined;
     this.setLoading(true);
     try {
       await this.refreshPushToken();
-      const body = compact({ email, password, fcmToken: AppGlobals.fcmToken ?? null, latitude, longitude });
+      const body = { email, password, fcmToken: AppGlobals.fcmToken ?? null, latitude, longitude };
       const { password: _password, ...shown } = body;
       log(`Login Doctor Body :: ${JSON.stringify(redact(shown))}`);
       const result = await apiCall({
@@ -182,11 +180,12 @@ export class LoginScreenController extends Controller {
     const position = LocationService.currentPosition;
     const reply = await this.onLoginDoctorApiCall(
       email,
-      position === undefined ? undefined : String(position.latitude),
-      position === undefined ? undefined : String(position.longitude),
+      position === undefined ? 'null' : String(position.latitude),
+      position === undefined ? 'null' : String(position.longitude),
       password,
     );
-    if (reply?.status !== true) {
+    // A success without a record is no sign-in: storing its absent values would leave the doctor without an id.
+    if (reply?.status !== true || reply.data === undefined) {
       Utils.showToast(reply?.message ?? '');
       return;
     }
@@ -210,7 +209,7 @@ export class LoginScreenController extends Controller {
     await profile.onGetDoctorProfileApiCall();
     const held = profile.getDoctorProfileModel;
     const reply = held !== before ? held : undefined;
-    if (reply?.status !== true) {
+    if (reply?.status !== true || reply.data === undefined) {
       Utils.showToast(reply?.message ?? '');
       return;
     }

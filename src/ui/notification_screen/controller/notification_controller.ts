@@ -13,6 +13,8 @@ export class NotificationController extends Controller {
   isRefreshing = false;
   /** Set while the first load runs. */
   isLoading = false;
+  /** The newest load brought no inbox (no answer, an unreadable one, a refusal): with nothing shown, it says so. */
+  loadFailed = false;
   /** Requests started, and the newest whose reply is held: an older reply that arrives late must not win. */
   private requested = 0;
   private applied = 0;
@@ -30,10 +32,14 @@ export class NotificationController extends Controller {
     }
     try {
       const result = await getNotifications(session().doctorId);
-      if (result.ok && request > this.applied) {
+      // A refusal without a list carries no inbox: the one shown stays rather than turning into "no notifications
+      // yet". A reply with a list is shown whatever its status says.
+      const brought = result.ok && (result.model.status !== false || result.model.notification !== undefined);
+      if (brought && request > this.applied) {
         this.applied = request;
         this.getNotificationModel = result.model;
       }
+      if (request === this.requested) this.loadFailed = !brought;
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.update([NotificationController.idProgressView]);

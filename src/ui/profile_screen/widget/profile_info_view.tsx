@@ -11,6 +11,7 @@ import { StoreKeys } from '../../../utils/store_keys';
 import type { ProfileScreenController } from '../controller/profile_screen_controller';
 import { DoctorAvatar } from './doctor_avatar';
 import { editProfileArguments } from './edit_profile_arguments';
+import hit from '../../../custom/common/hit_area.module.css';
 import styles from './profile_widgets.module.css';
 
 function storedText(key: string): string {
@@ -41,7 +42,7 @@ export function ProfileInfoView({ controller }: { controller: ProfileScreenContr
         </p>
         <button
           type="button"
-          className={styles.editButton}
+          className={`${styles.editButton} ${hit.hitArea}`}
           style={{ border: `1px solid ${AppColors.overviewTeal}` }}
           onClick={editProfile}
         >

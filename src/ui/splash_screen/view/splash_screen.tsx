@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useApp } from '../../../framework/app';
+import { usePart } from '../../../framework/parts';
 import type { Registry } from '../../../framework/registry';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';
@@ -21,5 +22,6 @@ export function SplashScreen() {
   useEffect(() => {
     controller.init();
   }, [controller]);
-  return <SplashLogoView />;
+  usePart(controller, SplashScreenController.idSplash);
+  return <SplashLogoView onRetry={controller.canRetry ? () => void controller.retry() : undefined} />;
 }

@@ -8,7 +8,7 @@ import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import type { Cancel } from '../../../platform/clock/types';
 import { Routes } from '../../../routes/routes';
-import { Utils } from '../../../utils/utils';
+import { couldNotReachServer, Utils } from '../../../utils/utils';
 import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../forgot_password_screen/model/send_otp_call';
 import { verifyOtpReplyFromJson } from '../model/verify_otp_reply';
 
@@ -74,14 +74,19 @@ export class VerificationPasswordController extends Controller {
     return `${pad2(Math.floor(this.secondsLeft / 60))}:${pad2(this.secondsLeft % 60)}`;
   }
 
-  /** The resend link: restarts the countdown at once, whatever the request then does. Never throws. */
+  /**
+   * The resend link: restarts the countdown at once, whatever the request then does. Ignored while a send or a
+   * check runs. Never throws.
+   */
   async onResendOtpApiCall(email: string): Promise<void> {
+    if (this.isLoading) return;
     this.startTimer();
     this.setLoading(true);
     try {
       const outcome = await sendOtpRequest(email);
       if (outcome.kind === 'reply') Utils.showToast(outcome.model.message ?? otpSentText);
       else if (outcome.kind === 'refused') Utils.showToast(sendOtpFailedText);
+      else Utils.showToast(couldNotReachServer());
     } finally {
       this.setLoading(false);
     }
@@ -95,9 +100,11 @@ export class VerificationPasswordController extends Controller {
 
   /**
    * Checks the typed code. An accepted code replaces this screen with the new-password screen, which gets the
-   * address and the very code that was checked. Never throws.
+   * address and the very code that was checked. A tap while a check runs is ignored: each check spends an attempt.
+   * Never throws.
    */
   async onVerifyOtpApiCall(): Promise<void> {
+    if (this.isLoading) return;
     try {
       const shown = this.formKey.validate();
       const otp = this.otpController.text;
@@ -119,10 +126,13 @@ export class VerificationPasswordController extends Controller {
         if (result.model.status === true) {
           void currentApp().navigator.off(Routes.setPassword, { arguments: { email, otp } });
         }
-        Utils.showToast(result.model.message ?? 'OTP Verified');
+        // A refusal without a message must not read as a verified code.
+        Utils.showToast(result.model.message ?? (result.model.status === true ? 'OTP Verified' : 'Invalid OTP'));
       } else if (result.status !== null && result.status !== 200) {
         log('Verify OTP Api Called Successfully');
         Utils.showToast('Invalid OTP');
+      } else {
+        Utils.showToast(couldNotReachServer());
       }
     } finally {
       this.setLoading(false);

@@ -58,6 +58,12 @@ function openCall(
   SocketManager.initSocketManager();
   socket = platform.socket.last as FakeSocketConnection;
   socket.serverSays(true);
+  shown = [];
+  const show = app.toasts.show.bind(app.toasts);
+  app.toasts.show = (text, style) => {
+    shown.push(text);
+    show(text, style);
+  };
   void app.navigator.toNamed(Routes.personalChat);
   void app.navigator.toNamed(Routes.videoCall, {
     arguments: opts.args ?? ['c-1', 'https://x/dr.png', 'Dr. A', 'Pat', 'https://x/pat.png'],
@@ -68,7 +74,9 @@ const engine = () => platform.callEngines.last as FakeCallEngine;
 const sent = (event: string) =>
   socket.emitted.filter((e) => e.event === event).map((e) => e.payload as Record<string, unknown>);
 const logs = () => platform.logger.lines;
-const toasts = () => [app.toasts.current, ...app.toasts.queued].flatMap((t) => (t === undefined ? [] : [t.text]));
+let shown: string[] = [];
+/** Every toast shown, in order (a new one replaces the one on screen). */
+const toasts = () => shown;
 const dialogs = () => app.navigator.stack.filter((e) => e.kind === 'dialog').map((e) => e.name);
 
 describe('what both engines share', () => {
