@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { callRoutes } from './calls';
+import { reviewRoutes } from './reviews';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 
@@ -28,6 +29,7 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
   ...callRoutes,
+  ...reviewRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
 ];
