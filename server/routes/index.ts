@@ -14,6 +14,7 @@ import { callRoutes } from './calls';
 import { reviewRoutes } from './reviews';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
+import { videoRoutes } from './videos';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -32,6 +33,7 @@ export const backendRoutes: readonly Route[] = [
   ...reviewRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
+  ...videoRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */
