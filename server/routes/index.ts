@@ -12,6 +12,7 @@ import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { callRoutes } from './calls';
 import { reviewRoutes } from './reviews';
+import { profileUpdateRoutes } from './profile_update';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { videoRoutes } from './videos';
@@ -31,6 +32,7 @@ export const backendRoutes: readonly Route[] = [
   ...attendanceRoutes,
   ...callRoutes,
   ...reviewRoutes,
+  ...profileUpdateRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
   ...videoRoutes,

@@ -312,6 +312,16 @@ const built: readonly RouteDefinition[] = [
       return { page: view.RatingScreen, binding: binding.RatingScreenBinding.dependencies };
     },
   },
+  {
+    name: Routes.editProfile,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/edit_profile_screen/view/edit_profile_screen'),
+        import('../ui/edit_profile_screen/binding/edit_profile_binding'),
+      ]);
+      return { page: view.EditProfileScreen, binding: binding.EditProfileBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

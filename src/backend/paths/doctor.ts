@@ -4,4 +4,5 @@
 
 export const DoctorPaths = {
   profile: 'doctor/profile?',
+  updateProfile: 'doctor/updateProfile?',
 } as const;
