@@ -23,6 +23,8 @@ import {
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
+// The socket client's code loads with the first connection; on a busy machine the link takes a while to come up.
+const linkWait = { timeout: 15_000 };
 
 /** The message a field shows under it, or "" when it shows none. */
 async function fieldMessage(field: Locator): Promise<string> {
@@ -168,7 +170,7 @@ describe('sign-in', () => {
     await openBookings(j);
     await page.locator('article[data-appointment]').first().waitFor();
     await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.startsWith('kv:appointmentCache_')));
-    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([true]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1'), linkWait).toEqual([true]);
 
     await shellTab(j, en.txtProfile).click();
     const edit = await touchArea(page.getByRole('button', { name: en.txtEditProfile }));
@@ -191,7 +193,7 @@ describe('sign-in', () => {
       .toEqual({ others: [], version: true });
     expect(await stored(j, 'selected_language')).toBe('en');
     for (const key of [...doctorKeys, 'isLogIn', 'isOnboardingShown']) expect(await stored(j, key)).toBeUndefined();
-    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([false]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1'), linkWait).toEqual([false]);
     await look(j, 'log_out_landing');
 
     // With the onboarding mark gone too, the next start begins at the onboarding again.
@@ -203,14 +205,14 @@ describe('sign-in', () => {
     const j = await startApp({ store: signedIn });
     const { page } = j;
     await openBookings(j);
-    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([true]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1'), linkWait).toEqual([true]);
 
     await page.reload();
     await page.waitForURL(/\/bottom$/);
     await shellTab(j, en.txtRevenue).waitFor();
     // Every opening of the shell starts on the first tab.
     expect(await selectedShellTab(j)).toBe(en.txtRevenue);
-    await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([false, true]);
+    await expect.poll(() => connections(j, 'globalRoom:doc-1'), linkWait).toEqual([false, true]);
     expect(await stored(j, 'isLogIn')).toBe(true);
     expect(await stored(j, 'doctorId')).toBe('doc-1');
     await look(j, 'relaunch_shell');
@@ -232,7 +234,7 @@ describe('sign-in', () => {
       isDemoDoctor: true,
       doctorId,
     });
-    await expect.poll(() => connections(j, `globalRoom:${doctorId}`)).toEqual([true]);
+    await expect.poll(() => connections(j, `globalRoom:${doctorId}`), linkWait).toEqual([true]);
 
     await shellTab(j, en.txtBookings).click();
     const cards = page.locator('article[data-appointment]');

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { firstScreenBytes, misplacedCode } from './bundle_size';
+import { engineChunks, firstScreenBytes, misplacedCode } from './bundle_size';
 import { compressBuild } from './compress_assets';
 import { checkBuildPrecache } from './precache_check';
 
@@ -17,6 +17,8 @@ const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, APP_GALLERY: galle
 // messages; a build for a real backend never does.
 if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
   env.VITE_FAKE_PUSH ??= '1';
+  // Calls run on the page's fake engines, which play the stand-in's patient.
+  env.VITE_FAKE_CALLS ??= '1';
 } else if (env.VITE_FAKE_PUSH !== undefined && env.VITE_FAKE_PUSH !== '' && env.VITE_FAKE_PUSH !== '0') {
   console.error('VITE_FAKE_PUSH is for a stand-in build only: unset it when VITE_API_BASE_URL is set.');
   process.exit(1);
@@ -61,6 +63,22 @@ if (!gallery) {
     console.error(
       `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
     );
+    process.exit(1);
+  }
+  // The call engines' SDKs are chunks of their own, named after the SDKs: never in the first screen or the precache.
+  const engines = engineChunks(join(root, 'dist'), ['livekit-client', 'zego-express-engine-webrtc']);
+  for (const e of engines) {
+    console.log(
+      `  ${e.sdk}: ${e.file ?? 'NO CHUNK'}${e.file === undefined ? '' : `, ${(e.gzip / 1024).toFixed(1)} KB gzip`}`,
+    );
+  }
+  const firstScreen = new Set(files.map((f) => f.name));
+  const misplaced = engines.filter((e) => e.file === undefined || firstScreen.has(e.file) || e.precached);
+  console.log(
+    `Call engine code: ${misplaced.length === 0 ? 'outside' : 'NOT outside'} the first screen and the precache`,
+  );
+  if (misplaced.length > 0) {
+    console.error(`Call engine chunks misplaced: ${JSON.stringify(misplaced)}`);
     process.exit(1);
   }
   // The application wizard with its country data, and the Maps loader, load only when used; the Maps code stays

@@ -1,7 +1,7 @@
 // What the build does with its chunks: SDK chunks carry their SDK's name (so the service worker can leave exactly
 // those out of its precache), and index.html preloads what the first screens need.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -41,23 +41,38 @@ export function packageOf(id: string): string | null {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** A package and everything it depends on, read from the installed packages' manifests. */
+/**
+ * A package and everything it depends on, read from the installed packages' manifests. A dependency is looked up as
+ * Node resolves it: in the depending package's own node_modules first (an SDK may carry its own version of a
+ * library, with dependencies of its own), then in each enclosing node_modules up to the root.
+ */
 export function dependencyClosure(root: string, pkg: string): Set<string> {
   const seen = new Set<string>();
-  const queue = [pkg];
+  const visited = new Set<string>();
+  const queue: Array<{ name: string; from: string }> = [{ name: pkg, from: root }];
   while (queue.length > 0) {
-    const name = queue.pop() as string;
-    if (seen.has(name)) continue;
+    const { name, from } = queue.pop() as { name: string; from: string };
     seen.add(name);
-    const manifest = join(root, 'node_modules', name, 'package.json');
-    if (!existsSync(manifest)) continue;
-    const json = JSON.parse(readFileSync(manifest, 'utf8')) as {
+    const dir = resolvePackage(root, from, name);
+    if (dir === undefined || visited.has(dir)) continue;
+    visited.add(dir);
+    const json = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
       dependencies?: Record<string, string>;
       optionalDependencies?: Record<string, string>;
     };
-    queue.push(...Object.keys(json.dependencies ?? {}), ...Object.keys(json.optionalDependencies ?? {}));
+    for (const dep of [...Object.keys(json.dependencies ?? {}), ...Object.keys(json.optionalDependencies ?? {})])
+      queue.push({ name: dep, from: dir });
   }
   return seen;
+}
+
+/** Where `name` is installed for code in `from`: the nearest node_modules holding it, up to the root's. */
+function resolvePackage(root: string, from: string, name: string): string | undefined {
+  for (let dir = from; ; dir = dirname(dir)) {
+    const candidate = join(dir, 'node_modules', name);
+    if (existsSync(join(candidate, 'package.json'))) return candidate;
+    if (dir === root || dirname(dir) === dir || !dir.startsWith(root.replace(/\/$/, ''))) return undefined;
+  }
 }
 
 /** Our own adapter code, which may sit in an SDK's chunk: the adapter that loads the SDK goes with it. */

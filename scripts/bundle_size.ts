@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -58,4 +58,25 @@ export function misplacedCode(
     if (holders.some((name) => first.has(`assets/${name}`))) inFirstScreen.push(marker);
   }
   return { inFirstScreen, missing };
+}
+
+export interface EngineChunk {
+  sdk: string;
+  /** The chunk named after the SDK ("assets/<sdk>-<hash>.js"), if the build made one. */
+  file?: string;
+  gzip: number;
+  /** Whether the service worker's precache lists it. */
+  precached: boolean;
+}
+
+/** Each SDK's own chunk, its size, and whether the offline precache would fetch it. */
+export function engineChunks(dist: string, sdks: readonly string[]): EngineChunk[] {
+  const assets = readdirSync(join(dist, 'assets'));
+  const worker = existsSync(join(dist, 'sw.js')) ? readFileSync(join(dist, 'sw.js'), 'utf8') : '';
+  return sdks.map((sdk) => {
+    const name = assets.find((f) => f.startsWith(`${sdk}-`) && f.endsWith('.js'));
+    if (name === undefined) return { sdk, gzip: 0, precached: false };
+    const file = `assets/${name}`;
+    return { sdk, file, gzip: gzipSync(readFileSync(join(dist, file))).length, precached: worker.includes(name) };
+  });
 }

@@ -13,6 +13,7 @@ import { controlPrefix, handleControl, type ControlDeps } from './control';
 import { SocketHub } from './socket_hub';
 import { attachChatSocket, patientSays } from './chat_socket';
 import { serveChatMedia } from './http/chat_media';
+import { CallRelay } from './call_relay';
 
 export interface StartOptions {
   port?: number;
@@ -133,6 +134,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
   const sockets = new SocketHub(http);
   attachChatSocket(sockets, () => rt.state);
+  const calls = new CallRelay(sockets, () => rt.state);
   const rt: Runtime = {
     state: buildScenario(startScenario),
     apiKey: opts.apiKey ?? process.env.API_KEY ?? 'stand-in-key',
@@ -144,11 +146,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       log,
       faults,
       sockets,
+      calls,
       reset(scenario = startScenario) {
         rt.state = buildScenario(scenario);
         faults.clear();
         log.clear();
         sockets.forgetDisconnected();
+        calls.reset();
         return scenario;
       },
       patchState(patch) {

@@ -45,7 +45,7 @@ function store(
  * other side's room. A message naming no known topic cannot be routed and goes nowhere.
  */
 export function attachChatSocket(hub: SocketHub, state: () => ServerState): void {
-  hub.onClientEvent('message', (client, payload) => {
+  hub.answerClientEvent('message', (client, payload) => {
     if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return;
     const body = payload as Record<string, unknown>;
     const topic = topicOf(state(), body.chatTopic);

@@ -1,6 +1,7 @@
 import type { RequestLog } from './http/request_log';
 import { FaultError, parseFault, type FaultBook } from './http/faults';
 import type { SocketHub } from './socket_hub';
+import { CallControlError, type CallRelay } from './call_relay';
 import { SeedError } from './seed';
 import { UnknownScenarioError } from './scenarios';
 
@@ -10,6 +11,8 @@ export interface ControlDeps {
   log: RequestLog;
   faults: FaultBook;
   sockets: SocketHub;
+  /** The patient's side of calls. */
+  calls: CallRelay;
   /** Replaces the state with a fresh copy of the scenario (the start-up one when absent). */
   reset(scenario?: string): string;
   patchState(patch: unknown): void;
@@ -96,6 +99,24 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
       if (said.error !== undefined) return bad(said.error);
       return ok({ delivered: said.delivered, message: said.message });
     }
+    case 'GET socketEvents':
+      return { status: 200, json: deps.sockets.events() };
+    case 'POST call/ring':
+      return ok({ call: deps.calls.ring({ doctorId: optText(o, 'doctorId'), userId: optText(o, 'userId') }) });
+    case 'POST call/dial':
+      deps.calls.dial({ doctorId: optText(o, 'doctorId'), userId: optText(o, 'userId') });
+      return ok();
+    case 'POST call/accept':
+      return ok({ call: deps.calls.answer(true) });
+    case 'POST call/decline':
+      return ok({ call: deps.calls.answer(false) });
+    case 'POST call/cancel':
+      return ok({ call: deps.calls.cancel() });
+    case 'POST call/hangUp':
+      return ok({ call: deps.calls.hangUp() });
+    case 'POST call/busy':
+      deps.calls.setBusy(o.busy !== false);
+      return ok();
     default:
       return bad(`No control endpoint ${method} ${path}`, 404);
   }
@@ -110,7 +131,13 @@ export async function handleControl(
   try {
     return await dispatch(deps, method, path, body);
   } catch (e) {
-    if (e instanceof SeedError || e instanceof FaultError || e instanceof UnknownScenarioError) return bad(e.message);
+    if (
+      e instanceof SeedError ||
+      e instanceof FaultError ||
+      e instanceof UnknownScenarioError ||
+      e instanceof CallControlError
+    )
+      return bad(e.message);
     throw e;
   }
 }

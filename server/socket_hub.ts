@@ -15,19 +15,33 @@ function flattenQuery(query: Record<string, string | string[] | undefined>): Rec
   return out;
 }
 
+/** One event a client sent, as the server received it. */
+export interface ReceivedEvent {
+  socketId: string;
+  /** The sender's `globalRoom` ("globalRoom:<id>"), "" when it joined none. */
+  room: string;
+  event: string;
+  /** Its one argument, or the list of its arguments when it sent several. */
+  payload: unknown;
+}
+
+export type ClientEventHandler = (received: ReceivedEvent) => void;
+
 /** What a handler of a client's event can do: answer that client, or send to a room without it. */
 export interface ClientOfEvent {
   reply(event: string, payload: unknown): void;
   toRoom(room: string, event: string, payload: unknown): void;
 }
 
-export type ClientEventHandler = (client: ClientOfEvent, payload: unknown) => void;
+export type ClientEventAnswer = (client: ClientOfEvent, payload: unknown) => void;
 
 /** The real-time side: each socket joins the room named by its `globalRoom` handshake value, as the backend does. */
 export class SocketHub {
   readonly io: IoServer;
   private records: SocketRecord[] = [];
-  private readonly handlers = new Map<string, ClientEventHandler>();
+  private received: ReceivedEvent[] = [];
+  private readonly handlers: ClientEventHandler[] = [];
+  private readonly answers = new Map<string, ClientEventAnswer>();
 
   constructor(http: HttpServer) {
     this.io = new IoServer(http, { cors: { origin: '*' } });
@@ -40,9 +54,19 @@ export class SocketHub {
         record.rooms.push(room);
       }
       this.records.push(record);
-      for (const [event, handler] of this.handlers) {
+      socket.onAny((event: string, ...args: unknown[]) => {
+        const received: ReceivedEvent = {
+          socketId: socket.id,
+          room: room ?? '',
+          event,
+          payload: args.length >= 2 ? args : args[0],
+        };
+        this.received.push(received);
+        for (const handler of this.handlers) handler(received);
+      });
+      for (const [event, answer] of this.answers) {
         socket.on(event, (payload: unknown) =>
-          handler(
+          answer(
             {
               reply: (e, p) => socket.emit(e, p),
               toRoom: (r, e, p) => socket.to(r).emit(e, p),
@@ -57,17 +81,33 @@ export class SocketHub {
     });
   }
 
-  /** Handles an event that clients send; registered before clients connect. */
-  onClientEvent(event: string, handler: ClientEventHandler): void {
-    this.handlers.set(event, handler);
-  }
-
   list(): readonly SocketRecord[] {
     return this.records;
   }
 
   forgetDisconnected(): void {
     this.records = this.records.filter((r) => r.connected);
+    this.received = [];
+  }
+
+  /** Every event the clients sent since the last reset, in order. */
+  events(): readonly ReceivedEvent[] {
+    return this.received;
+  }
+
+  /** Answers one event that clients send; registered before clients connect. */
+  answerClientEvent(event: string, answer: ClientEventAnswer): void {
+    this.answers.set(event, answer);
+  }
+
+  /** Runs for every event a client sends, after it is recorded. */
+  onClientEvent(handler: ClientEventHandler): void {
+    this.handlers.push(handler);
+  }
+
+  /** Emits an event with several arguments to a room (as the server sends a refusal with its text and a map). */
+  emitArgs(room: string, event: string, args: readonly unknown[]): void {
+    this.io.to(room).emit(event, ...args);
   }
 
   /** Emits to a room, or to every socket without one; resolves with the number of sockets reached. */

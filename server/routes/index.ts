@@ -11,6 +11,7 @@ import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
 import { chatRoutes } from './chat';
+import { callRoutes } from './calls';
 import { reviewRoutes } from './reviews';
 import { profileUpdateRoutes } from './profile_update';
 import { pageRoutes } from './pages';
@@ -33,6 +34,7 @@ export const backendRoutes: readonly Route[] = [
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
   ...chatRoutes,
+  ...callRoutes,
   ...reviewRoutes,
   ...profileUpdateRoutes,
   ...pageRoutes,

@@ -21,6 +21,14 @@ export interface AppConfig {
    */
   fakePush: boolean;
   /**
+   * Where a ZEGO room token is issued: an endpoint of the backend (a path under the base URL, or a full URL). With
+   * `zegoServer`, the ZEGO server address, it is all a ZEGO call needs; without both, ZEGO calls are not available.
+   */
+  zegoTokenUrl: string;
+  zegoServer: string;
+  /** Calls run on in-page fake engines (browser journeys against the stand-in); a stand-in build only. */
+  fakeCallEngine: boolean;
+  /**
    * The developers' log lines reach the console. They carry reply bodies (doctors' and patients' names, e-mails,
    * phone numbers), so a build for a real backend writes none unless it asks for them.
    */
@@ -78,6 +86,9 @@ export function configFromEnv(env: Env, origin: string): AppConfig {
     startupTimeoutMs: Number(text(env, 'VITE_STARTUP_TIMEOUT_MS', '15000')) || 15000,
     // A build for a real backend must never take push from the page, whatever else is set.
     fakePush: text(env, 'VITE_FAKE_PUSH', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
+    zegoTokenUrl: text(env, 'VITE_ZEGO_TOKEN_URL', ''),
+    zegoServer: text(env, 'VITE_ZEGO_SERVER', ''),
+    fakeCallEngine: text(env, 'VITE_FAKE_CALLS', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
     logs: text(env, 'VITE_LOGS', text(env, 'VITE_API_BASE_URL', '') === '' ? '1' : '0') === '1',
   };
 }

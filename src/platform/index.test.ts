@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configFromEnv } from './config';
 import { createFakePlatform, createWebPlatform } from './index';
+import { FakeCallEngines } from './call_engine/fake';
+import { WebCallEngines } from './call_engine/web';
 import { FakePush } from './push/fake';
 import type { PushMessage } from './push/types';
 
@@ -78,6 +80,29 @@ describe('platform composition', () => {
       { VITE_FAKE_PUSH: '0' },
     ]) {
       expect(createWebPlatform(configFromEnv(env, origin)).push).not.toBeInstanceOf(FakePush);
+    }
+  });
+
+  it('plays calls on page-side fake engines only in a stand-in build that asks for it, unless a page wants the real ones', async () => {
+    const origin = window.location.origin;
+    const standIn = createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines;
+    expect(standIn).not.toBeInstanceOf(WebCallEngines);
+    const result = await standIn
+      .create('livekit')
+      .join({ room: 'c', userId: 'd', userName: '', token: 't', serverUrl: '' });
+    expect(result.ok).toBe(true);
+    expect(window.__callEngines).toBeInstanceOf(FakeCallEngines);
+    expect(window.__callEngines?.last?.callsOf('join')).toHaveLength(1);
+    window.__realCallEngines = true;
+    try {
+      expect(createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines).toBeInstanceOf(
+        WebCallEngines,
+      );
+    } finally {
+      delete window.__realCallEngines;
+    }
+    for (const env of [{}, { VITE_FAKE_CALLS: '1', VITE_API_BASE_URL: 'https://api.example.com/' }]) {
+      expect(createWebPlatform(configFromEnv(env, origin)).callEngines).toBeInstanceOf(WebCallEngines);
     }
   });
 });

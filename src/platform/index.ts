@@ -1,7 +1,13 @@
 import { FakeAppExit } from './app_exit/fake';
 import { WebAppExit } from './app_exit/web';
+import { FakeAppLifecycle } from './app_lifecycle/fake';
+import { WebAppLifecycle } from './app_lifecycle/web';
 import { FakeAppVersion } from './app_version/fake';
 import { WebAppVersion } from './app_version/web';
+import { FakeCallEngines } from './call_engine/fake';
+import { LazyCallEngine } from './call_engine/lazy';
+import type { CallEngines } from './call_engine/types';
+import { WebCallEngines } from './call_engine/web';
 import { FakeClipboard } from './clipboard/fake';
 import { WebClipboard } from './clipboard/web';
 import { FakeClock } from './clock/fake';
@@ -43,6 +49,8 @@ import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
+import { FakeRingSound } from './ring_sound/fake';
+import { WebRingSound } from './ring_sound/web';
 import { FakeAppUpdates } from './service_worker/fake';
 import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
@@ -55,6 +63,8 @@ import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
+import { FakeVibration } from './vibration/fake';
+import { WebVibration } from './vibration/web';
 import { FakeVideoPlayers } from './video_player/fake';
 import { LazyVideoPlayers } from './video_player/lazy';
 import { FakeVideoThumbnailer } from './video_thumbnail/fake';
@@ -73,6 +83,35 @@ function pushAdapters(config: AppConfig): { push: Push; localNotifications: Loca
   return {
     push: new WebPush(config, notificationWorker),
     localNotifications: new WebLocalNotifications(notificationWorker),
+  };
+}
+
+declare global {
+  interface Window {
+    /** The stand-in build's fake call engines, for the browser journeys to drive. */
+    __callEngines?: FakeCallEngines;
+    /** Set before start by a journey that wants the real engines in a stand-in build. */
+    __realCallEngines?: boolean;
+  }
+}
+
+/** The stand-in's patient: already in the room when the doctor joins, with a picture to show. */
+const standInPatient = { id: 'patient', name: 'Patient', metadata: '' };
+
+/** The media services, or, in a stand-in build that asks for it, engines that play the patient on the page. */
+function callEngines(config: AppConfig): CallEngines {
+  if (!config.fakeCallEngine || window.__realCallEngines === true) return new WebCallEngines();
+  // The fakes load with the first call, as the real engines do, and stay out of the first screen's code.
+  let loading: Promise<FakeCallEngines> | undefined;
+  const load = (): Promise<FakeCallEngines> =>
+    (loading ??= import('./call_engine/fake').then((m) => {
+      const engines = new m.FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
+      window.__callEngines = engines;
+      return engines;
+    }));
+  return {
+    create: (kind) => new LazyCallEngine(kind, async () => (await load()).create(kind)),
+    preload: () => void load(),
   };
 }
 
@@ -112,6 +151,10 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    vibration: new WebVibration(),
+    lifecycle: new WebAppLifecycle(),
+    ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
+    callEngines: callEngines(config),
     network: new WebNetwork(),
     appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
@@ -149,6 +192,10 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  vibration: FakeVibration;
+  lifecycle: FakeAppLifecycle;
+  ringSound: FakeRingSound;
+  callEngines: FakeCallEngines;
   network: FakeNetwork;
   appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
@@ -192,6 +239,10 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    vibration: new FakeVibration(),
+    lifecycle: new FakeAppLifecycle(),
+    ringSound: new FakeRingSound(),
+    callEngines: new FakeCallEngines(),
     network: new FakeNetwork(),
     appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),

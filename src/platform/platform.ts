@@ -1,5 +1,7 @@
 import type { AppExit } from './app_exit/types';
+import type { AppLifecycle } from './app_lifecycle/types';
 import type { AppVersion } from './app_version/types';
+import type { CallEngines } from './call_engine/types';
 import type { TextClipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
@@ -16,12 +18,14 @@ import type { Network } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
+import type { RingSound } from './ring_sound/types';
 import type { AppUpdates } from './service_worker/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
 import type { StatusBar } from './status_bar/types';
 import type { UrlLauncher } from './url_launcher/types';
+import type { Vibration } from './vibration/types';
 import type { VideoPlayers } from './video_player/types';
 import type { VideoThumbnailer } from './video_thumbnail/types';
 
@@ -46,6 +50,10 @@ export interface Platform {
   geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  vibration: Vibration;
+  lifecycle: AppLifecycle;
+  ringSound: RingSound;
+  callEngines: CallEngines;
   network: Network;
   appUpdates: AppUpdates;
   launcherShortcuts: LauncherShortcuts;

@@ -281,6 +281,36 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.callConnect,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/call_connect_screen/view/call_connect_screen'),
+        import('../ui/call_connect_screen/binding/call_connect_binding'),
+      ]);
+      return { page: view.CallConnectScreen, binding: binding.CallConnectBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.callReceive,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/call_receive_screen/view/call_receive_screen'),
+        import('../ui/call_receive_screen/binding/call_receive_binding'),
+      ]);
+      return { page: view.CallReceiveScreen, binding: binding.CallReceiveBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.videoCall,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/video_call_screen/view/video_call_screen'),
+        import('../ui/video_call_screen/binding/video_call_binding'),
+      ]);
+      return { page: view.VideoCallScreen, binding: binding.VideoCallBinding.dependencies };
+    },
+  },
+  {
     name: Routes.revenue,
     load: async () => {
       const [view, binding] = await Promise.all([

@@ -15,7 +15,8 @@ import { logOutDialogName, showLogOutDialog } from '../custom/dialog/log_out_dia
 import { session } from './session';
 
 // Screens load their code on first use; these tests open them synchronously.
-beforeAll(() => preloadRoutes(AppPages.list));
+// Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
+beforeAll(() => preloadRoutes(AppPages.list), 120_000);
 
 const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());

@@ -97,15 +97,15 @@ describe('SocketManager connection', () => {
 describe('SocketManager.emit', () => {
   it('sends a JSON copy of the payload; without a connection it only logs', () => {
     const platform = run({ doctorId: 'doc-1' });
-    SocketManager.emit('makeCall', { userId: 'u-1' });
-    expect(platform.logger.lines).toEqual([' Socket Emit makeCall :: {"userId":"u-1"}']);
+    SocketManager.emit('message', { userId: 'u-1' });
+    expect(platform.logger.lines).toEqual([' Socket Emit message :: {"userId":"u-1"}']);
 
     SocketManager.initSocketManager();
     const payload = { userId: 'u-1', when: new Date(Date.UTC(2025, 2, 5)), skipped: undefined, nested: { n: 1 } };
-    SocketManager.emit('makeCall', payload);
+    SocketManager.emit('message', payload);
     const sent = opened(platform).emitted;
     expect(sent).toEqual([
-      { event: 'makeCall', payload: { userId: 'u-1', when: '2025-03-05T00:00:00.000Z', nested: { n: 1 } } },
+      { event: 'message', payload: { userId: 'u-1', when: '2025-03-05T00:00:00.000Z', nested: { n: 1 } } },
     ]);
     expect((sent[0]?.payload as { nested: unknown }).nested).not.toBe(payload.nested);
   });

@@ -4,7 +4,24 @@ import type { SocketConnection, SocketListener } from '../platform/socket/types'
 import { realtimeHub } from '../realtime/hub';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
+import { tr } from '../framework/translations';
+import { Utils } from '../utils/utils';
+import { listenForCalls } from './call_signalling';
+import type { CallLink } from './call_signalling';
 import { socketLogText } from './socket_log_text';
+
+/**
+ * Events that start or answer a call: held while the link is down they would ring or connect minutes later, long
+ * after the doctor gave up, so they are refused instead.
+ */
+const liveOnlyEvents = new Set(['makeCall', 'callAnswer']);
+
+const link: CallLink = {
+  get connected() {
+    return SocketManager.isConnected;
+  },
+  emit: (event, payload) => void SocketManager.emit(event, payload),
+};
 
 interface SocketState {
   socket?: SocketConnection;
@@ -47,6 +64,7 @@ export class SocketManager {
       query: { globalRoom: `globalRoom:${storedDoctorId()}` },
     });
     held.socket = socket;
+    listenForCalls(link);
     socket.connect();
     SocketManager.socketGlobalListeners();
   }
@@ -71,20 +89,27 @@ export class SocketManager {
 
   /**
    * Sends an event with a JSON copy of the payload (only JSON values travel). While the link is down the client
-   * holds it; without a connection it is only logged.
+   * holds it; without a connection it is only logged. Events that start or answer a call are refused while the link
+   * is down, with a toast. Answers whether the event was handed to the connection.
    */
-  static emit(event: string, payload: Readonly<Record<string, unknown>>): void {
+  static emit(event: string, payload: Readonly<Record<string, unknown>>): boolean {
     log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
     const socket = state().socket;
-    if (socket === undefined) return;
+    if (liveOnlyEvents.has(event) && socket?.connected !== true) {
+      log(`Socket not connected: ${event} not sent`);
+      Utils.showToast(tr('txtNoConnectionTryAgain'));
+      return false;
+    }
+    if (socket === undefined) return false;
     let copy: unknown;
     try {
       copy = JSON.parse(JSON.stringify(payload)) as unknown;
     } catch (error) {
       log(`ERR:--> ${socketLogText(error)}`);
-      return;
+      return false;
     }
     socket.emit(event, copy);
+    return true;
   }
 
   /** Releases the connection, connected or not, so that the next opening uses the doctor id stored then. */

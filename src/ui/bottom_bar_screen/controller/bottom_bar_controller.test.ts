@@ -23,7 +23,8 @@ import { TimeManageController } from '../../time_manage_screen/controller/time_m
 import { BottomBarController } from './bottom_bar_controller';
 
 // Screens load their code on first use; these tests open them synchronously.
-beforeAll(() => preloadRoutes(AppPages.list));
+// Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
+beforeAll(() => preloadRoutes(AppPages.list), 120_000);
 
 const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());

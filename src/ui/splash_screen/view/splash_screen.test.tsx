@@ -10,7 +10,8 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
 // Screens load their code on first use; these tests open them synchronously.
-beforeAll(() => preloadRoutes(AppPages.list));
+// Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
+beforeAll(() => preloadRoutes(AppPages.list), 120_000);
 
 afterEach(() => {
   cleanup();

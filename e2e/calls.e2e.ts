@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { englishTexts as en } from '../server/fixtures/translations_en';
+import { openBookings } from './bookings_steps';
+import type { Journey } from './harness';
+import { journeyRunner, look, signedIn, sockets, waitForToast } from './journey_steps';
+
+const { startApp } = journeyRunner();
+
+declare global {
+  interface Window {
+    __vibrations?: number[];
+  }
+}
+
+interface ReceivedEvent {
+  event: string;
+  room: string;
+  payload: unknown;
+}
+
+/** The events the app sent, by name. */
+async function sentEvents(j: Journey, name: string): Promise<ReceivedEvent[]> {
+  const all = (await j.control('socketEvents')) as ReceivedEvent[];
+  return all.filter((e) => e.event === name);
+}
+
+/** Signed in, on the bookings tab, with the real-time link up in the doctor's room. */
+async function readyForCalls(opts: { patch?: Record<string, unknown> } = {}): Promise<Journey> {
+  const j = await startApp({ store: signedIn, patch: opts.patch });
+  await j.page.addInitScript(() => {
+    window.__vibrations = [];
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: (pattern: number | number[]) => {
+        window.__vibrations?.push(...(Array.isArray(pattern) ? pattern : [pattern]));
+        return true;
+      },
+    });
+  });
+  await j.page.reload();
+  await openBookings(j);
+  await expect
+    .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
+    .toBe(true);
+  return j;
+}
+
+const clock = (j: Journey) => j.page.locator('[data-role="call-clock"]');
+
+/** In the call once the clock has moved past its start. */
+async function inCall(j: Journey): Promise<void> {
+  await j.page.waitForURL(/\/videoCall$/);
+  await expect.poll(() => clock(j).textContent(), { timeout: 15_000 }).not.toBe('00:00');
+}
+
+describe('calls', () => {
+  it('incoming over the bookings tab: ring, accept, talk, end call, and the summary over the tab', async () => {
+    const j = await readyForCalls();
+    await j.control('call/ring', {});
+    await j.page.waitForURL(/\/callReceive$/);
+    await j.page.getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    await look(j, 'call_receive');
+
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await inCall(j);
+    expect(await j.page.getByRole('heading', { name: 'Noah Bennett' }).count()).toBe(1);
+    await look(j, 'call_in_call');
+
+    await j.page.getByRole('button', { name: en.txtEndCall }).click();
+    await j.page.waitForURL(/\/bottom$/);
+    const summary = j.page.getByRole('dialog');
+    await summary.getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(2);
+    expect(await summary.locator('[data-role="call-duration"]').textContent()).toMatch(/^\d\d:\d\d$/);
+    await look(j, 'call_summary');
+    await summary.getByRole('button', { name: en.txtClose }).click();
+    await summary.waitFor({ state: 'detached' });
+  });
+
+  it('outgoing: ringing, the patient accepts, the buttons switch, the patient hangs up, one hang-up from the doctor', async () => {
+    const j = await readyForCalls();
+    await j.control('call/dial', {});
+    await j.page.waitForURL(/\/callConnect$/);
+    await j.page.getByText(en.txtConnecting).waitFor();
+    await look(j, 'call_connect');
+
+    await j.control('call/accept', {});
+    await inCall(j);
+    const ownTile = j.page.locator('[data-role="own-tile"]');
+    await j.page.getByRole('button', { name: en.txtMic }).click();
+    await ownTile.locator('[data-role="own-mic-off"]').waitFor();
+    await j.page.getByRole('button', { name: en.txtCamera }).click();
+    await ownTile.getByText('Camera Off').waitFor();
+    expect(await j.page.getByRole('button', { name: en.txtCamera }).getAttribute('data-crossed')).toBe('true');
+    await look(j, 'call_buttons_switched');
+
+    await j.control('call/hangUp', {});
+    await j.page.waitForURL(/\/bottom$/);
+    await j.page.getByRole('dialog').getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(1);
+    expect(await j.page.evaluate(() => window.__vibrations)).toEqual([500]);
+  });
+
+  it('a busy patient: a toast, no ringing screen', async () => {
+    const j = await readyForCalls();
+    await j.control('call/busy', { busy: true });
+    await j.control('call/dial', {});
+    await waitForToast(j, 'The patient is busy on another call.');
+    expect(new URL(j.page.url()).pathname).toBe('/bottom');
+  });
+
+  it('declined: back where the call started, with a vibration', async () => {
+    const j = await readyForCalls();
+    await j.control('call/dial', {});
+    await j.page.waitForURL(/\/callConnect$/);
+    await j.control('call/decline', {});
+    await j.page.waitForURL(/\/bottom$/);
+    expect(await j.page.evaluate(() => window.__vibrations)).toEqual([500]);
+    expect(await sentEvents(j, 'callCancel')).toEqual([]);
+  });
+
+  it('back during a call hangs up once; a hidden page hangs up too', async () => {
+    const j = await readyForCalls();
+    await j.control('call/ring', {});
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await inCall(j);
+    await j.page.goBack();
+    await j.page.waitForURL(/\/bottom$/);
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(1);
+    await j.page.getByRole('dialog').getByRole('button', { name: en.txtClose }).click();
+
+    await j.control('call/ring', {});
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await inCall(j);
+    await j.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    // The hidden page's hang-up; the server's answer then closes the screen, whose back guard sends the second.
+    await j.page.waitForURL(/\/bottom$/);
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(3);
+  });
+
+  it('the real LiveKit engine against a closed port fails to connect, says so, and still hangs up', async () => {
+    const j = await readyForCalls({ patch: { settings: { wsURL: 'ws://127.0.0.1:9' } } });
+    await j.page.addInitScript(() => {
+      window.__realCallEngines = true;
+    });
+    await j.page.reload();
+    await openBookings(j);
+    await expect
+      .poll(async () => (await sockets(j)).filter((s) => s.connected && s.rooms.includes('globalRoom:doc-1')).length)
+      .toBeGreaterThan(0);
+    await j.control('call/ring', {});
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await j.page.waitForURL(/\/videoCall$/);
+    await waitForToast(j, en.txtCallCouldNotConnect);
+    expect(j.logs.some((l) => l.includes('Failed to connect: '))).toBe(true);
+    expect(await clock(j).textContent()).toBe('00:00');
+    await look(j, 'call_failed_to_connect');
+    await j.page.getByRole('button', { name: en.txtEndCall }).click();
+    await j.page.waitForURL(/\/bottom$/);
+    await j.page.getByRole('dialog').waitFor();
+  });
+});
