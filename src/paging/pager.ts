@@ -31,6 +31,8 @@ export class Pager<Row, Reply> {
   /** A further page may exist. */
   hasMore = true;
   rows: readonly Row[] = [];
+  /** The reply the rows last took a page from; absent until one was applied. */
+  lastApplied: Reply | undefined;
   private inFlight = 0;
   /** Moves on with every refresh, so that a page asked for before it cannot be applied. */
   private generation = 0;
@@ -114,5 +116,6 @@ export class Pager<Row, Reply> {
       if (rows.length < pageSize) this.hasMore = false;
     }
     this.page = page + 1;
+    this.lastApplied = reply;
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
-import { GetAppointmentData } from '../model/get_appointment_data';
-import { AppointmentUser } from '../model/appointment_user';
+import { GetAppointmentData } from '../../../backend/records/appointment';
+import { AppointmentUser } from '../../../backend/records/appointment_user';
 import {
   checkInDialogArgs,
   checkOutDialogArgs,

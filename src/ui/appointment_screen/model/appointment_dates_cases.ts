@@ -4,7 +4,7 @@ import { appointmentTestRun } from '../controller/appointment_test_app';
 import { startCheckIn } from '../controller/appointment_actions';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { formatDayLabel } from './appointment_dates';
-import { GetAppointmentData } from './get_appointment_data';
+import { GetAppointmentData } from '../../../backend/records/appointment';
 
 /** What one zone sees at 2025-01-31 23:30 UTC. */
 export interface ZoneExpectations {

@@ -1,5 +1,7 @@
 import { getNotifications } from '../../../backend/notifications';
 import type { GetNotificationModel } from '../../../backend/notifications';
+import type { Notification } from '../../../backend/records/notification';
+import { Pager } from '../../../paging/pager';
 import { Controller } from '../../../framework/controller';
 import { session } from '../../../session/session';
 
@@ -7,15 +9,30 @@ import { session } from '../../../session/session';
 export class NotificationController extends Controller {
   static readonly idProgressView = 'idProgressView';
 
-  /** The last 200 reply; absent until one arrives. */
-  getNotificationModel: GetNotificationModel | undefined;
+  /** The inbox is one page that every load replaces; a load started later owns the list over an older one. */
+  private readonly inbox = new Pager<Notification, GetNotificationModel>({
+    pageSize: Number.POSITIVE_INFINITY,
+    fetch: async () => {
+      const result = await getNotifications(session().doctorId);
+      return result.ok ? result.model : undefined;
+    },
+    rowsOf: (reply) => reply.notification ?? [],
+    // A reply whose status is false still carries the list to show.
+    isRefusal: () => false,
+  });
   /** Set while a pull to refresh runs. */
   isRefreshing = false;
   /** Set while the first load runs. */
   isLoading = false;
-  /** Requests started, and the newest whose reply is held: an older reply that arrives late must not win. */
-  private requested = 0;
-  private applied = 0;
+
+  /** The reply on screen: the newest 200 that decoded; absent until one arrives. */
+  get getNotificationModel(): GetNotificationModel | undefined {
+    return this.inbox.lastApplied;
+  }
+
+  set getNotificationModel(model: GetNotificationModel | undefined) {
+    this.inbox.lastApplied = model;
+  }
 
   override onInit(): void {
     void this.onGetNotificationApiCall();
@@ -23,17 +40,12 @@ export class NotificationController extends Controller {
 
   /** Loads the inbox; a refresh leaves the list on screen instead of the placeholders. Never throws. */
   async onGetNotificationApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const request = ++this.requested;
     if (!isRefresh) {
       this.isLoading = true;
       this.update([NotificationController.idProgressView]);
     }
     try {
-      const result = await getNotifications(session().doctorId);
-      if (result.ok && request > this.applied) {
-        this.applied = request;
-        this.getNotificationModel = result.model;
-      }
+      await this.inbox.refresh();
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.update([NotificationController.idProgressView]);

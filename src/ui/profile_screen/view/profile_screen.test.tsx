@@ -7,7 +7,7 @@ import { Routes } from '../../../routes/routes';
 import { AppGlobals } from '../../../utils/app_globals';
 import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
-import { GetDoctorProfileModel } from '../model/get_doctor_profile_model';
+import { GetDoctorProfileModel } from '../../../backend/doctor';
 
 let fetches: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

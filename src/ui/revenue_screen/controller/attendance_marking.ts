@@ -1,10 +1,7 @@
-import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { acceptedOrToasted } from '../../../utils/action_reply';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { session } from '../../../session/session';
 import type { RevenueScreenController } from './revenue_screen_controller';
 
 /**
@@ -12,9 +9,8 @@ import type { RevenueScreenController } from './revenue_screen_controller';
  * only when the record says `showDialog` false. A failed fetch leaves the record held before to decide.
  */
 export async function shouldAskForAttendance(): Promise<boolean> {
-  const profile = currentApp().registry.find(ProfileScreenController);
-  await profile.onGetDoctorProfileApiCall();
-  return profile.getDoctorProfileModel?.data?.showDialog === false;
+  await session().fetchRecord();
+  return session().doctor?.showDialog === false;
 }
 
 /**
@@ -25,8 +21,7 @@ export async function markTodaysAttendance(
   controller: RevenueScreenController,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const stored = Constant.storage.read(StoreKeys.doctorId);
-  const reply = await controller.onPostAttendanceApiCall(typeof stored === 'string' ? stored : '');
+  const reply = await controller.onPostAttendanceApiCall(session().doctorId);
   if (!acceptedOrToasted(reply)) return false;
   Utils.showToast(tr('txtAttendMarkedSuccessfully'));
   closeDialog();

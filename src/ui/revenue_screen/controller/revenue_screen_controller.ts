@@ -1,7 +1,6 @@
-import { apiCall } from '../../../framework/api_call';
+import { postAttendance } from '../../../backend/attendance';
 import { Controller } from '../../../framework/controller';
-import { Utils } from '../../../utils/utils';
-import { PostAttendanceModel } from '../model/post_attendance_model';
+import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 
 /** The revenue tab's controller; the mark-attendance dialog finds it by type and posts today's attendance here. */
 export class RevenueScreenController extends Controller {
@@ -20,23 +19,11 @@ export class RevenueScreenController extends Controller {
     this.isAttendanceLoading = true;
     this.update([RevenueScreenController.idProgressView]);
     try {
-      const result = await apiCall({
-        name: 'Post Attendance',
-        method: 'POST',
-        path: 'doctor/attendance/postAttendance?',
-        query: [
-          ['doctorId', doctorId],
-          ['action', '1'],
-        ],
-        headers: 'json',
-        decode: (json) => PostAttendanceModel.fromJson(json),
-      });
+      const result = await postAttendance(doctorId);
       if (result.ok) {
         this.postAttendanceModel = result.model;
         return result.model;
       }
-      // A 200 writes this line itself; any other answer ends the call the same way.
-      if (result.status !== null) Utils.showLogs('Post Attendance Api Called Successfully');
       return undefined;
     } finally {
       this.isAttendanceLoading = false;
