@@ -58,12 +58,12 @@ export default defineConfig({
         background_color: '#FFFFFF',
         theme_color: '#FFFFFF',
         icons: [{ src: '/icons/app_icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
-        shortcuts: [
-          { name: 'Revenue', url: '/?shortcut=revenue' },
-          { name: 'Appointment', url: '/?shortcut=appointment' },
-          { name: 'Time Manage', url: '/?shortcut=timeManage' },
-          { name: 'Chat', url: '/?shortcut=chat' },
-        ],
+        // Each opens the app at "/?shortcut=<type>"; the revenue tab's handler switches the shell's tab.
+        shortcuts: ['Chat', 'Time Manage', 'Revenue', 'Appointment'].map((type) => ({
+          name: type,
+          short_name: type,
+          url: `/?shortcut=${encodeURIComponent(type)}`,
+        })),
       },
     }),
   ],

@@ -250,7 +250,8 @@ describe('sign-in', () => {
     await waitForToast(j, en.youDontHavePermission);
     expect(await dialog.isVisible()).toBe(true);
     await look(j, 'demo_check_in_refused');
+    // The revenue tab still asks once for the month's figures (it shows drawn ones); the bookings tab asks nothing.
     const asked = (await requests(j)).map((r) => r.path).filter((p) => p.startsWith('/doctor/appointment/'));
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['/doctor/appointment/typeStatusWise']);
   });
 });

@@ -1,7 +1,7 @@
 import { routePath } from '../../src/backend/paths/route_path';
-import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { failure, type Route, type RouteContext, type RouteReply } from '../http/route';
 import type { AppointmentRecord, Json, ServerState } from '../state';
+import { AppointmentPaths } from '../../src/backend/paths/appointments';
 import { doctorNotFound, invalidDetails } from './messages';
 
 const notFound = 'Appointment does not found.';
@@ -105,7 +105,7 @@ function transition(from: number, to: number, refused: string, done: string) {
 
 export const appointmentRoutes: readonly Route[] = [
   { method: 'GET', path: routePath(AppointmentPaths.list), handler: list },
-  { method: 'GET', path: routePath(AppointmentPaths.counts), handler: typeStatusWise },
+  { method: 'GET', path: routePath(AppointmentPaths.typeStatusWise), handler: typeStatusWise },
   {
     method: 'PUT',
     path: routePath(AppointmentPaths.checkIn),

@@ -1,5 +1,5 @@
 import type { ApiResult, Query } from '../framework/api_call';
-import { buildQuery } from '../framework/api_call';
+import { apiCall, buildQuery } from '../framework/api_call';
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
 import { redactUrl } from '../framework/redact';
@@ -11,6 +11,7 @@ import { CheckOutAppointmentModel } from './models/check_out_appointment_model';
 import { GetAppointmentCountModel } from './models/get_appointment_count_model';
 import { GetAppointmentInformationModel } from './models/get_appointment_information_model';
 import { GetAppointmentModel } from './models/get_appointment_model';
+import { GetAppointmentTypeWiseModel } from './models/get_appointment_type_wise_model';
 import { AppointmentPaths } from './paths/appointments';
 
 export interface AppointmentPageQuery {
@@ -71,7 +72,7 @@ export async function getAppointmentCounts(q: AppointmentCountQuery): Promise<Ap
   const query: Array<readonly [string, string]> = [['doctorId', q.doctorId]];
   if (q.isCurrentMonth) query.push(['type', '4']);
   query.push(['status', 'ALL'], ['month', q.month]);
-  const path = AppointmentPaths.counts;
+  const path = AppointmentPaths.typeStatusWise;
   log(`Get Appointment Count Url :: ${redactUrl(currentApp().config.apiBaseUrl + path + buildQuery(query))}`);
   const result = await backendCall({
     name: 'Get Appointment Count',
@@ -148,5 +149,31 @@ export function getAppointmentInformation(appointmentId: string): Promise<ApiRes
     headers: 'json',
     decode: (json) => GetAppointmentInformationModel.fromJson(json),
     answeredLog: 'Get Appointment Information Api Call Successfully',
+  });
+}
+
+export interface TypeWiseQuery {
+  doctorId: string;
+  /** "yyyy-MM". */
+  month: string;
+  /** Only the month the figures screen opened in sends the backend's `type` filter. */
+  isCurrentMonth: boolean;
+}
+
+/** GET "doctor/appointment/typeStatusWise?": one month's earnings, counts and lists. No time-out. */
+export function getAppointmentTypeWise(q: TypeWiseQuery): Promise<ApiResult<GetAppointmentTypeWiseModel>> {
+  return apiCall({
+    name: 'Get Appointment Type Wise',
+    method: 'GET',
+    path: AppointmentPaths.typeStatusWise,
+    query: [
+      ['doctorId', q.doctorId],
+      ...(q.isCurrentMonth ? ([['type', '4']] as const) : []),
+      ['status', 'ALL'],
+      ['month', q.month],
+    ],
+    headers: 'json',
+    successLine: 'Get Appointment Type Wise Api Call Successfully',
+    decode: (json) => GetAppointmentTypeWiseModel.fromJson(json),
   });
 }

@@ -31,6 +31,8 @@ export interface ApiRequest<T> {
    * "<name> Api Called Successfully", after any reply that was read, whatever its status.
    */
   successLine?: string;
+  /** Fields whose values stay out of the log lines (reply and query) beyond the usual secrets. */
+  secretFields?: readonly string[];
 }
 
 export type ApiResult<T> = { ok: true; status: 200; model: T } | { ok: false; status: number | null; error?: unknown };
@@ -61,11 +63,11 @@ class TimeoutError extends Error {
   }
 }
 
-function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return redactUrl(String(error));
+function describeError(error: unknown, alsoSecret: readonly string[]): string {
+  if (!(error instanceof Error)) return redactUrl(String(error), alsoSecret);
   // fetch hides what went wrong on the wire ("fetch failed") in its cause.
   const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
-  return redactUrl(`${error.name}: ${error.message}${cause}`);
+  return redactUrl(`${error.name}: ${error.message}${cause}`, alsoSecret);
 }
 
 function requestUrl(base: string, path: string, query: Query | undefined): string {
@@ -91,11 +93,11 @@ function requestBody(req: ApiRequest<unknown>): BodyInit | undefined {
   return req.json === undefined ? undefined : JSON.stringify(req.json);
 }
 
-function loggedBody(text: string): string {
+function loggedBody(text: string, alsoSecret: readonly string[]): string {
   try {
-    return JSON.stringify(redact(JSON.parse(text)));
+    return JSON.stringify(redact(JSON.parse(text), alsoSecret));
   } catch {
-    return redactUrl(text);
+    return redactUrl(text, alsoSecret);
   }
 }
 
@@ -113,6 +115,7 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       // A log that cannot be written must not turn a call into a failure.
     }
   };
+  const secrets = req.secretFields ?? [];
   let status: number | null = null;
   let cancelTimer: (() => void) | undefined;
   try {
@@ -120,7 +123,8 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
     const url = requestUrl(req.baseUrl ?? config.apiBaseUrl, req.path, req.query);
     const headers: Record<string, string> = requestHeaders(req, config.apiKey);
     const { key: _key, ...shownHeaders } = headers;
-    write(style === 'upload' ? `${req.name} URL :: ${redactUrl(url)}` : `${req.name} Url :: ${redactUrl(url)}`);
+    const shownUrl = redactUrl(url, secrets);
+    write(style === 'upload' ? `${req.name} URL :: ${shownUrl}` : `${req.name} Url :: ${shownUrl}`);
     if (style === 'standard') write(`${req.name} Headers :: ${JSON.stringify(shownHeaders)}`);
 
     const abort = new AbortController();
@@ -137,7 +141,7 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       status = response.status;
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
-      write(`${req.name} Response :: ${loggedBody(text)}`);
+      write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
       if (status !== 200) {
         if (req.successLine !== undefined) write(req.successLine);
         return { ok: false, status };
@@ -149,7 +153,7 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       throw timedOut ?? error;
     }
   } catch (error) {
-    write(`${style === 'upload' ? 'Error Call' : 'Error call'} ${req.name} Api :: ${describeError(error)}`);
+    write(`${style === 'upload' ? 'Error Call' : 'Error call'} ${req.name} Api :: ${describeError(error, secrets)}`);
     return { ok: false, status, error };
   } finally {
     cancelTimer?.();

@@ -92,3 +92,17 @@ describe('redactUrl', () => {
     expect(redactUrl(url)).toBe(expected);
   });
 });
+
+describe("a caller's own secret fields", () => {
+  it('are left out at any depth of a body and of a query, whatever their case', () => {
+    const body = { doctorId: 'd', data: [{ PaymentDetails: ['Account No: 123'], paymentGateway: 'Bank' }] };
+    expect(redact(body, ['paymentDetails'])).toEqual({
+      doctorId: 'd',
+      data: [{ PaymentDetails: '***', paymentGateway: 'Bank' }],
+    });
+    expect(redact(body)).toEqual(body);
+    expect(redactUrl('http://h/p?doctorId=1&payment_details=acc%3A1', ['paymentDetails'])).toBe(
+      'http://h/p?doctorId=1&payment_details=***',
+    );
+  });
+});

@@ -26,21 +26,30 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(folded) || secretParts.some((part) => folded.includes(part));
 }
 
-/** A deep copy fit for a log: every secret field's value, at any depth, replaced by "***". */
-export function redact(value: unknown): unknown {
-  return copy(value, new WeakSet());
+/** Folds a name as `isSecretName` compares it. */
+function folded(name: string): string {
+  return name.toLowerCase().replace(/[-_]/g, '');
 }
 
-function copy(value: unknown, seen: WeakSet<object>): unknown {
+/**
+ * A deep copy fit for a log: every secret field's value, at any depth, replaced by "***". `alsoSecret` names fields
+ * that a caller's data makes secret beyond the usual ones (payout details, say).
+ */
+export function redact(value: unknown, alsoSecret: readonly string[] = []): unknown {
+  const extra = new Set(alsoSecret.map(folded));
+  return copy(value, new WeakSet(), (name) => isSecretName(name) || extra.has(folded(name)));
+}
+
+function copy(value: unknown, seen: WeakSet<object>, secret: (name: string) => boolean): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item: unknown) => copy(item, seen));
+    if (Array.isArray(value)) return value.map((item: unknown) => copy(item, seen, secret));
     if (value instanceof Date) return value;
     const out: Record<string, unknown> = {};
     for (const [name, item] of Object.entries(value)) {
-      const safe = isSecretName(name) && item !== null && item !== undefined ? REDACTED : copy(item, seen);
+      const safe = secret(name) && item !== null && item !== undefined ? REDACTED : copy(item, seen, secret);
       Object.defineProperty(out, name, { value: safe, enumerable: true, writable: true, configurable: true });
     }
     return out;
@@ -61,8 +70,10 @@ function decodedName(raw: string): string {
  * The text with the value of every secret query parameter replaced by "***". It works on any text, not only on a
  * bare address, so an error message that quotes a URL is safe to log too.
  */
-export function redactUrl(url: string): string {
-  return url.replace(/([?&;])([^=&#?\s]+)=([^&#\s]*)/g, (whole, sep: string, name: string) =>
-    isSecretName(decodedName(name)) ? `${sep}${name}=${REDACTED}` : whole,
-  );
+export function redactUrl(url: string, alsoSecret: readonly string[] = []): string {
+  const extra = new Set(alsoSecret.map(folded));
+  return url.replace(/([?&;])([^=&#?\s]+)=([^&#\s]*)/g, (whole, sep: string, name: string) => {
+    const decoded = decodedName(name);
+    return isSecretName(decoded) || extra.has(folded(decoded)) ? `${sep}${name}=${REDACTED}` : whole;
+  });
 }

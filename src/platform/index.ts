@@ -14,6 +14,8 @@ import { WebKeyboardInsets } from './keyboard/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
+import { FakeLauncherShortcuts } from './launcher_shortcuts/fake';
+import { WebLauncherShortcuts } from './launcher_shortcuts/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
@@ -106,6 +108,8 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
+    launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
     mediaPicker: new WebMediaPicker(localFiles),
     // Video code is fetched when first used, so that it stays out of the first screen's.
@@ -139,6 +143,7 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
   videoThumbnail: FakeVideoThumbnailer;
@@ -153,6 +158,8 @@ export interface FakePlatformOptions {
   randomSeed?: number;
   /** The installed app's version. */
   appVersion?: string;
+  /** The launcher shortcut the app was opened with. */
+  launchShortcut?: string;
 }
 
 export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
@@ -177,6 +184,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),
     videoThumbnail: new FakeVideoThumbnailer(localFiles),

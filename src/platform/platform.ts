@@ -5,6 +5,7 @@ import type { Clock } from './clock/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { KeyboardInsets } from './keyboard/types';
 import type { KeyValueStore } from './kv_store/types';
+import type { LauncherShortcuts } from './launcher_shortcuts/types';
 import type { LocalNotifications } from './local_notifications/types';
 import type { Geocoder } from './geocoder/types';
 import type { Location } from './location/types';
@@ -43,6 +44,7 @@ export interface Platform {
   geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;
   mediaPicker: MediaPicker;

@@ -150,6 +150,39 @@ const built: readonly RouteDefinition[] = [
       return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
     },
   },
+  {
+    name: Routes.revenue,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/revenue_screen/view/revenue_screen'),
+        import('../ui/revenue_screen/binding/revenue_screen_binding'),
+      ]);
+      return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.registration,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/registration_screen/view/registration_screen'),
+        import('../ui/registration_screen/binding/registration_binding'),
+      ]);
+      return { page: view.RegistrationScreen, binding: binding.RegistrationBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.doctorRegistrationCategory,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/doctor_registration_category_screen/view/doctor_registration_category_screen'),
+        import('../ui/doctor_registration_category_screen/binding/doctor_registration_category_binding'),
+      ]);
+      return {
+        page: view.DoctorRegistrationCategoryScreen,
+        binding: binding.DoctorRegistrationCategoryBinding.dependencies,
+      };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

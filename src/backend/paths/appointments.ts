@@ -4,7 +4,7 @@
 
 export const AppointmentPaths = {
   list: 'doctor/appointment/get?',
-  counts: 'doctor/appointment/typeStatusWise?',
+  typeStatusWise: 'doctor/appointment/typeStatusWise?',
   checkIn: 'doctor/appointment/checkIn?',
   checkOut: 'doctor/appointment/checkOut?',
   cancel: 'doctor/appointment/cancelAppointment?',

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createTestApp } from '../../framework/test_app';
 import type { TestApp } from '../../framework/test_app';
 import { day, describeInZones, ymd } from '../date_picker/test_zones';
@@ -10,6 +10,9 @@ import type { DateRange } from './date_range';
 
 let app: TestApp;
 
+// The dialog's code loads on first use; loaded cold on a busy machine it can outlast the wait for the dialog.
+beforeAll(() => import('./range_picker_dialog'));
+
 function Home(): ReactNode {
   return null;
 }
@@ -17,7 +20,8 @@ function Home(): ReactNode {
 /** Opens the dialog and renders it; the result is wrapped so that awaiting the opening does not await the choice. */
 async function open(range?: DateRange): Promise<{ result: Promise<DateRange | undefined> }> {
   const result = CustomRangePicker.onShow(range);
-  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true));
+  // The dialog's code is fetched on first use, which a busy machine may take more than a second for.
+  await waitFor(() => expect(app.navigator.isDialogOpen).toBe(true), { timeout: 10_000 });
   const top = app.navigator.stack.at(-1);
   if (top?.kind !== 'dialog') throw new Error('no dialog on top');
   render(<>{top.render()}</>);

@@ -1,13 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
 import { ProfileScreen } from '../../profile_screen/view/profile_screen';
-import { useAttendanceCheck } from '../../revenue_screen/view/show_attendance_dialog';
+import { RevenueScreen } from '../../revenue_screen/view/revenue_screen';
 import { InterimTabPage } from '../widget/interim_tab_page';
-
-function RevenueTabPage(): ReactElement {
-  useAttendanceCheck();
-  return <InterimTabPage titleKey="txtRevenue" />;
-}
 
 function ScheduleTabPage(): ReactElement {
   return <InterimTabPage titleKey="txtSchedule" />;
@@ -19,7 +14,7 @@ function ChatTabPage(): ReactElement {
 
 /** The shell's pages in tab order; tabs whose screens are not built yet show their name. */
 export const bottomBarPages: readonly ComponentType[] = [
-  RevenueTabPage,
+  RevenueScreen,
   AppointmentScreen,
   ScheduleTabPage,
   ChatTabPage,

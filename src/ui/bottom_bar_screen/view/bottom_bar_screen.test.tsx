@@ -29,12 +29,12 @@ describe('the shell', () => {
     const app = renderShell();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
     expect(selectedTab()).toBe('txtRevenue');
-    expect(screen.getByRole('heading', { name: 'txtRevenue' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'txtPracticeOverview' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('tab', { name: 'txtProfile' }));
     expect(selectedTab()).toBe('txtProfile');
     expect(screen.getByRole('heading', { name: 'txtMyProfile' })).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'txtRevenue' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'txtPracticeOverview' })).toBeNull();
     expect(app.registry.find(BottomBarController).selectedIndex).toBe(4);
   });
 

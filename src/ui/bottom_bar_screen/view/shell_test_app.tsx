@@ -11,7 +11,10 @@ import { BottomBarBinding } from '../binding/bottom_bar_binding';
 import { BottomBarScreen } from './bottom_bar_screen';
 
 /** The demo account keeps the bookings tab on local data, so no view test needs a backend. */
-export function renderShell(store: Readonly<Record<string, StoredValue>> = {}): TestApp {
+export function renderShell(
+  store: Readonly<Record<string, StoredValue>> = {},
+  before?: (app: TestApp) => void,
+): TestApp {
   const routes: RouteDefinition[] = Object.values(Routes).map((name) =>
     name === Routes.bottom
       ? { name, page: BottomBarScreen, binding: BottomBarBinding.dependencies }
@@ -21,6 +24,7 @@ export function renderShell(store: Readonly<Record<string, StoredValue>> = {}): 
   for (const [key, value] of Object.entries({ doctorId: 'doc-1', isDemoDoctor: true, ...store })) {
     void app.platform.store.write(key, value);
   }
+  before?.(app);
   void app.navigator.offAllNamed(Routes.bottom);
   render(<NavigatorView navigator={app.navigator} />);
   return app;

@@ -3,21 +3,16 @@ import { useApp } from '../../../framework/app';
 import { Routes } from '../../../routes/routes';
 import type { RouteName } from '../../../routes/routes';
 import { AppColors } from '../../../utils/app_colors';
-import { InterimCategorySheet } from './interim_category_sheet';
+import { showAddCategoryBottomSheet } from '../../doctor_registration_category_screen';
 import { ProfileMenuTile } from './profile_menu_tile';
 import { ProfileSectionView } from './profile_section_view';
-
-export const suggestCategorySheetName = 'suggestCategory';
 
 /** The doctor's own screens; each opens over the shell and nothing is refreshed when it closes. */
 export function ProfileGeneralView(): ReactElement {
   const { navigator } = useApp();
   const open = (route: RouteName) => () => void navigator.toNamed(route);
   const suggestCategory = (): void => {
-    void navigator.bottomSheet(() => <InterimCategorySheet />, {
-      name: suggestCategorySheetName,
-      isDismissible: false,
-    });
+    void showAddCategoryBottomSheet(true);
   };
   return (
     <ProfileSectionView

@@ -1,15 +1,160 @@
+import { format } from 'date-fns';
+import type { ComponentType } from 'react';
 import { postAttendance } from '../../../backend/attendance';
+import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
+import { getAppointmentTypeWise } from '../../../backend/appointments';
+import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
+import { groupedAmount } from '../../../utils/amount_format';
+import { AppGlobals } from '../../../utils/app_globals';
+import { session } from '../../../session/session';
+import {
+  AppointmentScreenController,
+  type AppointmentTabIndex,
+} from '../../appointment_screen/controller/appointment_screen_controller';
+import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 
-/** The revenue tab's controller; the mark-attendance dialog finds it by type and posts today's attendance here. */
+const labelPattern = 'MMMM yyyy';
+const queryPattern = 'yyyy-MM';
+
+/** A month list screen: it has no route of its own and opens on top under this name. */
+export type RevenueListScreen = ComponentType & { readonly routeName: string };
+
+/**
+ * The revenue tab's controller: the selected month, its figures and lists, where a count card leads, and today's
+ * attendance, which the mark-attendance dialog posts through here.
+ */
 export class RevenueScreenController extends Controller {
   static readonly idProgressView = 'idProgressView';
+  static readonly idRevenueSelectMonth = 'idRevenueSelectMonth';
 
+  selectedMonth: string;
+  /** The month this controller was made in; it does not move on if the app stays open into the next one. */
+  readonly currentMonth: string;
+  selectedMonthQuery: string;
+  readonly currentMonthQuery: string;
+  selectedDate: Date;
+
+  /** The last figures reply of a 200 for the month selected when it arrived. */
+  getAppointmentTypeWiseModel: GetAppointmentTypeWiseModel | undefined;
   /** The last attendance reply that came with a 200. */
   postAttendanceModel: PostAttendanceModel | undefined;
+  /** The figures are loading: the earnings and count cards show placeholders. */
+  isLoading = false;
   /** The attendance post is running. */
   isAttendanceLoading = false;
+
+  private drawnAmount: number | undefined;
+  private drawnCounts: readonly number[] | undefined;
+  /** Each figures request's number; only the newest one's reply is shown. */
+  private lastRequest = 0;
+
+  constructor() {
+    super();
+    const now = new Date(currentApp().platform.clock.now());
+    this.selectedDate = now;
+    this.currentMonth = format(now, labelPattern);
+    this.selectedMonth = this.currentMonth;
+    this.currentMonthQuery = format(now, queryPattern);
+    this.selectedMonthQuery = this.currentMonthQuery;
+  }
+
+  /** The demo account's earnings: drawn once, 2000 to 3499. */
+  get demoAmount(): number {
+    this.drawnAmount ??= 2000 + this.draw(1500);
+    return this.drawnAmount;
+  }
+
+  /** The demo account's counts, completed, pending, cancelled: drawn once, each 1 to 7. */
+  get demoCounts(): readonly number[] {
+    this.drawnCounts ??= [1 + this.draw(7), 1 + this.draw(7), 1 + this.draw(7)];
+    return this.drawnCounts;
+  }
+
+  get isDemoDoctor(): boolean {
+    return session().isDemoDoctor;
+  }
+
+  get netEarnings(): number {
+    return this.isDemoDoctor ? this.demoAmount : (this.getAppointmentTypeWiseModel?.data?.amount ?? 0);
+  }
+
+  get completedCount(): number {
+    return this.isDemoDoctor ? this.demoCounts[0] : (this.getAppointmentTypeWiseModel?.data?.completedAppointment ?? 0);
+  }
+
+  get upcomingCount(): number {
+    return this.isDemoDoctor ? this.demoCounts[1] : (this.getAppointmentTypeWiseModel?.data?.pendingAppointment ?? 0);
+  }
+
+  get cancelledCount(): number {
+    return this.isDemoDoctor ? this.demoCounts[2] : (this.getAppointmentTypeWiseModel?.data?.cancelAppointment ?? 0);
+  }
+
+  /** The currency symbol, then the amount grouped: 2345 → "$2,345". */
+  formatAmount(value: number): string {
+    return `${AppGlobals.currencySymbol ?? ''}${groupedAmount(value)}`;
+  }
+
+  /** The start and pull-to-refresh: the selected month again, without placeholders. */
+  async onRefresh(): Promise<void> {
+    await this.onGetAppointmentTypeWiseApiCall(this.selectedMonthQuery, { isRefresh: true });
+  }
+
+  /**
+   * The month's figures. Requests are not serialised; a reply is kept only while it answers the newest request,
+   * so a month left behind or a load overtaken by a refresh never replaces what the newer one brings.
+   */
+  async onGetAppointmentTypeWiseApiCall(
+    month: string,
+    { isRefresh = false }: { isRefresh?: boolean } = {},
+  ): Promise<void> {
+    const request = ++this.lastRequest;
+    if (!isRefresh) {
+      this.isLoading = true;
+      this.update([RevenueScreenController.idProgressView]);
+    }
+    const result = await getAppointmentTypeWise({
+      doctorId: session().doctorId,
+      month,
+      isCurrentMonth: month === this.currentMonthQuery,
+    });
+    if (request !== this.lastRequest) return;
+    if (result.ok && month === this.selectedMonthQuery) this.getAppointmentTypeWiseModel = result.model;
+    this.isLoading = false;
+    this.update([RevenueScreenController.idProgressView]);
+  }
+
+  onClickMonth(): void {
+    MonthPickerSheet.show((date) => void this.onApplyMonth(date), this.selectedDate);
+  }
+
+  async onApplyMonth(date: Date): Promise<void> {
+    this.selectedMonth = format(date, labelPattern);
+    this.selectedMonthQuery = format(date, queryPattern);
+    this.selectedDate = date;
+    this.update([RevenueScreenController.idRevenueSelectMonth]);
+    await this.onGetAppointmentTypeWiseApiCall(this.selectedMonthQuery);
+  }
+
+  /**
+   * A count card: a past month opens its list on top; the current month (and every month for the demo account)
+   * shows the bookings tab on the matching status.
+   */
+  onAppointmentClick(listScreen: RevenueListScreen, tab: AppointmentTabIndex): void {
+    const { registry, navigator } = currentApp();
+    if (this.selectedMonth !== this.currentMonth && !this.isDemoDoctor) {
+      void navigator.to(listScreen, { name: listScreen.routeName });
+      return;
+    }
+    registry.find(BottomBarController).onClick(BottomBarTab.bookings);
+    const bookings =
+      registry.tryFind(AppointmentScreenController) ??
+      registry.put(AppointmentScreenController, new AppointmentScreenController());
+    bookings.selectAppointmentTab(tab);
+  }
 
   /**
    * Marks today as present. Resolves with this request's decoded reply, or undefined when it failed; never rejects.
@@ -29,5 +174,10 @@ export class RevenueScreenController extends Controller {
       this.isAttendanceLoading = false;
       this.update([RevenueScreenController.idProgressView]);
     }
+  }
+
+  /** A whole number from 0 to `below` - 1. */
+  private draw(below: number): number {
+    return Math.min(below - 1, Math.floor(currentApp().platform.random.next() * below));
   }
 }

@@ -1,0 +1,187 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeAppointment } from '../../../../server/fixtures/appointments';
+import { FakeLauncherShortcuts } from '../../../platform/launcher_shortcuts/fake';
+import { AppGlobals } from '../../../utils/app_globals';
+import { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
+import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
+import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { RevenueScreenController } from '../controller/revenue_screen_controller';
+
+interface Pending {
+  month: string;
+  answer: (data: Record<string, unknown>) => void;
+}
+
+let asked: Pending[];
+
+/** Every figures request waits for the test to answer it. */
+async function fakeFetch(input: RequestInfo | URL): Promise<Response> {
+  const url = new URL(String(input));
+  if (url.pathname !== '/doctor/appointment/typeStatusWise') return new Response('{"status":false}', { status: 404 });
+  return new Promise((resolve) => {
+    asked.push({
+      month: url.searchParams.get('month') ?? '',
+      answer: (data) => resolve(new Response(JSON.stringify({ status: true, message: 'ok', data }), { status: 200 })),
+    });
+  });
+}
+
+async function answer(data: Record<string, unknown>, which = asked.length - 1): Promise<void> {
+  await act(async () => {
+    asked[which].answer(data);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function cards(): string[] {
+  const section = screen.getByRole('heading', { name: 'txtAppointment' }).closest('section') as HTMLElement;
+  return within(section)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? '');
+}
+
+function selectedShellTab(): string | null {
+  return within(screen.getByRole('navigation')).getByRole('tab', { selected: true }).textContent;
+}
+
+function earnings(): string {
+  return document.querySelector('[data-role="earnings"]')?.textContent ?? '';
+}
+
+const row = (id: string, overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+  ...makeAppointment({ _id: id, appointmentId: id }),
+  services: [],
+  ...overrides,
+});
+
+beforeEach(() => {
+  asked = [];
+  vi.stubGlobal('fetch', fakeFetch);
+  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
+  // The bookings tab asks the same path for its chips' counts; only the revenue tab's requests are answered here.
+  vi.spyOn(AppointmentScreenController.prototype, 'onGetAppointmentCountApiCall').mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the revenue tab', () => {
+  it('shows the month, the earnings and the counts as their numbers read', async () => {
+    const app = renderShell({ isDemoDoctor: false }, () => {
+      AppGlobals.currencySymbol = '$';
+    });
+    expect(earnings()).toBe('$0');
+    expect(asked.map((a) => a.month)).toHaveLength(1);
+    await answer({ amount: 12345.678, completedAppointment: 3.0, pendingAppointment: 2.5, cancelAppointment: 0 });
+    expect(earnings()).toBe('$12,345.68');
+    expect(cards()).toEqual(['3 txtCompletedAppointment', '2.5 txtPendingAppointment', '0 txtCancelledAppointment']);
+    const month = app.registry.find(RevenueScreenController).selectedMonth;
+    expect(screen.getByRole('button', { name: month })).toBeTruthy();
+  });
+
+  it('shows placeholders for the amount and counts while another month loads, labels kept', async () => {
+    const app = renderShell({ isDemoDoctor: false });
+    await answer({ amount: 10, completedAppointment: 1 });
+    const c = app.registry.find(RevenueScreenController);
+    await act(async () => {
+      void c.onApplyMonth(new Date(2020, 0, 1));
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('button', { name: 'January 2020' })).toBeTruthy();
+    expect(c.selectedMonth).not.toBe(c.currentMonth);
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(4);
+    expect(cards()).toEqual(['txtCompletedAppointment', 'txtPendingAppointment', 'txtCancelledAppointment']);
+    await answer({ amount: 99, completedAppointment: 4 });
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(0);
+    expect(cards()[0]).toBe('4 txtCompletedAppointment');
+  });
+
+  it("sets the four shortcuts and switches the shell's tab when one is picked", () => {
+    const app = renderShell();
+    const shortcuts = app.platform.launcherShortcuts;
+    expect(shortcuts.items.map((i) => [i.type, i.localizedTitle, i.icon])).toEqual([
+      ['Chat', 'Chat', 'chat'],
+      ['Time Manage', 'Time Manage', 'time_manage'],
+      ['Revenue', 'Revenue', 'revenue'],
+      ['Appointment', 'Appointment', 'appointment'],
+    ]);
+    act(() => void shortcuts.trigger('Time Manage'));
+    expect(selectedShellTab()).toBe('txtSchedule');
+    act(() => void shortcuts.trigger('Settings'));
+    expect(selectedShellTab()).toBe('txtSchedule');
+    act(() => void shortcuts.trigger('Chat'));
+    expect(selectedShellTab()).toBe('txtChat');
+  });
+
+  it('takes the shortcut the app was opened with once the tab has registered its handler', async () => {
+    renderShell({}, (app) => {
+      app.platform.launcherShortcuts = new FakeLauncherShortcuts('Appointment');
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(selectedShellTab()).toBe('txtBookings');
+  });
+});
+
+describe("a past month's lists", () => {
+  async function openPastMonth(): Promise<ReturnType<typeof renderShell>> {
+    const app = renderShell({ isDemoDoctor: false });
+    await answer({});
+    const c = app.registry.find(RevenueScreenController);
+    await act(async () => {
+      void c.onApplyMonth(new Date(2020, 0, 1));
+      await Promise.resolve();
+    });
+    await answer({
+      completedAppointment: 3,
+      pendingAppointment: 1,
+      pendingAppointmentsArray: [row('P1', { date: '2025-01-09', type: 1 })],
+      completedAppointmentsArray: [
+        row('C1', { date: '2025-03-07', time: '10:30 AM', type: 2, user: { name: 'Layla Haddad' } }),
+        row('C2', { date: '07-03-2025', type: 1 }),
+        row('C3', { date: undefined, user: null }),
+      ],
+    });
+    return app;
+  }
+
+  function rows(): string[][] {
+    return [...document.querySelectorAll('[data-role="revenue-row"]')].map((r) =>
+      ['patient', 'booking', 'date', 'time', 'type'].map(
+        (k) => r.querySelector(`[data-role="${k}"]`)?.textContent ?? '',
+      ),
+    );
+  }
+
+  it('the completed card opens every completed entry in order, each with its own values', async () => {
+    const app = await openPastMonth();
+    fireEvent.click(screen.getByRole('button', { name: '3 txtCompletedAppointment' }));
+    expect(app.navigator.currentRoute).toBe('/revenueCompleteAppointment');
+    expect(rows()).toEqual([
+      ['Layla Haddad', 'C1', '07 Mar 2025', '10:30 AM', 'At Clinic'],
+      ['Noah Bennett', 'C2', '', '09:30 AM', 'Online'],
+      ['', 'C3', '', '09:30 AM', 'Online'],
+    ]);
+    expect(screen.getAllByText('txtCompleteAppointment').length).toBeGreaterThan(1);
+    fireEvent.click(screen.getByRole('button', { name: /back/i }));
+    expect(app.navigator.currentRoute).toBe('/bottom');
+  });
+
+  it('the pending list translates its badges; a new reply replaces the rows shown', async () => {
+    const app = await openPastMonth();
+    fireEvent.click(screen.getByRole('button', { name: '1 txtPendingAppointment' }));
+    expect(rows()).toEqual([['Noah Bennett', 'P1', '09 Jan 2025', '09:30 AM', 'txtOnline']]);
+    await act(async () => {
+      void app.registry.find(RevenueScreenController).onRefresh();
+      await Promise.resolve();
+    });
+    await answer({ pendingAppointmentsArray: [] });
+    expect(rows()).toEqual([]);
+    expect(screen.getByRole('list', { name: 'txtPendingAppointment' })).toBeTruthy();
+  });
+});
