@@ -1,6 +1,6 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
-import { AppColors } from './app_colors';
+import { showToast } from '../custom/toast/show_toast';
 
 /** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
 export const Utils = {
@@ -10,12 +10,7 @@ export const Utils = {
 
   /** A long toast at the bottom: white text of size 15 on the brand teal. */
   showToast(text: string): void {
-    currentApp().toasts.show(text, {
-      background: AppColors.onboardingTeal,
-      color: AppColors.white,
-      fontSize: 15,
-      durationMs: 3500,
-    });
+    showToast(text);
   },
 
   /** Drops the keyboard focus unless nothing but the page itself holds it. */

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EntryContext } from '../../framework/route_entry_context';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
+import { createTestApp } from '../../testing/test_app';
+import type { TestApp } from '../../testing/test_app';
 import { Utils } from '../../utils/utils';
 import { DoubleBackToExit } from './double_back_to_exit';
 

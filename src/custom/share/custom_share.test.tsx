@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { CustomShare } from './custom_share';
 
 describe('CustomShare.onShare', () => {

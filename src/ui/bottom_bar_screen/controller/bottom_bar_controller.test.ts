@@ -13,11 +13,11 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import {
   AppointmentScreenController,
   AppointmentTab,
-} from '../../appointment_screen/controller/appointment_screen_controller';
-import { ChatScreenController } from '../../chat_screen/controller/chat_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
-import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
+} from '../../appointment_screen';
+import { ChatScreenController } from '../../chat_screen';
+import { ProfileScreenController } from '../../profile_screen';
+import { RevenueScreenController } from '../../revenue_screen';
+import { TimeManageController } from '../../time_manage_screen';
 import { BottomBarController } from './bottom_bar_controller';
 
 // Screens load their code on first use; these tests open them synchronously.

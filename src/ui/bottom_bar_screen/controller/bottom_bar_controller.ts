@@ -7,7 +7,7 @@ import { SocketManager } from '../../../socket/socket_manager';
 import {
   AppointmentScreenController,
   AppointmentTab,
-} from '../../appointment_screen/controller/appointment_screen_controller';
+} from '../../appointment_screen';
 
 /** The tabs of the signed-in shell, in bar order. */
 export const BottomBarTab = {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
-import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
-import { ProfileScreen } from '../../profile_screen/view/profile_screen';
-import { RevenueScreen } from '../../revenue_screen/view/revenue_screen';
+import { AppointmentScreen } from '../../appointment_screen';
+import { ProfileScreen } from '../../profile_screen';
+import { RevenueScreen } from '../../revenue_screen';
 import { InterimTabPage } from '../widget/interim_tab_page';
 
 function ScheduleTabPage(): ReactElement {

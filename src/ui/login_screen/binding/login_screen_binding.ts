@@ -1,5 +1,5 @@
 import { currentApp } from '../../../framework/app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { LoginScreenController } from '../controller/login_screen_controller';
 
 /** What "/login" needs: the sign-in controller and the record controller it signs in with, each made at first lookup. */

@@ -1,6 +1,6 @@
 import { currentApp } from '../../../framework/app';
-import { LoginScreenController } from '../../login_screen/controller/login_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { LoginScreenController } from '../../login_screen';
+import { ProfileScreenController } from '../../profile_screen';
 import { MainScreenController } from '../controller/main_screen_controller';
 
 /**

@@ -11,8 +11,8 @@ import { session } from '../../../session/session';
 import {
   AppointmentScreenController,
   type AppointmentTabIndex,
-} from '../../appointment_screen/controller/appointment_screen_controller';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+} from '../../appointment_screen';
+import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 

@@ -4,7 +4,7 @@ import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { currentApp } from '../../../framework/app';
 import { Utils } from '../../../utils/utils';
 import { AppColors } from '../../../utils/app_colors';
-import { BottomBarController } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+import { BottomBarController } from '../../bottom_bar_screen';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 import { RevenueAppointmentsView } from '../widget/revenue_appointments_view';
 import { RevenueEarningsView } from '../widget/revenue_earnings_view';

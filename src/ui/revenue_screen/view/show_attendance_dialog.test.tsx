@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
+import { renderShell } from '../../../testing/shell_test_app';
 import { Session } from '../../../session/session';
 import { GetDoctorProfileModel } from '../../../backend/doctor';
 

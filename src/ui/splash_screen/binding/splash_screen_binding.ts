@@ -1,5 +1,5 @@
 import { currentApp } from '../../../framework/app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
 /** What "/" needs; creating the splash controller creates the profile controller, whose init fetches the record. */

@@ -15,7 +15,7 @@ import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import type { StoredValue } from '../../../platform/kv_store/types';
-import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import type { ProfileScreenController } from '../../profile_screen';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
@@ -114,7 +114,7 @@ export class SplashScreenController extends Controller {
     if (latest === '') {
       log('⚠️ Latest version missing from API');
     } else if (this.isUpdateRequired(installed, latest)) {
-      void showForceUpdateDialog();
+      void showForceUpdateDialog(() => AppGlobals.androidAppLink);
       this.routingEnded(Routes.splash);
       return;
     }

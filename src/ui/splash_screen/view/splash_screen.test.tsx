@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { AppPages } from '../../../routes/app_pages';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';

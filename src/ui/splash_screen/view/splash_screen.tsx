@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useApp } from '../../../framework/app';
 import type { Registry } from '../../../framework/registry';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import { SplashLogoView } from './splash_logo_view';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
-import { Routes } from '../../routes/routes';
+import { createTestApp } from './test_app';
+import type { TestApp } from './test_app';
+import { Routes } from '../routes/routes';
 
 function StubPage(): ReactElement {
   return <div />;

@@ -1,14 +1,14 @@
 // Test support for the shell's views: the app on "/bottom", every other route an interim page.
 import { render } from '@testing-library/react';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
-import { NavigatorView } from '../../../framework/navigator_view';
-import type { RouteDefinition } from '../../../framework/navigator';
-import { InterimPage } from '../../interim/interim_page';
-import { Routes } from '../../../routes/routes';
-import type { StoredValue } from '../../../platform/kv_store/types';
-import { BottomBarBinding } from '../binding/bottom_bar_binding';
-import { BottomBarScreen } from './bottom_bar_screen';
+import { createTestApp } from './test_app';
+import type { TestApp } from './test_app';
+import { NavigatorView } from '../framework/navigator_view';
+import type { RouteDefinition } from '../framework/navigator';
+import { InterimPage } from '../ui/interim/interim_page';
+import { Routes } from '../routes/routes';
+import type { StoredValue } from '../platform/kv_store/types';
+import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
+import { BottomBarScreen } from '../ui/bottom_bar_screen/view/bottom_bar_screen';
 
 /** The demo account keeps the bookings tab on local data, so no view test needs a backend. */
 export function renderShell(

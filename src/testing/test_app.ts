@@ -1,9 +1,9 @@
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
 import type { FakePlatform } from '../platform/index';
-import { createApp } from './app';
-import type { App } from './app';
-import type { RouteDefinition } from './navigator';
+import { createApp } from '../framework/app';
+import type { App } from '../framework/app';
+import type { RouteDefinition } from '../framework/navigator';
 
 export interface TestApp extends App {
   platform: FakePlatform;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { currentApp } from '../../framework/app';
-import { tr, useLocale } from '../../framework/translations';
-import { Routes } from '../../routes/routes';
-import { AppColors } from '../../utils/app_colors';
-import { AppGlobals } from '../../utils/app_globals';
-import { poppinsStyle } from '../../utils/font_style';
-import styles from './auth_small.module.css';
+import { currentApp } from '../framework/app';
+import { tr, useLocale } from '../framework/translations';
+import { Routes } from '../routes/routes';
+import { AppColors } from '../custom/theme/app_colors';
+import { AppGlobals } from '../utils/app_globals';
+import { poppinsStyle } from '../custom/theme/font_style';
+import styles from '../custom/auth/auth_small.module.css';
 
 export interface AuthTncTextProps {
   /** Shown as given, before the two links. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
-import { Routes } from '../../routes/routes';
-import { AppGlobals } from '../../utils/app_globals';
+import type { TestApp } from '../testing/test_app';
+import { Routes } from '../routes/routes';
+import { AppGlobals } from '../utils/app_globals';
 import { viewTestApp } from '../testing/view_test_app';
 import { AuthTncText } from './auth_tnc_text';
 

@@ -1,6 +1,6 @@
 // The cancellation banner's day and time, run once per time zone by the test files beside this one.
 import { describe, expect, it, vi } from 'vitest';
-import { setUpStandIn } from '../../../testing/stand_in';
+import { setUpStandIn } from './stand_in';
 import { openBookingInformation } from './booking_information_test_app';
 
 /** What one zone's banner reads for each cancellation record. */

@@ -1,13 +1,13 @@
 // Test support for the detail controller: a fresh run on fake devices against the stand-in backend.
-import type { App } from '../../../framework/app';
-import { createApp } from '../../../framework/app';
-import type { RouteArguments } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import type { FakePlatform } from '../../../platform/index';
-import { createFakePlatform } from '../../../platform/index';
-import { Routes } from '../../../routes/routes';
-import { BookingInformationBinding } from '../binding/booking_information_binding';
-import { BookingInformationController } from './booking_information_controller';
+import type { App } from '../framework/app';
+import { createApp } from '../framework/app';
+import type { RouteArguments } from '../framework/navigator';
+import { configFromEnv } from '../platform/config';
+import type { FakePlatform } from '../platform/index';
+import { createFakePlatform } from '../platform/index';
+import { Routes } from '../routes/routes';
+import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
+import { BookingInformationController } from '../ui/booking_information_screen/controller/booking_information_controller';
 
 export interface BookingInformationRun {
   app: App;

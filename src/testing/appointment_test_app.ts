@@ -1,15 +1,15 @@
 // Test support for the bookings controller: a fresh run on fake devices against the stand-in backend.
 import { expect, vi } from 'vitest';
-import type { App } from '../../../framework/app';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import type { FakePlatform } from '../../../platform/index';
-import { createFakePlatform } from '../../../platform/index';
-import type { StoredValue } from '../../../platform/kv_store/types';
-import { Routes } from '../../../routes/routes';
-import type { StandIn } from '../../../testing/stand_in';
-import { AppointmentScreenController } from './appointment_screen_controller';
-import type { ScrollTarget } from '../../../framework/scroll_controller';
+import type { App } from '../framework/app';
+import { createApp } from '../framework/app';
+import { configFromEnv } from '../platform/config';
+import type { FakePlatform } from '../platform/index';
+import { createFakePlatform } from '../platform/index';
+import type { StoredValue } from '../platform/kv_store/types';
+import { Routes } from '../routes/routes';
+import type { StandIn } from './stand_in';
+import { AppointmentScreenController } from '../ui/appointment_screen/controller/appointment_screen_controller';
+import type { ScrollTarget } from '../framework/scroll_controller';
 
 export interface AppointmentTestRun {
   app: App;

@@ -1,5 +1,5 @@
-import type { PushData } from '../push/types';
-import { NOTIFICATION_WORKER_CHANNEL } from './notification_worker';
+import type { PushData } from '../platform/push/types';
+import { NOTIFICATION_WORKER_CHANNEL } from '../platform/local_notifications/notification_worker';
 
 export interface ShownByWorker {
   title: string;
