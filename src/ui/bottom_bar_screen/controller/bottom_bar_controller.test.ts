@@ -133,7 +133,7 @@ describe('BottomBarController', () => {
     const notification = vi
       .spyOn(PermissionHandler, 'notificationPermissions')
       .mockImplementation(() => new Promise<void>((resolve) => (finishNotification = resolve)));
-    const location = vi.spyOn(LocationService, 'permissions').mockResolvedValue();
+    const location = vi.spyOn(LocationService, 'permissions').mockResolvedValue(undefined);
     const { platform } = shell();
     expect(notification).not.toHaveBeenCalled();
 
