@@ -46,7 +46,8 @@ export default defineConfig({
         // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
         // files "esm" and "index.esm") load only when used and stay out.
         globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
-        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js'],
+        // The Maps loader fetches Google's script, which works only online: its chunk is not kept offline either.
+        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js', 'assets/google_maps_sdk-*.js'],
       },
       manifest: {
         name: 'Doctor',

@@ -3,6 +3,7 @@ import { arabicTexts } from '../server/fixtures/translations_ar';
 import { englishTexts } from '../server/fixtures/translations_en';
 import { makeDoctor } from '../server/fixtures/doctors';
 import { makeApplication } from '../server/fixtures/applications';
+import { formatUtcToLocal } from '../src/ui/registration_verify_screen/controller/registration_verify_controller';
 import type { Journey } from './harness';
 import { postPush, trayNotifications, tapNotification } from './fake_push';
 import {
@@ -88,7 +89,8 @@ describe('launch', () => {
   it('a pending application returns to the review screen with its creation date', async () => {
     const j = await startApp({ scenario: 'pendingApplication', store: { requestId: 'req-1' } });
     await j.page.waitForURL(/\/registrationVerify$/);
-    await j.page.getByText(makeApplication().createdAt).waitFor();
+    await j.page.getByText(formatUtcToLocal(makeApplication().createdAt), { exact: true }).waitFor();
+    await j.page.getByText('req-1', { exact: true }).waitFor();
     const status = await requests(j, '/doctor/request/getStatus');
     expect(status.map((r) => r.query)).toEqual([[['requestId', 'req-1']]]);
     await look(j, 'launch_pending_application');

@@ -1,7 +1,7 @@
 // Production build plus the first-screen size budget. With --gallery it builds the browser-test bundle instead,
 // which adds the component gallery and is never shipped.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenBytes, misplacedCode } from './bundle_size';
 
@@ -39,6 +39,25 @@ if (!gallery) {
   if (inFirstScreen.length > 0 || missing.length > 0) {
     console.error(
       `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
+    );
+    process.exit(1);
+  }
+  // The application wizard with its country data, and the Maps loader, load only when used; the Maps code stays
+  // out of the offline cache as well, since it only works online.
+  const registrationCode = ['Doctor Create Request', 'Afghanistan', 'maps.googleapis.com'];
+  const placed = misplacedCode(join(root, 'dist'), registrationCode);
+  const sw = readFileSync(join(root, 'dist', 'sw.js'), 'utf8');
+  const mapsChunks = readdirSync(join(root, 'dist', 'assets')).filter(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(root, 'dist', 'assets', name), 'utf8').includes('maps.googleapis.com'),
+  );
+  const precached = mapsChunks.filter((name) => sw.includes(name));
+  console.log(
+    `Registration wizard, country data and Maps loader: ${placed.inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen; Maps ${precached.length === 0 ? 'not ' : ''}precached`,
+  );
+  if (placed.inFirstScreen.length > 0 || placed.missing.length > 0 || precached.length > 0) {
+    console.error(
+      `Registration code misplaced: in the first screen ${JSON.stringify(placed.inFirstScreen)}, missing ${JSON.stringify(placed.missing)}, precached ${JSON.stringify(precached)}`,
     );
     process.exit(1);
   }

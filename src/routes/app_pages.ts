@@ -183,6 +183,65 @@ const built: readonly RouteDefinition[] = [
       };
     },
   },
+  {
+    name: Routes.doctorRegistrationPersonalInfo,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/doctor_registration_personal_info_screen/view/doctor_registration_personal_info_screen'),
+        import('../ui/doctor_registration_personal_info_screen/binding/doctor_registration_personal_info_binding'),
+      ]);
+      return {
+        page: view.DoctorRegistrationPersonalInfoScreen,
+        binding: binding.DoctorRegistrationPersonalInfoBinding.dependencies,
+      };
+    },
+  },
+  {
+    name: Routes.doctorRegistrationClinicInfo,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/doctor_registration_clinic_info_screen/view/doctor_registration_clinic_info_screen'),
+        import('../ui/doctor_registration_clinic_info_screen/binding/doctor_registration_clinic_info_binding'),
+      ]);
+      return {
+        page: view.DoctorRegistrationClinicInfoScreen,
+        binding: binding.DoctorRegistrationClinicInfoBinding.dependencies,
+      };
+    },
+  },
+  {
+    name: Routes.doctorRegistrationExpertise,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/doctor_registration_expertise_screen/view/doctor_registration_expertise_screen'),
+        import('../ui/doctor_registration_expertise_screen/binding/doctor_registration_expertise_binding'),
+      ]);
+      return {
+        page: view.DoctorRegistrationExpertiseScreen,
+        binding: binding.DoctorRegistrationExpertiseBinding.dependencies,
+      };
+    },
+  },
+  {
+    name: Routes.doctorRegistrationInfo,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/doctor_registration_info_screen/view/doctor_registration_info_screen'),
+        import('../ui/doctor_registration_info_screen/binding/doctor_registration_info_binding'),
+      ]);
+      return { page: view.DoctorRegistrationInfoScreen, binding: binding.DoctorRegistrationInfoBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.registrationVerify,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/registration_verify_screen/view/registration_verify_screen'),
+        import('../ui/registration_verify_screen/binding/registration_verify_binding'),
+      ]);
+      return { page: view.RegistrationVerifyScreen, binding: binding.RegistrationVerifyBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */

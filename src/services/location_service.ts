@@ -40,12 +40,15 @@ export class LocationService {
     return state().locationPermission;
   }
 
-  /** Asks for the location permission, then reads the position whatever the answer. */
-  static async permissions(): Promise<void> {
+  /**
+   * Asks for the location permission, then reads the position whatever the answer; gives that reading (undefined
+   * when it failed), so that a caller can tell a position of now from the one kept from earlier.
+   */
+  static async permissions(): Promise<DevicePosition | undefined> {
     const answer = await currentApp().platform.location.requestPermission();
     state().locationPermission = answer;
     if (answer === 'denied') Utils.showLogs('Location permissions are denied');
-    await LocationService.getDeviceLocation();
+    return LocationService.getDeviceLocation();
   }
 
   /** Reads the position now; undefined when it cannot be read (the known position, if any, is kept). */

@@ -45,5 +45,7 @@ export function ForceUpdateDialog({ storeLink }: { storeLink: () => string | und
 
 /** Shows the update dialog over the current screen; neither back nor a barrier tap closes it. */
 export function showForceUpdateDialog(storeLink: () => string | undefined): Promise<void> {
-  return showBlockingDialog(forceUpdateDialogName, 'rgba(0, 0, 0, 0.54)', () => <ForceUpdateDialog storeLink={storeLink} />);
+  return showBlockingDialog(forceUpdateDialogName, 'rgba(0, 0, 0, 0.54)', () => (
+    <ForceUpdateDialog storeLink={storeLink} />
+  ));
 }

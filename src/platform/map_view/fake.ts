@@ -49,17 +49,29 @@ export class FakeMapHandle implements MapHandle {
     return latLng(latitude + (0.5 - y / height) * (span / 2), longitude + (x / width - 0.5) * span);
   }
 
+  /** Where a point falls across the box, the inverse of `pointAt`. */
+  private percentX(p: LatLng): number {
+    return 50 + ((p.longitude - this.camera.target.longitude) / (360 / 2 ** this.camera.zoom)) * 100;
+  }
+
+  private percentY(p: LatLng): number {
+    return 50 - ((p.latitude - this.camera.target.latitude) / (180 / 2 ** this.camera.zoom)) * 100;
+  }
+
   private render(): void {
     const { node } = this;
     node.dataset.camera = JSON.stringify(this.camera);
     node.replaceChildren(
       ...this.markers.map((m) => {
-        const pin = node.ownerDocument.createElement('span');
+        const doc = node.ownerDocument;
+        const pin = doc.createElement('span');
         pin.dataset.marker = m.id;
         pin.dataset.position = `${m.position.latitude},${m.position.longitude}`;
-        pin.textContent = '📍';
         pin.setAttribute('aria-hidden', 'true');
-        pin.style.cssText = 'position:absolute;left:50%;top:50%;transform:translate(-50%,-100%);font-size:28px';
+        pin.style.cssText =
+          `position:absolute;left:${this.percentX(m.position)}%;top:${this.percentY(m.position)}%;` +
+          'width:28px;height:28px;transform:translate(-50%,-100%) rotate(-45deg);' +
+          'border-radius:50% 50% 50% 0;background:#e8231a;box-shadow:0 2px 4px rgba(0,0,0,.3)';
         return pin;
       }),
     );

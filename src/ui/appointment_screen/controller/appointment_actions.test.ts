@@ -11,7 +11,11 @@ import {
   startCheckIn,
 } from './appointment_actions';
 import type { AppointmentScreenController } from './appointment_screen_controller';
-import { appointmentTestRun, loadedAppointmentRun, type AppointmentTestRun } from '../../../testing/appointment_test_app';
+import {
+  appointmentTestRun,
+  loadedAppointmentRun,
+  type AppointmentTestRun,
+} from '../../../testing/appointment_test_app';
 
 const today = '2025-01-15';
 const listPath = '/doctor/appointment/get';

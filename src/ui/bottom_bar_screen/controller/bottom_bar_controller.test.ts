@@ -10,10 +10,7 @@ import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { setUpStandIn } from '../../../testing/stand_in';
-import {
-  AppointmentScreenController,
-  AppointmentTab,
-} from '../../appointment_screen';
+import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
 import { ChatScreenController } from '../../chat_screen';
 import { ProfileScreenController } from '../../profile_screen';
 import { RevenueScreenController } from '../../revenue_screen';
@@ -133,7 +130,7 @@ describe('BottomBarController', () => {
     const notification = vi
       .spyOn(PermissionHandler, 'notificationPermissions')
       .mockImplementation(() => new Promise<void>((resolve) => (finishNotification = resolve)));
-    const location = vi.spyOn(LocationService, 'permissions').mockResolvedValue();
+    const location = vi.spyOn(LocationService, 'permissions').mockResolvedValue(undefined);
     const { platform } = shell();
     expect(notification).not.toHaveBeenCalled();
 

@@ -4,10 +4,7 @@ import { log } from '../../../framework/log';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
-import {
-  AppointmentScreenController,
-  AppointmentTab,
-} from '../../appointment_screen';
+import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
 
 /** The tabs of the signed-in shell, in bar order. */
 export const BottomBarTab = {

@@ -33,6 +33,12 @@ export class LoginScreenController extends Controller {
   /** Set while a sign-in request or its record fetch runs; drives the progress overlay. */
   isLoading = false;
 
+  /** The sign-in's screens open with a fetch of the stored doctor's record, as the profile tab's controller does. */
+  override onInit(): void {
+    void session().fetchRecord();
+    super.onInit();
+  }
+
   /** The e-mail field's message, translated, or null when the text is an address. */
   readonly emailValidator = (text: string): string | null => {
     if (text === '') return tr('txtDesEnterEmail');

@@ -8,10 +8,7 @@ import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_shee
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
 import { session } from '../../../session/session';
-import {
-  AppointmentScreenController,
-  type AppointmentTabIndex,
-} from '../../appointment_screen';
+import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';

@@ -15,7 +15,6 @@ import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import type { StoredValue } from '../../../platform/kv_store/types';
-import type { ProfileScreenController } from '../../profile_screen';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
@@ -63,8 +62,10 @@ export class SplashScreenController extends Controller {
   private requestStatusFailed = false;
   private notificationService: NotificationService | undefined;
 
-  constructor(readonly profileController: ProfileScreenController) {
-    super();
+  /** The record's first fetch starts with the launch, ahead of the routing's own fetch of it. */
+  override onInit(): void {
+    void session().fetchRecord();
+    super.onInit();
   }
 
   /** Schedules the launch sequence once, after the first frame. */
