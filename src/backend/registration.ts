@@ -2,9 +2,6 @@ import { apiCall } from '../framework/api_call';
 import type { ApiResult } from '../framework/api_call';
 import { log } from '../framework/log';
 import { redact } from '../framework/redact';
-import { currentApp } from '../framework/app';
-import { backendCall } from './call';
-import { GetRequestStatusModel } from './models/get_request_status_model';
 import { RegistrationPaths } from './paths/registration';
 import {
   CheckDoctorRequestStatusModel,
@@ -93,19 +90,5 @@ export function createDoctorRequest(
     logging: 'upload',
     successLine: 'Doctor Create Request Api Call Successfully',
     decode: (json) => DoctorCreateRequestModel.fromJson(json),
-  });
-}
-
-/** GET "doctor/request/getStatus?": where the stored application stands. */
-export function getRequestStatus(requestId: string): Promise<ApiResult<GetRequestStatusModel>> {
-  return backendCall({
-    name: 'Get Request Status',
-    method: 'GET',
-    path: RegistrationPaths.requestStatus,
-    query: [['requestId', requestId]],
-    headers: 'json',
-    timeoutMs: currentApp().config.startupTimeoutMs,
-    decode: (json) => GetRequestStatusModel.fromJson(json),
-    answeredLog: 'Get Request Status Api Call Successfully',
   });
 }

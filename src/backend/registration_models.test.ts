@@ -55,8 +55,8 @@ describe('registration replies', () => {
       data: [{ _id: 's1', status: true, name: 'Cardiology', image: 'c.png', createdAt: '2024-01-01T00:00:00Z' }, {}],
     };
     const model = GetServiceModel.fromJson(json);
-    expect(model.data?.map((d) => d.id)).toEqual(['s1', undefined]);
-    expect(model.toJson()).toEqual(json);
+    expect(model.data?.map((d) => d._id)).toEqual(['s1', undefined]);
+    expect(GetServiceModel.fromJson(model.toJson())).toEqual(model);
     expect(GetServiceModel.fromJson({ status: true }).data).toBeUndefined();
   });
 

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../framework/decode';
+import { Service } from './records/service';
 import {
   asObject,
   compact,
-  obj,
   optBool,
   optList,
   optNumber,
@@ -28,43 +28,15 @@ export class CheckDoctorRequestStatusModel {
   }
 }
 
-/** One specialty (the backend calls it a service). */
-export class GetServiceData {
-  constructor(
-    readonly id?: string,
-    readonly status?: boolean,
-    readonly name?: string,
-    readonly image?: string,
-    readonly createdAt?: string,
-  ) {}
-
-  static fromJson(o: JsonObject): GetServiceData {
-    return new GetServiceData(
-      optString(o, '_id'),
-      optBool(o, 'status'),
-      optString(o, 'name'),
-      optString(o, 'image'),
-      optString(o, 'createdAt'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return compact({
-      _id: this.id,
-      status: this.status,
-      name: this.name,
-      image: this.image,
-      createdAt: this.createdAt,
-    });
-  }
-}
+/** One specialty of the list: the shared service record. */
+export { Service as GetServiceData };
 
 /** The reply of the specialty list. */
 export class GetServiceModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly data?: readonly GetServiceData[],
+    readonly data?: readonly Service[],
   ) {}
 
   static fromJson(json: unknown): GetServiceModel {
@@ -72,11 +44,7 @@ export class GetServiceModel {
     return new GetServiceModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optList(
-        o,
-        'data',
-        obj((d) => GetServiceData.fromJson(d)),
-      ),
+      optList(o, 'data', (d) => Service.fromJson(d)),
     );
   }
 

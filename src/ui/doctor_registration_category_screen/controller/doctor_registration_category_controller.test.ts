@@ -23,7 +23,11 @@ const routes: RouteDefinition[] = [
   { name: Routes.doctorRegistrationPersonalInfo, page: Stub },
 ];
 
-const services = [new GetServiceData('a', true, 'Cardiology'), new GetServiceData('b'), new GetServiceData(undefined)];
+const services = [
+  new GetServiceData('a', true, false, 'Cardiology'),
+  new GetServiceData('b'),
+  new GetServiceData(undefined),
+];
 const birthDate = new Date(1990, 4, 6);
 const nine = buildStepList(9, {
   name: 'Dr. Maria Souza',

@@ -8,8 +8,7 @@ import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { buildStepList, logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
+import { session } from '../../../session/session';
 import { Utils } from '../../../utils/utils';
 
 /**
@@ -67,7 +66,7 @@ export class DoctorRegistrationCategoryController extends Controller {
     const service = this.serviceList?.[index];
     if (service === undefined) return;
     this.isSelected[index] = selected;
-    const id = service.id ?? '';
+    const id = service._id ?? '';
     if (selected) {
       this.selectedServiceIds.push(id);
       Utils.showLogs(`Category Name Add List :: [${this.selectedServiceIds.join(', ')}]`);
@@ -125,7 +124,7 @@ export class DoctorRegistrationCategoryController extends Controller {
       this.categoryDescriptionValidator(description) !== null
     )
       return;
-    if (Constant.storage.read(StoreKeys.isDemoDoctor) === true) {
+    if (session().isDemoDoctor) {
       closeSheet();
       Utils.showToast(tr('youDontHavePermission'));
       return;
@@ -146,8 +145,8 @@ export class DoctorRegistrationCategoryController extends Controller {
   /** Who suggests: the applicant in the wizard, the signed-in doctor from the profile tab. */
   private suggestingDoctor(): string {
     if (this.name !== undefined && this.name !== '') return this.name;
-    const stored = Constant.storage.read(StoreKeys.doctorName);
-    return typeof stored === 'string' && stored !== '' ? stored : 'Test';
+    const stored = session().doctorName;
+    return stored !== '' ? stored : 'Test';
   }
 
   /** Sends the suggestion; gives this send's decoded reply, or undefined when there was none (already logged). */

@@ -21,9 +21,9 @@ describe('DoctorRegistrationCategoryGridView', () => {
       { name: Routes.doctorRegistrationCategory, page: Stub, binding: DoctorRegistrationCategoryBinding.dependencies },
     ]);
     const services = [
-      new GetServiceData('a', true, 'Cardiology', 'https://example.com/c.png'),
-      new GetServiceData('b', true, 'Dermatology', 'https://example.com/d.png'),
-      new GetServiceData('c', true, 'Sleep', ''),
+      new GetServiceData('a', true, false, 'Cardiology', 'https://example.com/c.png'),
+      new GetServiceData('b', true, false, 'Dermatology', 'https://example.com/d.png'),
+      new GetServiceData('c', true, false, 'Sleep', ''),
     ];
     void app.navigator.offAllNamed(Routes.doctorRegistrationCategory, { arguments: buildStepList(9, { services }) });
     const controller = app.registry.find(DoctorRegistrationCategoryController);

@@ -91,7 +91,7 @@ export function DoctorRegistrationCategoryGridView({
     <div className={styles.grid} role="group" aria-label={tr('txtChooseYourSpecialty')}>
       {(controller.serviceList ?? []).map((service, index) => (
         <DoctorRegistrationCategoryGridItemView
-          key={`${service.id ?? ''}-${index}`}
+          key={`${service._id ?? ''}-${index}`}
           controller={controller}
           index={index}
           service={service}

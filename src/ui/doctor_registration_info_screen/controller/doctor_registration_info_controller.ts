@@ -14,8 +14,7 @@ import { Routes } from '../../../routes/routes';
 import { NotificationService } from '../../../services/notification_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
+import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
 
 /** How long the step waits for a fresh push token before it goes on with the one it has. */
@@ -158,7 +157,7 @@ export class DoctorRegistrationInfoController extends Controller {
     }
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
-    if (requestId !== undefined) void Constant.storage.write(StoreKeys.requestId, requestId);
+    if (requestId !== undefined) void TypedStore.write('requestId', requestId);
     Utils.showToast(reply.message ?? '');
     const name = this.carried.suggestedName ?? '';
     const description = this.carried.suggestedDescription ?? '';

@@ -241,7 +241,7 @@ describe('RegistrationController personal details', () => {
       'Male',
     ]);
     expect(list[6]).toEqual(new Date(2026, 11, 26, 10, 0));
-    expect((list[7] as Array<{ id: string }>).map((s) => s.id)).toEqual([
+    expect((list[7] as Array<{ _id: string }>).map((s) => s._id)).toEqual([
       'svc-cardiology',
       'svc-dermatology',
       'svc-pediatrics',

@@ -1,4 +1,4 @@
-import { getRequestStatus } from '../../../backend/registration';
+import { getRequestStatus } from '../../../backend/registration_status';
 import { getCountry } from '../../../backend/settings';
 import { session } from '../../../session/session';
 import { currentApp } from '../../../framework/app';
