@@ -1,5 +1,4 @@
-// What other screens may use of the revenue tab: its controller, its page for the shell, and the tabs' header.
+// What other screens may use of the revenue tab: its controller and its page for the shell.
 export { RevenueScreenController } from './controller/revenue_screen_controller';
 export type { RevenueListScreen } from './controller/revenue_screen_controller';
 export { RevenueScreen } from './view/revenue_screen';
-export { RevenueHeaderView } from './widget/revenue_header_view';

@@ -4,7 +4,7 @@ import { currentApp } from '../../../framework/app';
 import { useWillPop } from '../../../framework/navigator';
 import { Utils } from '../../../utils/utils';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
-import { RevenueHeaderView } from '../../revenue_screen';
+import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentPalette } from '../widget/appointment_palette';
 import { AppointmentListView } from '../widget/appointment_list_view';

@@ -8,7 +8,7 @@ import { BottomBarController } from '../../bottom_bar_screen';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 import { RevenueAppointmentsView } from '../widget/revenue_appointments_view';
 import { RevenueEarningsView } from '../widget/revenue_earnings_view';
-import { RevenueHeaderView } from '../widget/revenue_header_view';
+import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { revenueShortcuts, shortcutTab } from '../widget/revenue_shortcuts';
 import { RevenueTitleView } from '../widget/revenue_title_view';
 import { useAttendanceCheck } from './show_attendance_dialog';

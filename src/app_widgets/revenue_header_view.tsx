@@ -1,20 +1,14 @@
 import type { ReactElement } from 'react';
-import line from '../../../custom/common/one_line.module.css';
-import { AssetImage } from '../../../custom/icons/asset_image';
-import { NetworkPhoto } from '../../../custom/icons/network_photo';
-import { currentApp } from '../../../framework/app';
-import { tr, useLocale } from '../../../framework/translations';
-import { Routes } from '../../../routes/routes';
-import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
-import { FontStyle } from '../../../utils/font_style';
-import { StoreKeys } from '../../../utils/store_keys';
+import line from '../custom/common/one_line.module.css';
+import { AssetImage } from '../custom/icons/asset_image';
+import { NetworkPhoto } from '../custom/icons/network_photo';
+import { currentApp } from '../framework/app';
+import { tr, useLocale } from '../framework/translations';
+import { Routes } from '../routes/routes';
+import { AppColors } from '../utils/app_colors';
+import { FontStyle } from '../utils/font_style';
+import { session } from '../session/session';
 import styles from './revenue_header_view.module.css';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' ? value : '';
-}
 
 function DoctorPhoto({ url }: { url: string }): ReactElement {
   return (
@@ -36,16 +30,16 @@ function DoctorPhoto({ url }: { url: string }): ReactElement {
  */
 export function RevenueHeaderView(): ReactElement {
   useLocale();
-  const image = storedText(StoreKeys.doctorImage);
+  const image = session().doctorImage;
   return (
     <header className={styles.header}>
       <DoctorPhoto url={image} />
       <div className={styles.text}>
         <span className={line.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
-          {storedText(StoreKeys.doctorName)}
+          {session().doctorName}
         </span>
         <span className={line.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12)}>
-          {storedText(StoreKeys.serviceName)}
+          {session().serviceName}
         </span>
       </div>
       <button
