@@ -33,7 +33,9 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-export async function openJourney(opts: { staticDir?: string; scenario?: string } = {}): Promise<Journey> {
+export async function openJourney(
+  opts: { staticDir?: string; scenario?: string; timezoneId?: string } = {},
+): Promise<Journey> {
   const server = await startServer({
     port: 0,
     staticDir: opts.staticDir ?? join(process.cwd(), 'dist'),
@@ -59,6 +61,7 @@ export async function openJourney(opts: { staticDir?: string; scenario?: string 
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    ...(opts.timezoneId === undefined ? {} : { timezoneId: opts.timezoneId }),
   });
   const page = await context.newPage();
   const logs: string[] = [];

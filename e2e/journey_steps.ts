@@ -24,6 +24,10 @@ export interface StartOptions {
   /** Device store entries, written as the app writes them. */
   store?: Record<string, unknown>;
   faults?: unknown[];
+  /** The browser's time zone (IANA name); the machine's own when absent. */
+  timezoneId?: string;
+  /** Pins the page's clock at this instant (timers still run), so that "today" and "now" are the journey's. */
+  fixedTime?: number;
 }
 
 /** What a stored sign-in of the stand-in's doctor looks like. */
@@ -50,13 +54,14 @@ export function journeyRunner(): JourneyRunner {
     await current?.close();
     current = undefined;
   });
-  const open = async (staticDir?: string): Promise<Journey> => {
-    current = await openJourney({ staticDir });
+  const open = async (staticDir?: string, timezoneId?: string): Promise<Journey> => {
+    current = await openJourney({ staticDir, timezoneId });
     return current;
   };
   return {
     async startApp(opts = {}) {
-      const j = await open();
+      const j = await open(undefined, opts.timezoneId);
+      if (opts.fixedTime !== undefined) await j.page.clock.setFixedTime(opts.fixedTime);
       if (opts.scenario !== undefined || opts.patch !== undefined)
         await j.control('seed', { scenario: opts.scenario, patch: opts.patch });
       for (const fault of opts.faults ?? []) await j.control('fault', fault);

@@ -10,6 +10,7 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { scheduleRoutes } from './schedule';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -24,6 +25,7 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...scheduleRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

@@ -101,6 +101,28 @@ describe('Registry', () => {
     expect(events.at(-1)).toBe(`init ${after.serial}`);
   });
 
+  it('release closes the instance but keeps the owners: fenix comes back fresh and still goes with its route', () => {
+    const { registry } = setup();
+    registry.runAsOwner('route-1', () => {
+      registry.lazyPut(Probe, () => new Probe(), { fenix: true });
+      registry.lazyPut(Other, () => new Other());
+    });
+    registry.release(Probe);
+    expect(events).toEqual([]);
+    const first = registry.find(Probe);
+    registry.find(Other);
+    events.length = 0;
+    registry.release(Probe);
+    registry.release(Other);
+    expect(events.filter((e) => e.startsWith('close'))).toHaveLength(2);
+    expect(registry.isRegistered(Other)).toBe(false);
+    const second = registry.find(Probe);
+    expect(second).not.toBe(first);
+    events.length = 0;
+    registry.releaseOwner('route-1');
+    expect(events).toEqual([`close ${second.serial}`, `dispose ${second.serial}`]);
+  });
+
   it('a registration owned by two routes survives the first one leaving and closes with the second', () => {
     const { registry } = setup();
     registry.runAsOwner('a', () => registry.lazyPut(Probe, () => new Probe()));

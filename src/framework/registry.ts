@@ -84,6 +84,17 @@ export class Registry {
     return true;
   }
 
+  /**
+   * Closes the type's instance while its owners stay: a fenix registration makes a fresh one at the next lookup, any
+   * other is forgotten. For a screen that lives only while it is shown inside a route that stays.
+   */
+  release(type: Type<unknown>): void {
+    const registration = this.registrations.get(type);
+    if (registration === undefined || registration.instance === undefined) return;
+    if (!registration.fenix) this.registrations.delete(type);
+    this.close(registration);
+  }
+
   /** Runs `fn` (a route's binding) so that what it registers belongs to `owner`. */
   runAsOwner<R>(owner: string, fn: () => R): R {
     const previous = this.owner;

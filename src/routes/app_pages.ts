@@ -141,6 +141,26 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.timeManage,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/time_manage_screen/view/time_manage_screen'),
+        import('../ui/time_manage_screen/binding/time_manage_binding'),
+      ]);
+      return { page: view.TimeManageScreen, binding: binding.TimeManageBinding.dependencies };
+    },
+  },
+  {
+    name: Routes.hospitalSchedule,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/hospital_schedule_screen/view/hospital_schedule_screen'),
+        import('../ui/hospital_schedule_screen/binding/hospital_schedule_binding'),
+      ]);
+      return { page: view.HospitalScheduleScreen, binding: binding.HospitalScheduleBinding.dependencies };
+    },
+  },
+  {
     name: Routes.attendance,
     load: async () => {
       const [view, binding] = await Promise.all([

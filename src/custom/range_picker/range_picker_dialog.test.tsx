@@ -32,6 +32,11 @@ const dayButton = (name: string) => screen.getByRole('button', { name }) as HTML
 const apply = () => screen.getByRole('button', { name: 'Apply' }) as HTMLButtonElement;
 const span = (range: DateRange | undefined) => range && [ymd(range.start), ymd(range.end)];
 
+// The dialog's module is fetched on first use; on a loaded machine its first transform alone can outlast a wait.
+beforeAll(async () => {
+  await import('./range_picker_dialog');
+});
+
 beforeEach(() => {
   app = createTestApp([{ name: '/reviews', page: Home }]);
   app.platform.clock.setNow(day(2025, 3, 15, 22, 45).getTime());

@@ -70,7 +70,12 @@ describe('the shell binding', () => {
     expect(app.registry.isRegistered(BottomBarController)).toBe(false);
     expect(app.registry.isRegistered(AppointmentScreenController)).toBe(false);
     expect(app.registry.isRegistered(ChatScreenController)).toBe(false);
-    for (const type of [RevenueScreenController, TimeManageController, ProfileScreenController]) {
+    const recreated: ReadonlyArray<abstract new (...args: never[]) => object> = [
+      RevenueScreenController,
+      TimeManageController,
+      ProfileScreenController,
+    ];
+    for (const type of recreated) {
       expect(app.registry.find(type)).not.toBe(before[tabControllers.findIndex(([, t]) => t === type)]);
     }
   });

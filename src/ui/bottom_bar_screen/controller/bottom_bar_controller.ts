@@ -2,6 +2,7 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import { LocationService } from '../../../services/location_service';
+import { TimeManageController } from '../../time_manage_screen';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
@@ -41,6 +42,8 @@ export class BottomBarController extends Controller {
         bookings.refreshOnBottomBarOpen();
       }
     }
+    // The schedule tab lives while it is shown: coming back starts it again on today.
+    if (this.selectedIndex === BottomBarTab.schedule) currentApp().registry.release(TimeManageController);
     this.selectedIndex = index;
     this.update(['idBottomBar']);
   }

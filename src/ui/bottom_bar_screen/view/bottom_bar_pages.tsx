@@ -2,11 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppointmentScreen } from '../../appointment_screen';
 import { ProfileScreen } from '../../profile_screen';
 import { RevenueScreen } from '../../revenue_screen';
+import { TimeManageScreen } from '../../time_manage_screen';
 import { InterimTabPage } from '../widget/interim_tab_page';
-
-function ScheduleTabPage(): ReactElement {
-  return <InterimTabPage titleKey="txtSchedule" />;
-}
 
 function ChatTabPage(): ReactElement {
   return <InterimTabPage titleKey="txtChat" />;
@@ -16,7 +13,7 @@ function ChatTabPage(): ReactElement {
 export const bottomBarPages: readonly ComponentType[] = [
   RevenueScreen,
   AppointmentScreen,
-  ScheduleTabPage,
+  TimeManageScreen,
   ChatTabPage,
   ProfileScreen,
 ];

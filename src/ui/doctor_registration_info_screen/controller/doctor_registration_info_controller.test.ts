@@ -212,6 +212,16 @@ describe('DoctorRegistrationInfoController', () => {
     expect(fields.get('fcmToken')).toBe('');
   });
 
+  it('a photo that can no longer be read sends nothing and says so', async () => {
+    const run = start();
+    if (run.photo === undefined) throw new Error('no photo');
+    run.platform.localFiles.makeUnreadable(run.photo);
+    await run.controller.onContinueClick(() => undefined);
+    expect(await submits()).toEqual([]);
+    expect(run.toasts()).toEqual(['txtSomethingWentWrong']);
+    expect(run.controller.isLoading).toBe(false);
+  });
+
   it('a failing push token request does not stop the step', async () => {
     const run = start();
     run.platform.push.tokenError = new Error('offline');

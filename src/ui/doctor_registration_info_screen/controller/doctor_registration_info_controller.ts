@@ -146,6 +146,11 @@ export class DoctorRegistrationInfoController extends Controller {
     dropFocus();
     if (!this.formValid()) return;
     await this.ready;
+    if ((await this.photo()) === 'unreadable') {
+      // The picked file is gone (the page was reloaded, say): nothing is sent without the photo.
+      Utils.showToast(tr('txtSomethingWentWrong'));
+      return;
+    }
     const reply = await this.onDoctorCreateRequestApiCall();
     if (reply === undefined) {
       Utils.showToast(tr('txtCouldNotReachServer'));
