@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chunkNamer, firstScreenPreloads, sdkChunkPrefix, sdkPackages } from './scripts/build_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -35,19 +37,21 @@ export default defineConfig({
   plugins: [
     react(),
     firebaseWorkerSdk(),
+    firstScreenPreloads(fileURLToPath(new URL('./public', import.meta.url))),
     VitePWA({
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
       strategies: 'generateSW',
       workbox: {
         // Every address opens the app at "/"; the SDK chunks stay out of the precache.
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/__test__/, /^\/user\//, /^\/doctor\//, /^\/socket\.io/, /^\/json/],
-        // Every screen's code works offline once installed; the push and socket SDK chunks (their packages' entry
-        // files "esm" and "index.esm") load only when used and stay out.
+        // Every screen's code and whatever it imports works offline once installed; only the SDK chunks, named
+        // after their SDK at build time, load when used and stay out (scripts/precache_check.ts holds the rule).
         globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
-        // The Maps loader fetches Google's script, which works only online: its chunk is not kept offline either.
-        globIgnores: ['**/gallery*', 'assets/esm-*.js', 'assets/index.esm-*.js', 'assets/google_maps_sdk-*.js'],
+        globIgnores: ['**/gallery*', ...sdkPackages.map((sdk) => `assets/${sdkChunkPrefix(sdk)}-*.js`)],
+        // A new worker waits until the page says the moment is safe (see src/app_update), then takes the page over.
+        clientsClaim: true,
       },
       manifest: {
         name: 'Doctor',
@@ -73,8 +77,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: false,
+    // Read by the precache check after the build, then removed from the output.
+    manifest: true,
     rollupOptions: {
       input: withGallery ? { index: 'index.html', gallery: 'gallery.html' } : { index: 'index.html' },
+      output: { chunkFileNames: chunkNamer(fileURLToPath(new URL('.', import.meta.url))) },
     },
   },
   server: { port: 5173 },

@@ -1,9 +1,11 @@
 // Production build plus the first-screen size budget. With --gallery it builds the browser-test bundle instead,
 // which adds the component gallery and is never shipped.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstScreenBytes, misplacedCode } from './bundle_size';
+import { compressBuild } from './compress_assets';
+import { checkBuildPrecache } from './precache_check';
 
 const gallery = process.argv.includes('--gallery');
 const root = process.cwd();
@@ -22,6 +24,25 @@ if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
 
 const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root, env });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+const outDir = join(root, gallery ? 'dist-gallery' : 'dist');
+if (!gallery) {
+  const gaps = checkBuildPrecache(outDir);
+  for (const gap of gaps)
+    console.error(`  not precached: ${gap.file} (reached through ${gap.via.join(' > ') || 'index.html'})`);
+  if (gaps.length > 0) {
+    console.error('The service worker leaves out files the app needs offline: only SDK chunks may stay out.');
+    process.exit(1);
+  }
+  console.log('Precache: every file the screens import is in it.');
+}
+// The build manifest served only the check above; a host has no use for it.
+rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+const packed = compressBuild(outDir);
+const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
+console.log(
+  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}, brotli ${kb(packed.brotli)}`,
+);
 
 if (!gallery) {
   const budget = 120 * 1024;

@@ -14,7 +14,8 @@ export interface SizedFile {
 export function firstScreenBytes(dist: string): { total: number; files: SizedFile[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const names = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) names.add(m[1]);
+  // Named by a tag, or by the page's own start-up script, which fetches the entry after the first paint.
+  for (const m of html.matchAll(/"\/?(assets\/[^"]+\.js)"/g)) names.add(m[1]);
   const queue = [...names];
   while (queue.length > 0) {
     const name = queue.pop() as string;

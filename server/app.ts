@@ -106,7 +106,8 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
   }
   const fault = rt.faults.take(method, path);
   if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
-  if (isStatic && rt.staticDir !== undefined) await serveStatic(rt.staticDir, path, res, method === 'HEAD');
+  if (isStatic && rt.staticDir !== undefined)
+    await serveStatic(rt.staticDir, path, req.headers, res, method === 'HEAD');
   else await answerBackend(rt, req, res, path, rawQuery, body);
 }
 

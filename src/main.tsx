@@ -4,25 +4,33 @@ import { attachBrowserHistory } from './framework/history';
 import { createApp } from './framework/app';
 import { configFromEnv } from './platform/config';
 import { createWebPlatform } from './platform/index';
-import { registerServiceWorker } from './platform/service_worker/web';
 import { LocalizationService } from './localization/localization_service';
+import { AppUpdateService } from './services/app_update_service';
 import { MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/routes';
+import { StoreKeys } from './utils/store_keys';
+import type { KeyValueStore } from './platform/kv_store/types';
 import './styles/global.css';
 
 /** Start-up: every awaited step finishes before the next begins. */
 export async function main(): Promise<void> {
   const config = configFromEnv(import.meta.env, window.location.origin);
-  const platform = createWebPlatform(config);
+  // The worker's registration module exists only in a build; loaded once the first screen is up.
+  const platform = createWebPlatform(config, () => import('virtual:pwa-register'));
   const app = createApp({ platform, config, routes: AppPages.list });
 
   await platform.store.open();
+  // The screen this start will most likely open after the splash loads its code while the launch talks to the
+  // backend, instead of after it.
+  app.navigator.preload(likelyFirstScreen(platform.store)).catch(() => undefined);
 
   // The translation service lives for the whole run; its texts are ready before the first frame.
   app.registry.put(LocalizationService, new LocalizationService());
   await app.registry.find(LocalizationService).init();
 
+  // Before the first render, so that the root view finds it.
+  const updates = app.registry.put(AppUpdateService, new AppUpdateService(app));
   attachBrowserHistory(app.navigator, window);
   app.navigator.onExitRequest = () => platform.appExit.close();
   void app.navigator.toNamed(Routes.splash);
@@ -41,7 +49,26 @@ export async function main(): Promise<void> {
 
   await platform.statusBar.lockPortrait();
   platform.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
-  registerServiceWorker();
+  startAppUpdates(app, updates);
+}
+
+function likelyFirstScreen(store: KeyValueStore): string {
+  if (store.read(StoreKeys.isLogIn) === true) return Routes.bottom;
+  return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
+}
+
+/** Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. */
+function startAppUpdates(app: ReturnType<typeof createApp>, updates: AppUpdateService): void {
+  updates.start();
+  app.platform.appUpdates.register();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    void updates.checkNow();
+    updates.changed();
+  });
+  window.addEventListener('online', () => void updates.checkNow());
+  // Opening or closing a form field changes whether the moment is safe; the stack alone does not show it.
+  document.addEventListener('focusout', () => updates.changed());
 }
 
 void main();

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { AppUpdateBanner } from './app_update_banner';
 import { useApp } from './framework/app';
 import { NavigatorView } from './framework/navigator_view';
 import { ToastView } from './framework/toast_view';
@@ -72,6 +73,7 @@ export function MyApp() {
       <DocumentLanguage />
       <NavigatorView navigator={app.navigator} pageFrame={(page) => <PageFrame>{page}</PageFrame>} />
       <ToastView host={app.toasts} />
+      <AppUpdateBanner />
     </div>
   );
 }

@@ -41,6 +41,8 @@ import type { Push } from './push/types';
 import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
+import { FakeAppUpdates } from './service_worker/fake';
+import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import { WebShareSheet } from './share/web';
 
@@ -86,7 +88,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * The platform of a browser run. Every capability here works offline; only push, which needs a push service, can
  * be taken from the page by the stand-in build.
  */
-export function createWebPlatform(config: AppConfig): Platform {
+export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
   const logger = new WebLogger();
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
@@ -108,6 +110,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
@@ -143,6 +146,7 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
   mediaPicker: FakeMediaPicker;
@@ -184,6 +188,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,
     mediaPicker: new FakeMediaPicker(localFiles),

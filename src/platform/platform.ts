@@ -15,6 +15,7 @@ import type { LocalFiles, MediaPicker } from './media_pick/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
+import type { AppUpdates } from './service_worker/types';
 import type { ShareSheet } from './share/types';
 
 import type { SocketClient } from './socket/types';
@@ -44,6 +45,7 @@ export interface Platform {
   geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  appUpdates: AppUpdates;
   launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */
   localFiles: LocalFiles;

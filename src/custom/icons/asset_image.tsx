@@ -41,5 +41,15 @@ export function AssetImage({
       <span aria-hidden="true" data-asset={path} style={{ ...box, backgroundColor: tint, WebkitMask: mask, mask }} />
     );
   }
-  return <img src={url} alt="" data-asset={path} draggable={false} style={{ ...box, objectFit: fit }} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      width={width}
+      height={height}
+      data-asset={path}
+      draggable={false}
+      style={{ ...box, objectFit: fit }}
+    />
+  );
 }

@@ -1,8 +1,8 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { currentApp } from '../../../framework/app';
-import { tr } from '../../../framework/translations';
+import { tr, useLocale } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { FontStyle } from '../../../utils/font_style';
 import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
@@ -26,8 +26,23 @@ export interface AppointmentCardViewProps {
   row: GetAppointmentData;
 }
 
-/** One booking: patient, number, status, type, day and time, and the actions its status allows. */
-export function AppointmentCardView({ controller, row }: AppointmentCardViewProps): ReactElement {
+/** The same booking with the same data: a card drawn from one is drawn from the other. */
+export function sameRow(a: GetAppointmentData, b: GetAppointmentData): boolean {
+  return a === b || JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+}
+
+/**
+ * One booking: patient, number, status, type, day and time, and the actions its status allows. A list update draws
+ * again only the cards whose booking changed (a page fetched again brings new objects with the same data).
+ */
+export const AppointmentCardView = memo(
+  AppointmentCard,
+  (a, b) => a.controller === b.controller && sameRow(a.row, b.row),
+);
+
+function AppointmentCard({ controller, row }: AppointmentCardViewProps): ReactElement {
+  // Its texts follow the language; a memoised card hears of a switch itself.
+  useLocale();
   const online = isOnlineAppointment(row.type);
   const number = displayAppointmentNumber(row.appointmentId);
   const openDetails = (): void => {

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import line from '../../../custom/common/one_line.module.css';
-import { tr } from '../../../framework/translations';
+import { tr, useLocale } from '../../../framework/translations';
 import { FontStyle } from '../../../utils/font_style';
 import { AppointmentPalette } from './appointment_palette';
 import styles from './appointment_widgets.module.css';
@@ -13,7 +13,11 @@ export interface AppointmentDateHeaderProps {
 }
 
 /** The line above one day's cards: the day at the left, how many bookings it has at the right. */
-export function AppointmentDateHeader({ dayLabel, count }: AppointmentDateHeaderProps): ReactElement {
+export const AppointmentDateHeader = memo(function AppointmentDateHeader({
+  dayLabel,
+  count,
+}: AppointmentDateHeaderProps): ReactElement {
+  useLocale();
   return (
     <div className={styles.dateHeader} role="heading" aria-level={2}>
       <span className={line.oneLine} style={FontStyle.fontStyleW700(AppointmentPalette.dark, 14)}>
@@ -24,4 +28,4 @@ export function AppointmentDateHeader({ dayLabel, count }: AppointmentDateHeader
       </span>
     </div>
   );
-}
+});

@@ -9,7 +9,15 @@ const hero = 'assets/images/login_hero.jpg';
 export function LoginHeroView(): ReactElement {
   return (
     <div className={styles.hero}>
-      <img className={styles.heroImage} src={assetUrl(hero)} alt="" data-asset={hero} draggable={false} />
+      <img
+        className={styles.heroImage}
+        src={assetUrl(hero)}
+        alt=""
+        width={412}
+        height={420}
+        data-asset={hero}
+        draggable={false}
+      />
       <div className={styles.heroBack}>
         <AuthBackButton />
       </div>

@@ -6,5 +6,15 @@ const hero = 'assets/images/main_hero.jpg';
 
 /** The landing picture: it takes whatever height the header and the description leave, resting on the bottom. */
 export function MainImageView(): ReactElement {
-  return <img className={styles.image} src={assetUrl(hero)} alt="" data-asset={hero} draggable={false} />;
+  return (
+    <img
+      className={styles.image}
+      src={assetUrl(hero)}
+      alt=""
+      width={412}
+      height={400}
+      data-asset={hero}
+      draggable={false}
+    />
+  );
 }

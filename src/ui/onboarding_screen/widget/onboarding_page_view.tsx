@@ -9,7 +9,15 @@ import styles from './onboarding_views.module.css';
 export function OnboardingPageView({ model }: { model: OnboardingModel }): ReactElement {
   return (
     <div className={styles.pageView}>
-      <img className={styles.picture} src={assetUrl(model.image)} alt="" draggable={false} data-asset={model.image} />
+      <img
+        className={styles.picture}
+        src={assetUrl(model.image)}
+        alt=""
+        width={412}
+        height={560}
+        draggable={false}
+        data-asset={model.image}
+      />
       <h2
         className={`${styles.title} ${styles.twoLines}`}
         style={poppinsStyle({ size: 30, weight: 700, color: AppColors.onboardingTitle, lineHeight: 1.25 })}

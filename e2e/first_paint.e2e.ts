@@ -1,0 +1,48 @@
+// The splash that index.html paints before any script runs is the one the app then draws: same place, same size.
+import { afterEach, expect, it } from 'vitest';
+import { keepEvidence, openJourney, type Journey } from './harness';
+
+let current: Journey | undefined;
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
+  await current?.close();
+  current = undefined;
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(j: Journey, selector: string): Promise<Box> {
+  const found = await j.page.locator(selector).boundingBox();
+  if (found === null) throw new Error(`${selector} is not on screen`);
+  return found;
+}
+
+it("paints the splash from the page alone, where and as big as the app's own, which then takes its place", async () => {
+  const j = await openJourney();
+  current = j;
+  // No script of the app runs: what shows is index.html's own splash.
+  await j.page.route('**/assets/index-*.js', (route) => route.abort());
+  await j.page.goto(`${j.url}/`);
+  const painted = { logo: await box(j, '#boot-splash img'), loader: await box(j, '#boot-splash i') };
+  expect(painted.logo).toMatchObject({ width: 120, height: 150 });
+  expect(await j.page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\w+/);
+  await j.shot('first_paint_page_splash');
+
+  // The launch stops on the splash when the settings cannot be had, so the app's own splash stays to be measured.
+  await j.page.unroute('**/assets/index-*.js');
+  await j.control('fault', { path: '/user/setting/get', drop: true });
+  await j.page.goto(`${j.url}/`);
+  await j.page.getByRole('img', { name: 'Doctor' }).waitFor();
+  await j.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  const drawn = {
+    logo: await box(j, 'main[aria-label="Doctor"] img'),
+    loader: await box(j, 'main[aria-label="Doctor"] [role="progressbar"]'),
+  };
+  expect(drawn).toEqual(painted);
+  await j.shot('first_paint_app_splash');
+});
