@@ -47,8 +47,16 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/__test__/, /^\/user\//, /^\/doctor\//, /^\/socket\.io/, /^\/json/],
         // Every screen's code and whatever it imports works offline once installed; only the SDK chunks, named
-        // after their SDK at build time, load when used and stay out (scripts/precache_check.ts holds the rule).
-        globPatterns: ['index.html', 'assets/*.js', 'assets/*.css', 'assets/*.woff2', 'icons/*.svg'],
+        // after their SDK at build time, load when used and stay out (scripts/precache_check.ts holds the rule). The
+        // demo account's patient pictures are ours and work offline too.
+        globPatterns: [
+          'index.html',
+          'assets/*.js',
+          'assets/*.css',
+          'assets/*.woff2',
+          'icons/*.svg',
+          'images/demo/*.svg',
+        ],
         globIgnores: ['**/gallery*', ...sdkPackages.map((sdk) => `assets/${sdkChunkPrefix(sdk)}-*.js`)],
         // A new worker waits until the page says the moment is safe (see src/app_update), then takes the page over.
         clientsClaim: true,

@@ -91,7 +91,7 @@ describe('cancel a booking', () => {
     // The terms open in the web view over the dialog, which is still there, as it was, after back.
     await dialog.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
     await page.waitForURL(/\/webView$/);
-    expect(await page.locator('main iframe').getAttribute('src')).toBe(termsUrl);
+    expect(await page.locator('main iframe').getAttribute('src')).toBe(termsUrl(j));
     expect(await frameHeading(j)).toBe(termsPage.heading);
     await page.goBack();
     await page.waitForURL(/\/bottom$/);

@@ -237,6 +237,43 @@ describe('bookings', () => {
     expect(list).toEqual([header(today, 45), ...Array.from({ length: 45 }, (_, i) => `apt-p${i + 1}`)]);
   });
 
+  it('a failed first load says it could not be loaded beside chips that keep their counts, and its retry loads the list', async () => {
+    const j = await startApp({
+      ...seedBookings([booking('f1', status.pending, today, 'Fiona Fresh')]),
+      faults: [{ method: 'GET', path: '/doctor/appointment/get', status: 500 }],
+    });
+    const { page } = j;
+    await openBookings(j);
+    const failed = page.getByRole('main').getByRole('alert');
+    await failed.getByText(en.txtCouldNotReachServer).waitFor();
+    expect(await page.getByText(en.txtNoDataFoundPendingAppointment, { exact: true }).count()).toBe(0);
+    await expect.poll(() => chipTexts(j), { timeout: 15000 }).toEqual(['Pending1', 'Completed0', 'Cancelled0']);
+    await look(j, 'bookings_first_load_failed');
+
+    await j.control('faults', undefined, 'DELETE');
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await card(j, 'f1').waitFor();
+    expect(await page.getByRole('main').getByRole('alert').count()).toBe(0);
+  });
+
+  it('a further page that failed offline is asked for again when the connection returns', async () => {
+    const j = await startApp({ scenario: 'manyPending', store: signedIn });
+    await openBookings(j);
+    await card(j, 'apt-p1').waitFor();
+    await settle(j);
+    await j.context.setOffline(true);
+    await scroller(j).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // The page could not come; the list sits at its end, where no scroll can ask again.
+    await j.page.getByRole('button', { name: 'Try Again' }).waitFor();
+    expect(await card(j, 'apt-p21').count()).toBe(0);
+    await j.context.setOffline(false);
+    await card(j, 'apt-p21').waitFor({ state: 'attached' });
+    const starts = listRequests(await requests(j), '1').map((r) => queryValue(r, 'start'));
+    expect(starts.filter((s) => s === '1')).toHaveLength(1);
+  });
+
   it('shows the stored first page at once while the backend is slow, then the fresh page in its place', async () => {
     const j = await startApp(seedBookings([booking('k1', status.pending, today, 'Carla Stored')]));
     const { page } = j;

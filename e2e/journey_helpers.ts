@@ -1,15 +1,16 @@
-// Steps shared by the recovery and the appointment journeys: the pages of the outside sites the app links to, and
-// the error message a field shows.
+// Steps shared by the recovery and the appointment journeys: the pages the app links to, and the error message a
+// field shows.
 import type { Locator } from 'playwright-core';
+import { pagePaths } from '../server/routes/pages';
 import type { Journey } from './harness';
 
-/** The settings' terms link (server/fixtures/settings.ts). */
-export const termsUrl = 'https://example.com/terms-and-conditions';
+/** The stand-in's own terms pages, which the settings' terms link leads to (server/routes/pages.ts). */
+export const termsUrl = (j: Journey): string => `${j.url}${pagePaths.terms}`;
 /** The page the terms page links to. */
-export const termsSectionUrl = 'https://example.com/terms-and-conditions/payments';
+export const termsSectionUrl = (j: Journey): string => `${j.url}${pagePaths.termsPayments}`;
 
-export const termsPage = { title: 'Stand-in Terms', heading: 'Terms of Service', link: 'Payments and refunds' };
-export const termsSectionPage = { title: 'Stand-in Terms: Payments', heading: 'Payments and refunds' };
+export const termsPage = { heading: 'Terms of Service', link: 'Payments and refunds' };
+export const termsSectionPage = { heading: 'Payments and refunds' };
 
 // A 1 by 1 PNG, for every picture the fixtures link to.
 const pixel = Buffer.from(
@@ -17,32 +18,14 @@ const pixel = Buffer.from(
   'base64',
 );
 
-function html(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
-}
-
 /**
- * The network is closed, so the outside site the fixtures link to is answered by the browser context itself: the
- * terms page (which links to a second page), a picture for every other address under "/storage/", and 404 for the
- * rest.
+ * The network is closed, so the outside site the fixtures' pictures live on is answered by the browser context
+ * itself: a picture for every address under "/storage/", and 404 for the rest.
  */
 export async function serveOutsidePages(j: Journey): Promise<void> {
   await j.context.route('https://example.com/**', async (route) => {
     const url = new URL(route.request().url());
-    const page = (title: string, body: string) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: html(title, body) });
-    if (url.pathname === new URL(termsUrl).pathname) {
-      await page(
-        termsPage.title,
-        `<main><h1>${termsPage.heading}</h1><p>These terms govern the use of the doctor app.</p>` +
-          `<p><a href="${new URL(termsSectionUrl).pathname}">${termsPage.link}</a></p></main>`,
-      );
-    } else if (url.pathname === new URL(termsSectionUrl).pathname) {
-      await page(
-        termsSectionPage.title,
-        `<main><h1>${termsSectionPage.heading}</h1><p>Fees are paid in advance.</p></main>`,
-      );
-    } else if (url.pathname.startsWith('/storage/')) {
+    if (url.pathname.startsWith('/storage/')) {
       await route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
     } else {
       await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });

@@ -185,3 +185,25 @@ export function shellTab(j: Journey, name: string): Locator {
 export async function selectedShellTab(j: Journey): Promise<string | null> {
   return j.page.locator('nav').getByRole('tab', { selected: true }).textContent();
 }
+
+/**
+ * The span around a control's centre, across and down, where a tap lands on it (the browser's own hit testing, so
+ * an enlarged invisible touch layer counts and a neighbour drawn over it does not).
+ */
+export async function touchArea(control: Locator): Promise<{ width: number; height: number }> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const lands = (x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const reach = (dx: number, dy: number): number => {
+      let d = 0;
+      while (d < 80 && lands(cx + dx * (d + 1), cy + dy * (d + 1))) d += 1;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}

@@ -15,6 +15,8 @@ import {
   storeKeys,
   stored,
   waitForToasts,
+  queryValue,
+  shellTab,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
@@ -86,6 +88,25 @@ describe('launch', () => {
     await look(j, 'launch_signed_in_shell');
   });
 
+  it('a stored sign-in whose record reply carries no record keeps every key, and later calls still name the doctor', async () => {
+    const j = await startApp({
+      store: { ...storedSignIn, doctorName: 'Old Name' },
+      faults: [{ path: '/doctor/profile', body: { status: true, data: null } }],
+    });
+    await j.page.waitForURL(/\/bottom$/);
+    expect({
+      doctorId: await stored(j, 'doctorId'),
+      doctorName: await stored(j, 'doctorName'),
+      isLogIn: await stored(j, 'isLogIn'),
+    }).toEqual({ doctorId: 'doc-1', doctorName: 'Old Name', isLogIn: true });
+    // The shell's own loads go out for this doctor, not for nobody: the bookings tab lists doc-1's bookings.
+    await shellTab(j, englishTexts.txtBookings).click();
+    await j.page.locator('article[data-appointment]').first().waitFor();
+    const lists = await requests(j, '/doctor/appointment/get');
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.every((r) => queryValue(r, 'doctorId') === 'doc-1')).toBe(true);
+  });
+
   it('a pending application returns to the review screen with its creation date', async () => {
     const j = await startApp({ scenario: 'pendingApplication', store: { requestId: 'req-1' } });
     await j.page.waitForURL(/\/registrationVerify$/);
@@ -116,9 +137,6 @@ describe('launch blocked', () => {
   it('an outdated install shows the update dialog even in maintenance, and its button opens the store', async () => {
     const j = await startApp({ scenario: 'outdatedInMaintenance' });
     const { page, context } = j;
-    await context.route('https://play.example.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-    );
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
     await look(j, 'launch_force_update');
@@ -126,7 +144,9 @@ describe('launch blocked', () => {
     const popup = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     const store = await popup;
-    await store.waitForURL(/play\.example\.com\/store\/apps\/details\?id=com\.example\.doctor$/);
+    // The settings' store link: the stand-in's own store page.
+    await store.waitForURL(`${j.url}/pages/store?id=com.example.doctor`);
+    await store.getByRole('heading', { name: 'Doctor' }).waitFor();
     await store.close();
 
     await pressBackVetoed(j);
@@ -146,23 +166,34 @@ describe('launch blocked', () => {
     await look(j, 'launch_settings_failure');
   });
 
-  it('offline at the first start: the lookup and the settings failures are both toasted and the splash stays', async () => {
+  it('offline at the first start: one toast, then a tap and the connection coming back start the launch again', async () => {
     const k = await startApp({
       faults: [
-        { path: '/json', drop: true },
+        { path: '/json', drop: true, times: 1 },
+        // Until the backend is back (the browser itself retries a dropped request, so no count would hold).
         { path: '/user/setting/get', drop: true },
       ],
     });
-    const seen = await waitForToasts(k, 2);
-    // First the lookup's own error text, then the settings failure, which has no reply to take a message from.
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).toMatch(/fetch/i);
-    expect(seen[1].trim()).not.toBe('');
-    expect(seen[1]).not.toBe(seen[0]);
+    // The lookup's failure is the browser's text for developers and the launch goes on without it: not shown.
+    expect(await waitForToasts(k, 1)).toEqual([englishTexts.txtCouldNotReachServer]);
     await k.page.getByRole('img', { name: 'Doctor' }).waitFor();
     expect(await pathname(k)).toBe('/');
     expect(await k.page.getByRole('dialog').count()).toBe(0);
     await look(k, 'launch_offline');
+
+    // A tap on the splash tries again; still no answer, so it says so again and waits.
+    await k.page.getByRole('button', { name: 'Try Again' }).click();
+    expect(await waitForToasts(k, 2)).toEqual([
+      englishTexts.txtCouldNotReachServer,
+      englishTexts.txtCouldNotReachServer,
+    ]);
+    await k.page.getByRole('button', { name: 'Try Again' }).waitFor();
+    // The backend is back and the browser reports the connection back: the launch runs again to the onboarding.
+    await k.control('reset', {});
+    await k.context.setOffline(true);
+    await k.context.setOffline(false);
+    await k.page.waitForURL(/\/onboarding$/);
+    expect((await requests(k, '/user/setting/get')).length).toBe(1);
   });
 });
 

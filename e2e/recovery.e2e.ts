@@ -25,7 +25,9 @@ import {
   toastsSeen,
   waitForToast,
   type RecordedRequest,
+  touchArea,
 } from './journey_steps';
+import type { StartOptions } from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -43,9 +45,9 @@ async function openCodeScreen(j: Journey): Promise<void> {
   await j.page.getByRole('heading', { name: en.txtEnterVerificationCode }).waitFor();
 }
 
-/** Through the sign-in form's terms link into the web view, with the outside site answered. */
-async function openWebViewTerms(): Promise<Journey> {
-  const j = await startApp({ store: { isOnboardingShown: true } });
+/** Through the sign-in form's terms link into the web view. */
+async function openWebViewTerms(faults: StartOptions['faults'] = []): Promise<Journey> {
+  const j = await startApp({ store: { isOnboardingShown: true }, faults });
   await serveOutsidePages(j);
   await openSignInForm(j);
   await j.page.getByRole('button', { name: en.txtTermsCondition, exact: true }).click();
@@ -106,6 +108,8 @@ describe('password recovery', () => {
     // The countdown runs (its ticking is the unit tests' matter); the resend link waits for its end.
     expect(await main.getByText(new RegExp(`^${en.txtResendCodeIn} (10:00|0\\d:[0-5]\\d)$`)).count()).toBe(1);
     expect(await main.getByRole('button', { name: en.txtResendCode, exact: true }).count()).toBe(0);
+    const changeEmail = await touchArea(main.getByRole('button', { name: en.txtChangeEmail }));
+    expect(Math.min(changeEmail.width, changeEmail.height)).toBeGreaterThanOrEqual(44);
     await look(j, 'recovery_code');
 
     // Three digits are not a code: nothing is sent.
@@ -213,7 +217,7 @@ describe('web view', () => {
     const { page } = j;
     await page.getByRole('heading', { name: en.txtTermsCondition, level: 1 }).waitFor();
     const frame = page.locator('main iframe');
-    expect(await frame.getAttribute('src')).toBe(termsUrl);
+    expect(await frame.getAttribute('src')).toBe(termsUrl(j));
     expect(await frame.getAttribute('title')).toBe(en.txtTermsCondition);
     expect(await frameHeading(j)).toBe(termsPage.heading);
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -222,7 +226,7 @@ describe('web view', () => {
     // A link inside the page: the phone's back returns to the first page, and only then leaves the web view.
     await page.frameLocator('main iframe').getByRole('link', { name: termsPage.link }).click();
     await expect.poll(() => frameHeading(j)).toBe(termsSectionPage.heading);
-    expect(page.frames().map((f) => f.url())).toContain(termsSectionUrl);
+    expect(page.frames().map((f) => f.url())).toContain(termsSectionUrl(j));
     await look(j, 'web_view_terms_followed_link');
     // The phone's back; the app's own page does not change, so there is no navigation of it to wait for.
     await page.evaluate(() => history.back());
@@ -231,6 +235,26 @@ describe('web view', () => {
     await page.goBack();
     await page.waitForURL(/\/login$/);
     await page.getByText(en.txtWelcomeBackDoctor, { exact: true }).waitFor();
+  });
+});
+
+describe('web view error', () => {
+  it('a terms page that cannot be reached shows the error card; Try Again loads it once it answers', async () => {
+    // The page's address fails on the network once, as it does offline or with its host down.
+    const j = await openWebViewTerms([{ path: '/pages/terms-and-conditions', drop: true, times: 1 }]);
+    const { page } = j;
+    const card = page.getByRole('alert');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(
+      'Unable to load content. Please check your internet connection or try again.',
+    );
+    expect(await page.locator('main iframe').count()).toBe(0);
+    await card.getByRole('button', { name: 'Open in Browser' }).waitFor();
+    await look(j, 'web_view_error');
+
+    await card.getByRole('button', { name: 'Try Again' }).click();
+    expect(await frameHeading(j)).toBe(termsPage.heading);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });
 
@@ -294,7 +318,7 @@ describe('notification inbox', () => {
     expect(await selectedShellTab(j)).toBe(en.txtBookings);
   });
 
-  it('shows the empty inbox when its first load fails', async () => {
+  it('a failed first load says it could not be loaded, not that there is nothing, and its retry loads the inbox', async () => {
     const j = await startApp({
       store: signedIn,
       faults: [{ path: '/doctor/notification/get', status: 500, times: 1 }],
@@ -303,9 +327,15 @@ describe('notification inbox', () => {
     await openBookings(j);
     await page.getByRole('button', { name: en.txtNotification, exact: true }).click();
     await page.waitForURL(/\/notification$/);
-    await page.getByText(en.txtNoDataFoundNotification, { exact: true }).waitFor();
+    const failed = page.getByRole('main').getByRole('alert');
+    await failed.getByText(en.txtCouldNotReachServer).waitFor();
+    expect(await page.getByText(en.txtNoDataFoundNotification, { exact: true }).count()).toBe(0);
     expect(await page.locator('main article[data-index]').count()).toBe(0);
     expect(await toastsSeen(j)).toEqual([]);
-    await look(j, 'notification_inbox_empty');
+    await look(j, 'notification_inbox_failed');
+
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('main article[data-index]').first().waitFor();
+    expect(await page.getByRole('main').getByRole('alert').count()).toBe(0);
   });
 });

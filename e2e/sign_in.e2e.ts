@@ -19,6 +19,7 @@ import {
   journeyRunner,
   waitForToast,
   type SocketRecord,
+  touchArea,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
@@ -87,7 +88,9 @@ describe('sign-in', () => {
     }
     expect(await requests(j, '/doctor/login')).toEqual([]);
 
-    // The eye shows the typed password and hides it again.
+    // The eye shows the typed password and hides it again; it draws 22 px and takes taps over 44.
+    const eye = await touchArea(page.getByRole('button', { name: 'Show password' }));
+    expect(Math.min(eye.width, eye.height)).toBeGreaterThanOrEqual(44);
     expect(await password.getAttribute('type')).toBe('password');
     await page.getByRole('button', { name: 'Show password' }).click();
     expect(await password.getAttribute('type')).toBe('text');
@@ -168,6 +171,8 @@ describe('sign-in', () => {
     await expect.poll(() => connections(j, 'globalRoom:doc-1')).toEqual([true]);
 
     await shellTab(j, en.txtProfile).click();
+    const edit = await touchArea(page.getByRole('button', { name: en.txtEditProfile }));
+    expect(Math.min(edit.width, edit.height)).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: en.txtLogOut }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('heading', { name: en.txtLogOutTitle }).waitFor();
@@ -241,6 +246,15 @@ describe('sign-in', () => {
     await scroller(j).evaluate((el) => {
       el.scrollTop = 0;
     });
+    // The patients' photos are pictures shipped with the app: each comes from our own origin and loads offline.
+    await page.waitForFunction(() => {
+      const photos = [...document.querySelectorAll<HTMLImageElement>('article[data-appointment] img')];
+      return photos.length > 0 && photos.every((i) => i.complete && i.naturalWidth > 0);
+    });
+    const origins = await page
+      .locator('article[data-appointment] img')
+      .evaluateAll((imgs) => [...new Set(imgs.map((i) => new URL((i as HTMLImageElement).src).origin))]);
+    expect(origins).toEqual([new URL(j.url).origin]);
     await look(j, 'demo_bookings');
 
     await cards.getByRole('button', { name: en.txtCheckIn }).first().click();

@@ -4,7 +4,7 @@ import type { ServerState } from './state';
 import { buildScenario } from './scenarios';
 import { applySeedPatch } from './seed';
 import { readBody, decodeBody, decodeMultipart } from './http/body';
-import { sendJson, setCors } from './http/reply';
+import { sendJson, sendText, setCors } from './http/reply';
 import { flattenHeaders, RequestLog } from './http/request_log';
 import { FaultBook, playFault } from './http/faults';
 import { serveStatic } from './http/static_files';
@@ -72,7 +72,8 @@ async function answerBackend(
     remoteAddress: req.socket.remoteAddress ?? '',
     signal: rt.closing.signal,
   });
-  sendJson(res, reply.status ?? 200, reply.json);
+  if (reply.html !== undefined) sendText(res, reply.status ?? 200, reply.html, 'text/html; charset=utf-8');
+  else sendJson(res, reply.status ?? 200, reply.json);
 }
 
 async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -70,6 +70,10 @@ describe('fault scripting', () => {
     });
     expect(await held).toBe(503);
     expect(await (await b.control('GET', 'held')).json()).toEqual([]);
+
+    await b.control('POST', 'fault', { path: '/doctor/profile', status: 500 });
+    await b.control('DELETE', 'faults');
+    expect((await b.get('/doctor/profile?doctorId=doc-1')).status).toBe(200);
   });
 
   it('refuses a fault without a path', async () => {

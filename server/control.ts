@@ -58,6 +58,10 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
     case 'POST fault':
       deps.faults.add(parseFault(o));
       return ok();
+    case 'DELETE faults':
+      // The backend is well again: every scripted fault goes, held requests go on.
+      deps.faults.clear();
+      return ok();
     case 'GET held':
       return { status: 200, json: deps.faults.heldPaths() };
     case 'POST release':

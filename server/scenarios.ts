@@ -79,6 +79,12 @@ const scenarios: Readonly<Record<string, () => ServerState>> = {
     s.appointments = makePendingAppointments(new Date(), 45);
     return s;
   },
+  // "doc-1" has not marked today's attendance, so the revenue tab asks for it when the shell opens.
+  attendanceDue: () => {
+    const s = defaultState();
+    s.doctors = s.doctors.map((d) => (d._id === 'doc-1' ? { ...d, showDialog: false } : d));
+    return s;
+  },
   noLanguages: () => {
     const s = defaultState();
     s.languages = [];

@@ -19,6 +19,8 @@ export interface RouteContext {
 export interface RouteReply {
   status?: number;
   json: unknown;
+  /** Sent as a web page in place of the JSON. */
+  html?: string;
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;

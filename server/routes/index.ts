@@ -10,6 +10,7 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
@@ -25,6 +26,7 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...pageRoutes,
   ...scheduleRoutes,
 ];
 

@@ -3,32 +3,30 @@ import { FakeClock } from '../platform/clock/fake';
 import { LONG_TOAST_MS, ToastHost } from './toasts';
 
 describe('ToastHost', () => {
-  it('shows toasts one at a time in order, each for its own duration', () => {
+  it('shows a toast for its own duration, and a new one replaces it with the full duration of its own', () => {
     const clock = new FakeClock();
     const host = new ToastHost(clock);
     let changes = 0;
     host.subscribe(() => changes++);
 
     host.show('first', { durationMs: 1000, background: '#028E8A', color: '#FFFFFF', fontSize: 15 });
-    host.show('second');
-    host.show('');
     expect(host.current).toMatchObject({ text: 'first', background: '#028E8A', color: '#FFFFFF', fontSize: 15 });
-    expect(host.queued.map((t) => t.text)).toEqual(['second', '']);
-
     clock.advance(999);
     expect(host.current?.text).toBe('first');
     clock.advance(1);
-    expect(host.current?.text).toBe('second');
-    expect(host.current?.durationMs).toBe(LONG_TOAST_MS);
-
-    clock.advance(LONG_TOAST_MS);
-    // An empty text is still a (blank) toast.
-    expect(host.current?.text).toBe('');
-    clock.advance(LONG_TOAST_MS);
     expect(host.current).toBeUndefined();
-    expect(changes).toBe(4);
 
-    host.show('later');
-    expect(host.current?.text).toBe('later');
+    host.show('wrong code');
+    clock.advance(LONG_TOAST_MS - 1);
+    host.show('saved');
+    // The first toast's timer, due now, must not take the second one down with it.
+    clock.advance(1);
+    expect(host.current?.text).toBe('saved');
+    expect(host.current?.durationMs).toBe(LONG_TOAST_MS);
+    clock.advance(LONG_TOAST_MS - 2);
+    expect(host.current?.text).toBe('saved');
+    clock.advance(1);
+    expect(host.current).toBeUndefined();
+    expect(changes).toBe(5);
   });
 });

@@ -21,10 +21,13 @@ export const LONG_TOAST_MS = 3500;
 
 const defaults = { background: 'rgba(50, 50, 50, 0.92)', color: '#FFFFFF', fontSize: 14, durationMs: LONG_TOAST_MS };
 
-/** The one toast host: toasts show one at a time, each for its duration, in the order they were asked for. */
+/**
+ * The one toast host. A new toast replaces the one showing: a message that waited its turn would arrive seconds
+ * late, often on another screen and after the outcome it spoke of had changed. Each shows for its own duration.
+ */
 export class ToastHost {
   private showing: Toast | undefined;
-  private waiting: Toast[] = [];
+  private cancelShowing: (() => void) | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -32,7 +35,7 @@ export class ToastHost {
 
   show(text: string, style?: ToastStyle): void {
     const durationMs = style?.durationMs;
-    this.waiting.push({
+    const toast: Toast = {
       id: this.nextId++,
       text,
       background: style?.background ?? defaults.background,
@@ -40,8 +43,16 @@ export class ToastHost {
       fontSize: style?.fontSize ?? defaults.fontSize,
       durationMs:
         durationMs !== undefined && Number.isFinite(durationMs) && durationMs > 0 ? durationMs : defaults.durationMs,
-    });
-    if (this.showing === undefined) this.next();
+    };
+    this.cancelShowing?.();
+    this.showing = toast;
+    this.cancelShowing = this.clock.setTimeout(() => {
+      if (this.showing !== toast) return;
+      this.showing = undefined;
+      this.cancelShowing = undefined;
+      this.emit();
+    }, toast.durationMs);
+    this.emit();
   }
 
   /** The toast on screen now. */
@@ -49,24 +60,11 @@ export class ToastHost {
     return this.showing;
   }
 
-  /** Toasts waiting for the current one to go, oldest first. */
-  get queued(): readonly Toast[] {
-    return this.waiting;
-  }
-
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  private next(): void {
-    const [toast, ...rest] = this.waiting;
-    this.waiting = rest;
-    this.showing = toast;
-    if (toast !== undefined) this.clock.setTimeout(() => this.next(), toast.durationMs);
-    this.emit();
   }
 
   private emit(): void {

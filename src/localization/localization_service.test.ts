@@ -169,6 +169,39 @@ describe('LocalizationService start-up', () => {
     expect(platform.logger.lines.some((l) => l.startsWith(' Translation sync failed: '))).toBe(true);
   });
 
+  it('a fresh start offline shows keys, and the connection coming back downloads the texts and re-renders', async () => {
+    for (const path of [versionPath, listPath, textsPath]) backend.routes.set(path, { status: 503, json: {} });
+    const { app, platform, service, syncs } = start();
+    await service.init();
+    expect(tr('txtHello')).toBe('txtHello');
+
+    for (const [path, route] of Object.entries(translationRoutes())) backend.routes.set(path, route);
+    let renders = 0;
+    app.translations.subscribe(() => renders++);
+    platform.network.goOnline();
+    await Promise.all(syncs());
+    expect(tr('txtHello')).toBe('Hello');
+    expect(renders).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the default language', languages, 'en', 'Hello'],
+    [
+      'the first listed when none is marked default',
+      [languages[1], { ...languages[0], isDefault: false }],
+      'es',
+      'Hola',
+    ],
+  ])('a stored language the backend no longer lists falls back to %s', async (_case, list, code, hello) => {
+    backend.routes.set(listPath, { json: { status: true, docs: list, total: list.length } });
+    const { app, platform, service, syncs } = start({ selected_language: 'de', lang_version: 'v1' });
+    await service.init();
+    await Promise.all(syncs());
+    expect(platform.store.read('selected_language')).toBe(code);
+    expect(app.translations.currentLocale?.languageCode).toBe(code);
+    expect(tr('txtHello')).toBe(hello);
+  });
+
   it.each([
     ['a text', 'garbage'],
     ['translations that are not a map', { code: 'en', translations: 'x' }],

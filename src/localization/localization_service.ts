@@ -43,6 +43,7 @@ function modelOf<T>(result: ApiResult<T>): T | undefined {
  */
 export class LocalizationService extends Controller {
   private languages: readonly LanguageInfo[] = [];
+  private listening = false;
 
   /** The backend's active languages (the first 100), from the cache or the last download. */
   get supportedLanguages(): readonly LanguageInfo[] {
@@ -59,7 +60,9 @@ export class LocalizationService extends Controller {
    * version is stored, otherwise awaited, for at most the start-up time-out (the sync then carries on by itself).
    */
   async init(): Promise<LocalizationService> {
+    this.syncWhenOnlineAgain();
     this.loadCachedLanguageList();
+    this.dropUnlistedLanguage();
     this.loadCachedTranslations();
     if (readStoredVersion() !== undefined && hasCachedLanguage(currentLanguage())) {
       void this.syncTranslations();
@@ -78,6 +81,7 @@ export class LocalizationService extends Controller {
       const localVersion = readStoredVersion();
 
       await this.fetchSupportedLanguages();
+      this.dropUnlistedLanguage();
       await this.fetchAndCacheLanguage(currentLocale()?.languageCode ?? this.defaultLanguageCode);
       const defaultCode = this.defaultLanguageCode;
       if (Constant.selectedLanguage === '' && defaultCode !== '') {
@@ -96,6 +100,33 @@ export class LocalizationService extends Controller {
     } catch (error) {
       log(`Translation sync failed: ${String(error)} (Using fallbacks)`);
     }
+  }
+
+  /**
+   * A download that failed (offline at a fresh install) would leave raw keys on every screen until the next start:
+   * the connection coming back syncs again, and the texts it brings re-render everything.
+   */
+  private syncWhenOnlineAgain(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.disposables.add(currentApp().platform.network.onOnline(() => void this.syncTranslations()));
+  }
+
+  /**
+   * A stored language that the backend no longer lists has no texts to come: its keys would show everywhere. The
+   * backend's default language takes its place (the first listed when none is marked default).
+   */
+  private dropUnlistedLanguage(): void {
+    const selected = Constant.selectedLanguage;
+    // Only the first page of languages is asked for: a full page may leave out the language, not drop it.
+    if (selected === '' || this.languages.length === 0) return;
+    if (this.languages.length >= LocaleConstants.languageListLimit) return;
+    if (this.languages.some((l) => l.code === selected)) return;
+    const fallback = this.defaultLanguageCode;
+    log(`Language ${selected} is no longer offered; using ${fallback}`);
+    void Constant.onSetSelectedLanguage(fallback);
+    currentApp().translations.setLocale({ languageCode: fallback, countryCode: fallback });
+    this.loadCachedTranslations();
   }
 
   /** Downloads the default language and then the current one (when it differs), each where `wanted` says so. */

@@ -166,4 +166,22 @@ describe('Pager', () => {
     expect([pager.rows, pager.page, pager.hasMore, pager.firstLoad]).toEqual([[], 0, true, true]);
     expect(pager.loadMore()).toBeDefined();
   });
+
+  it('remembers a failed first load and a failed further page until a load of the same kind comes', async () => {
+    const { pager, waiting } = scripted();
+    const answer = async (load: Promise<unknown>, reply: Reply) => {
+      waiting.shift()?.(reply);
+      await load;
+    };
+    await answer(pager.load(0), undefined);
+    expect([pager.loadFailed, pager.pageFailed, pager.rows]).toEqual([true, false, []]);
+    await answer(pager.refresh(), { status: false, rows: [] });
+    expect(pager.loadFailed).toBe(true);
+    await answer(pager.refresh(), { status: true, rows: ['a', 'b'] });
+    expect(pager.loadFailed).toBe(false);
+    await answer(pager.load(1), undefined);
+    expect([pager.loadFailed, pager.pageFailed, pager.page]).toEqual([false, true, 1]);
+    await answer(pager.load(1), { status: true, rows: ['c'] });
+    expect([pager.pageFailed, pager.rows]).toEqual([false, ['a', 'b', 'c']]);
+  });
 });

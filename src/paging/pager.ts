@@ -33,6 +33,13 @@ export class Pager<Row, Reply> {
   rows: readonly Row[] = [];
   /** The reply the rows last took a page from; absent until one was applied. */
   lastApplied: Reply | undefined;
+  /**
+   * The newest load of the first page (or refresh) brought no list: a failure or a refusal. A failed load is not an
+   * empty list; with no rows, the screen says it could not be loaded and offers a retry.
+   */
+  loadFailed = false;
+  /** The newest further page did not come; the screen asks again on its next chance (a tap, the connection back). */
+  pageFailed = false;
   private inFlight = 0;
   /** Moves on with every refresh, so that a page asked for before it cannot be applied. */
   private generation = 0;
@@ -59,6 +66,11 @@ export class Pager<Row, Reply> {
     const generation = this.generation;
     try {
       const reply = await this.source.fetch(page);
+      if (generation === this.generation) {
+        const failed = reply === undefined || this.source.isRefusal(reply);
+        if (page === 0 || isRefresh) this.loadFailed = failed;
+        else this.pageFailed = failed;
+      }
       if (reply !== undefined && generation === this.generation) this.apply(page, isRefresh, reply);
       return reply;
     } finally {

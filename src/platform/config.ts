@@ -20,6 +20,11 @@ export interface AppConfig {
    * stand-in). Only a build without a backend base URL can have it.
    */
   fakePush: boolean;
+  /**
+   * The developers' log lines reach the console. They carry reply bodies (doctors' and patients' names, e-mails,
+   * phone numbers), so a build for a real backend writes none unless it asks for them.
+   */
+  logs: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,5 +78,6 @@ export function configFromEnv(env: Env, origin: string): AppConfig {
     startupTimeoutMs: Number(text(env, 'VITE_STARTUP_TIMEOUT_MS', '15000')) || 15000,
     // A build for a real backend must never take push from the page, whatever else is set.
     fakePush: text(env, 'VITE_FAKE_PUSH', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
+    logs: text(env, 'VITE_LOGS', text(env, 'VITE_API_BASE_URL', '') === '' ? '1' : '0') === '1',
   };
 }

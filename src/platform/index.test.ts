@@ -34,6 +34,25 @@ describe('platform composition', () => {
     }
   });
 
+  it('writes log lines in a stand-in build, and in a build for a real backend only when VITE_LOGS asks', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const real = { VITE_API_BASE_URL: 'https://api.example.com/' };
+    try {
+      for (const [env, shown] of [
+        [{}, true],
+        [{ VITE_LOGS: '0' }, false],
+        [real, false],
+        [{ ...real, VITE_LOGS: '1' }, true],
+      ] as const) {
+        printed.mockClear();
+        createWebPlatform(configFromEnv(env, 'http://localhost:4010')).logger.line(' Doctor Response :: {}');
+        expect(printed.mock.calls.length, JSON.stringify(env)).toBe(shown ? 1 : 0);
+      }
+    } finally {
+      printed.mockRestore();
+    }
+  });
+
   it('takes push and its notifications from the page only in a stand-in build that asks for it', async () => {
     const origin = window.location.origin;
     const platform = createWebPlatform(configFromEnv({ VITE_FAKE_PUSH: '1' }, origin));

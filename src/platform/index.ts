@@ -11,6 +11,8 @@ import { FakeCrashReporter } from './crash_reporter/fake';
 import { WebCrashReporter } from './crash_reporter/web';
 import { FakeKeyboardInsets } from './keyboard/fake';
 import { WebKeyboardInsets } from './keyboard/web';
+import { FakeNetwork } from './network/fake';
+import { WebNetwork } from './network/web';
 import { FakeKeyValueStore } from './kv_store/fake';
 import type { StoredValue } from './kv_store/types';
 import { WebKeyValueStore } from './kv_store/web';
@@ -89,7 +91,7 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  * be taken from the page by the stand-in build.
  */
 export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
-  const logger = new WebLogger();
+  const logger = config.logs ? new WebLogger() : new WebLogger(() => undefined);
   const permissions = new WebPermissions();
   const localFiles = new WebLocalFiles();
   return {
@@ -110,6 +112,7 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
+    network: new WebNetwork(),
     appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
@@ -146,6 +149,7 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder;
   socket: FakeSocketClient;
   keyboard: FakeKeyboardInsets;
+  network: FakeNetwork;
   appUpdates: FakeAppUpdates;
   launcherShortcuts: FakeLauncherShortcuts;
   localFiles: FakeLocalFiles;
@@ -188,6 +192,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     geocoder: new FakeGeocoder(),
     socket: new FakeSocketClient(),
     keyboard: new FakeKeyboardInsets(),
+    network: new FakeNetwork(),
     appUpdates: new FakeAppUpdates(),
     launcherShortcuts: new FakeLauncherShortcuts(opts.launchShortcut),
     localFiles,

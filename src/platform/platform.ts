@@ -12,6 +12,7 @@ import type { Location } from './location/types';
 import type { MapView } from './map_view/types';
 import type { Logger } from './logger/types';
 import type { LocalFiles, MediaPicker } from './media_pick/types';
+import type { Network } from './network/types';
 import type { Permissions } from './permissions/types';
 import type { Push } from './push/types';
 import type { Random } from './random/types';
@@ -45,6 +46,7 @@ export interface Platform {
   geocoder: Geocoder;
   socket: SocketClient;
   keyboard: KeyboardInsets;
+  network: Network;
   appUpdates: AppUpdates;
   launcherShortcuts: LauncherShortcuts;
   /** Picked and app-made files (photos, videos, thumbnails), kept for the run. */

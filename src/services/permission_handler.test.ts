@@ -3,13 +3,14 @@ import { createApp } from '../framework/app';
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
 import type { PermissionStatus } from '../platform/permissions/types';
+import { recordToasts } from '../testing/toasts_seen';
 import { NO_SETTINGS_PAGE_TOAST, PermissionHandler } from './permission_handler';
 
 function run() {
   const platform = createFakePlatform();
   const app = createApp({ platform, config: configFromEnv({}, 'http://localhost') });
-  const toasts = () => [app.toasts.current, ...app.toasts.queued].flatMap((t) => (t === undefined ? [] : [t.text]));
-  return { platform, toasts };
+  const seen = recordToasts(app.toasts);
+  return { platform, toasts: () => [...seen] };
 }
 
 type Scripted = { status: PermissionStatus; answer: PermissionStatus };

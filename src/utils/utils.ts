@@ -1,6 +1,10 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
-import { showToast } from '../custom/toast/show_toast';
+import { shareOrCopy } from '../custom/share/share_or_copy';
+import { couldNotReachServer, showToast } from '../custom/toast/show_toast';
+
+// The kit's own wording for a failure without a message; screens may keep reading it from here.
+export { couldNotReachServer };
 
 /** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
 export const Utils = {
@@ -8,7 +12,11 @@ export const Utils = {
     log(text);
   },
 
-  /** A long toast at the bottom: white text of size 15 on the brand teal. */
+  /**
+   * A long toast at the bottom: white text of size 15 on the brand teal. A failure that brought no message of its
+   * own (no answer, an unreadable reply, a reply without one) says that the server could not be reached, never
+   * nothing.
+   */
   showToast(text: string): void {
     showToast(text);
   },
@@ -34,11 +42,11 @@ export const Utils = {
   },
 
   async shareApp(): Promise<void> {
-    const { config, platform } = currentApp();
+    const { config } = currentApp();
     try {
       const link = new URL(config.storeLink);
       link.searchParams.set('id', config.storeId);
-      await platform.share.shareText(link.toString());
+      await shareOrCopy(link.toString());
     } catch (error) {
       log(`ERR:-> ${String(error)}`);
     }

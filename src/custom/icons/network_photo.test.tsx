@@ -36,7 +36,12 @@ describe('NetworkPhoto', () => {
     expect(shown(container)).toEqual({ placeholder: true, picture: '0' });
   });
 
-  it.each(['', 'ftp://example.com/a.jpg', 'javascript:alert(1)', 'assets/a.png'])(
+  it('loads a picture shipped with the app from its own origin', () => {
+    const { container } = render(photo('/images/demo/patient_1.svg'));
+    expect(shown(container)).toEqual({ placeholder: true, picture: '0' });
+  });
+
+  it.each(['', 'ftp://example.com/a.jpg', 'javascript:alert(1)', 'assets/a.png', '//elsewhere.example/a.png'])(
     'never loads %j: the placeholder only',
     (url) => {
       const { container } = render(photo(url));

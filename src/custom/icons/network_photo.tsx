@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './network_photo.module.css';
 
 export interface NetworkPhotoProps {
-  /** The picture's address; one that is not http or https shows the placeholder only. */
+  /** The picture's address; one that is neither http, https nor a path of our own shows the placeholder only. */
   url: string;
   /** The frame's size and fill. */
   style: CSSProperties;
@@ -11,8 +11,9 @@ export interface NetworkPhotoProps {
   placeholder: ReactNode;
 }
 
+/** A web address, or a path on the app's own origin (the pictures shipped with it). */
 function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+  return /^https?:\/\//i.test(url) || /^\/(?![/\\])/.test(url);
 }
 
 /** A round picture from the network, filling its frame, with a placeholder until it has loaded. */

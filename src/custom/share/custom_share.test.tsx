@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { viewTestApp } from '../../testing/view_test_app';
+import type { ShareOutcome } from '../../platform/share/types';
+import { Utils } from '../../utils/utils';
 import { CustomShare } from './custom_share';
 
 describe('CustomShare.onShare', () => {
@@ -19,7 +21,7 @@ describe('CustomShare.onShare', () => {
 
   it('closes the dialog without waiting for a share that never settles, and survives one that fails', async () => {
     const app = await viewTestApp();
-    app.platform.share.shareText = () => new Promise<void>(() => undefined);
+    app.platform.share.shareText = () => new Promise<ShareOutcome>(() => undefined);
     await CustomShare.onShare('a');
     expect(app.navigator.isDialogOpen).toBe(false);
 
@@ -28,5 +30,17 @@ describe('CustomShare.onShare', () => {
     await Promise.resolve();
     expect(app.navigator.stack).toHaveLength(1);
     expect(app.platform.logger.lines.some((line) => line.includes('no share target'))).toBe(true);
+  });
+
+  it('where there is no share sheet, copies the text and says so; the app link goes the same way', async () => {
+    const app = await viewTestApp();
+    app.translations.addTable('en_en', { txtLinkCopied: 'Link copied to the clipboard.' });
+    app.translations.setLocale({ languageCode: 'en', countryCode: 'en' });
+    app.platform.share.hasSheet = false;
+    await CustomShare.onShare('Watch this video');
+    await vi.waitFor(() => expect(app.toasts.current?.text).toBe('Link copied to the clipboard.'));
+    await Utils.shareApp();
+    expect(app.platform.share.copied).toEqual(['Watch this video', expect.stringContaining('id=')]);
+    expect(app.platform.share.shared).toEqual([]);
   });
 });

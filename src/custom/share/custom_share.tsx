@@ -1,6 +1,7 @@
 import { currentApp } from '../../framework/app';
 import { log } from '../../framework/log';
 import { ProgressDialog } from '../progress_indicator/progress_dialog';
+import { shareOrCopy } from './share_or_copy';
 
 /**
  * Shares a text through the platform's share sheet behind a brief loading dialog. The sheet is not awaited, and the
@@ -20,7 +21,7 @@ async function onShare(text: string): Promise<void> {
   // A cancelled or impossible share is no error for the caller; it must not surface as an unhandled rejection.
   const failed = (error: unknown): void => log(`Share failed :: ${String(error)}`);
   try {
-    app.platform.share.shareText(text).catch(failed);
+    shareOrCopy(text).catch(failed);
   } catch (error) {
     failed(error);
   }

@@ -30,7 +30,7 @@ describe.each([
 ])('%s', (_name, make) => {
   it('hands over the text as given', async () => {
     const [sheet, shared] = make();
-    await sheet.shareText(link);
+    expect(await sheet.shareText(link)).toBe('shared');
     expect(shared()).toEqual([link]);
   });
 });
@@ -43,7 +43,7 @@ describe('web sheet fallbacks', () => {
   it('takes a dismissed sheet as done, without falling back', async () => {
     const writeText = vi.fn(() => Promise.resolve());
     const sheet = new WebShareSheet({ share: () => Promise.reject(dom('AbortError')), clipboard: { writeText } });
-    await expect(sheet.shareText(link)).resolves.toBeUndefined();
+    await expect(sheet.shareText(link)).resolves.toBe('shared');
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -52,7 +52,7 @@ describe('web sheet fallbacks', () => {
     ['the share sheet refuses', { share: () => Promise.reject(dom('NotAllowedError')) }],
   ])('copies to the clipboard when %s', async (_case, host: ShareHost) => {
     const writeText = vi.fn(() => Promise.resolve());
-    await new WebShareSheet({ ...host, clipboard: { writeText } }).shareText(link);
+    expect(await new WebShareSheet({ ...host, clipboard: { writeText } }).shareText(link)).toBe('copied');
     expect(writeText).toHaveBeenCalledWith(link);
   });
 
@@ -71,6 +71,13 @@ describe('web sheet fallbacks', () => {
 });
 
 describe('fake sheet', () => {
+  it('copies where the device has no sheet, and says so', async () => {
+    const sheet = new FakeShareSheet();
+    sheet.hasSheet = false;
+    expect(await sheet.shareText(link)).toBe('copied');
+    expect([sheet.shared, sheet.copied]).toEqual([[], [link]]);
+  });
+
   it('rejects with the configured error and records nothing then', async () => {
     const sheet = new FakeShareSheet();
     sheet.failWith = new Error('no target');

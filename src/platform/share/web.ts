@@ -1,4 +1,4 @@
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 /** The parts of `navigator` the share sheet uses. */
 export interface ShareHost {
@@ -21,21 +21,21 @@ function isDismissal(error: unknown): boolean {
 export class WebShareSheet implements ShareSheet {
   constructor(private readonly host: ShareHost | null = browserHost()) {}
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     const host = this.host;
     let shareError: unknown;
     if (typeof host?.share === 'function') {
       try {
         await host.share({ text });
-        return;
+        return 'shared';
       } catch (error) {
-        if (isDismissal(error)) return;
+        if (isDismissal(error)) return 'shared';
         shareError = error;
       }
     }
     if (typeof host?.clipboard?.writeText === 'function') {
       await host.clipboard.writeText(text);
-      return;
+      return 'copied';
     }
     throw shareError instanceof Error ? shareError : new Error('Sharing is not available on this device');
   }

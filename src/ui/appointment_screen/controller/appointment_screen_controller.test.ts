@@ -141,6 +141,37 @@ describe('first load', () => {
   });
 });
 
+describe('failed loads', () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a refusal', { status: 200, body: { status: false, message: 'Try later' } }],
+  ])(
+    'a first load that fails with %s is no empty list: it says so until the retry brings the rows',
+    async (_c, how) => {
+      await seed(pendingRows(3));
+      await fault({ path: listPath, times: 1, ...how });
+      run = appointmentTestRun(b.url);
+      const c = run.controller();
+      await vi.waitFor(() => expect(c.tabList(0).loadFailed).toBe(true));
+      expect([c.pendingAppointments.length, c.showShimmer]).toEqual([0, false]);
+
+      c.retryLoad();
+      await vi.waitFor(() => expect(c.pendingAppointments).toHaveLength(3));
+      expect(c.tabList(0).loadFailed).toBe(false);
+    },
+  );
+
+  it('a refresh that fails keeps the rows shown', async () => {
+    await seed(pendingRows(3));
+    run = appointmentTestRun(b.url);
+    const c = run.controller();
+    await vi.waitFor(() => expect(c.pendingAppointments).toHaveLength(3));
+    await fault({ path: listPath, times: 1, drop: true });
+    await c.onRefresh();
+    expect(c.pendingAppointments).toHaveLength(3);
+  });
+});
+
 describe('paging', () => {
   async function loaded(rows: number): Promise<{ c: AppointmentScreenController; scroll: () => Promise<void> }> {
     await seed(pendingRows(rows));
@@ -169,6 +200,18 @@ describe('paging', () => {
     expect(c.tabList(0).hasMore).toBe(false);
     await scroll();
     expect((await requests()).map((r) => param(r, 'start'))).toEqual(['0', '1', '2']);
+  });
+
+  it('a further page that failed at the end of the list is asked again when the connection is back', async () => {
+    const { c, scroll } = await loaded(45);
+    await fault({ path: listPath, drop: true, times: 1 });
+    await scroll();
+    expect([c.pendingAppointments.length, c.tabList(0).pageFailed]).toEqual([20, true]);
+    // No scroll comes at the end of the list; the connection coming back asks for the same page.
+    run.platform.network.goOnline();
+    await vi.waitFor(() => expect(c.pendingAppointments).toHaveLength(40));
+    expect(c.tabList(0).pageFailed).toBe(false);
+    expect((await requests()).map((r) => param(r, 'start'))).toEqual(['0', '1', '1']);
   });
 
   it('keeps a list of exactly 20 open until an empty page ends it', async () => {
@@ -295,17 +338,25 @@ describe('tab switches', () => {
 });
 
 describe('counts', () => {
-  it('keeps the counts on a failed reply, reads absent counts as 0, and drops `type` once the month has passed', async () => {
+  it('keeps the counts on a failed or countless reply, reads absent counts as 0, and drops `type` once the month has passed', async () => {
     await seed([...pendingRows(2), { _id: 'x', status: 3 }]);
     run = appointmentTestRun(b.url);
     const c = run.controller();
     await vi.waitFor(() => expect([c.pendingCount, c.completedCount]).toEqual([2, 1]));
 
-    await fault({ path: countPath, times: 1, status: 500 });
-    await c.onGetAppointmentCountApiCall();
-    expect([c.pendingCount, c.completedCount]).toEqual([2, 1]);
+    for (const how of [
+      { status: 500 },
+      { drop: true },
+      { malformed: true },
+      { body: { status: false, message: 'No data' } },
+      { body: { status: true, message: 'ok' } },
+    ]) {
+      await fault({ path: countPath, times: 1, ...how });
+      await c.onGetAppointmentCountApiCall();
+      expect([c.pendingCount, c.completedCount], JSON.stringify(how)).toEqual([2, 1]);
+    }
 
-    await fault({ path: countPath, times: 1, status: 200, body: { status: true, message: 'ok' } });
+    await fault({ path: countPath, times: 1, status: 200, body: { status: true, message: 'ok', data: {} } });
     await c.onGetAppointmentCountApiCall();
     expect([c.pendingCount, c.completedCount, c.cancelledCount]).toEqual([0, 0, 0]);
 

@@ -84,6 +84,8 @@ export class AppointmentScreenController extends Controller {
 
   override onInit(): void {
     this.scrollController.addListener(this.paginationListener);
+    // A page that failed while offline is asked for again as soon as the connection is back.
+    this.disposables.add(currentApp().platform.network.onOnline(() => this.retryAfterFailure()));
     if (this.isDemoDoctor) {
       this.generateDemoAppointments();
     } else {
@@ -239,11 +241,14 @@ export class AppointmentScreenController extends Controller {
         isCurrentMonth: this.isCurrentMonth,
         month: monthText(this.selectedMonth),
       });
-      if (result.ok) {
-        const data = result.model.data;
-        this.lists[AppointmentTab.pending].count = data?.pendingAppointment ?? 0;
-        this.lists[AppointmentTab.cancelled].count = data?.cancelAppointment ?? 0;
-        this.lists[AppointmentTab.completed].count = data?.completedAppointment ?? 0;
+      // A failed or refused count reply, or one without counts, is no count of zero: the chips keep what they
+      // showed. Within a reply that has counts, an absent one is 0.
+      const data = result.ok && result.model.status !== false ? result.model.data : undefined;
+      if (data !== undefined) {
+        const [pending, cancelled, completed] = this.lists;
+        pending.count = data.pendingAppointment ?? 0;
+        cancelled.count = data.cancelAppointment ?? 0;
+        completed.count = data.completedAppointment ?? 0;
       }
     } finally {
       this.update([AppointmentScreenController.idTabBar]);
@@ -374,6 +379,20 @@ export class AppointmentScreenController extends Controller {
     const sc = this.scrollController;
     if (sc.offset < sc.maxScrollExtent - loadMoreExtent) return;
     await this.onGetAppointmentApiCall(list.page, list.status);
+  }
+
+  /** The shown list's failed first load, or its failed further page, asked for again. */
+  retryAfterFailure(): void {
+    if (this.isDemoDoctor || this.closed) return;
+    const list = this.lists[this.selectedTab];
+    if (list.loading) return;
+    if (list.rows.length === 0 && list.loadFailed) void this.onRefresh();
+    else if (list.pageFailed && list.hasMore) void this.onGetAppointmentApiCall(list.page, list.status);
+  }
+
+  /** The view's retry when a list could not be loaded. */
+  retryLoad(): void {
+    void this.onRefresh();
   }
 
   /** The shell's re-entry into the tab: refresh the pending list from its first page, or load it. */

@@ -6,14 +6,8 @@ import { AppointmentUser } from '../../../backend/records/appointment_user';
 import { GetAppointmentData } from '../../../backend/records/appointment';
 
 const names = ['Olivia Grant', 'Omar Nasser', 'Priya Raman', 'Lucas Moreau', 'Hana Kimura'];
-// The last two links are the same picture.
-const photos = [
-  'https://images.unsplash.com/photo-1544005313-94ddf0286df2?w=200',
-  'https://images.unsplash.com/photo-1507003211169-0a1dd7228f2d?w=200',
-  'https://images.unsplash.com/photo-1494790108377-be9c29b29330?w=200',
-  'https://images.unsplash.com/photo-1500648767791-00dcc994a43e?w=200',
-  'https://images.unsplash.com/photo-1500648767791-00dcc994a43e?w=200',
-];
+// Our own pictures, shipped with the app: the demo works offline and tells no outside host who looks at it.
+const photos = [1, 2, 3, 4, 5].map((n) => `${import.meta.env.BASE_URL}images/demo/patient_${n}.svg`);
 const slots = ['09:30 AM', '10:30 AM', '12:00 PM', '03:00 PM', '05:30 PM'];
 
 export interface DemoAppointmentLists {

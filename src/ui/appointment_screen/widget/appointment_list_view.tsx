@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
@@ -34,7 +35,11 @@ export function AppointmentListView({ controller }: { controller: AppointmentScr
       look={appointmentPullLook}
     >
       <div className={styles.emptyFill}>
-        <NoDataFound image="assets/icons/no_data_found.png" message={tr(emptyText[controller.selectedTab])} />
+        {controller.tabList(controller.selectedTab).loadFailed ? (
+          <LoadFailedView onRetry={() => controller.retryLoad()} />
+        ) : (
+          <NoDataFound image="assets/icons/no_data_found.png" message={tr(emptyText[controller.selectedTab])} />
+        )}
       </div>
     </PullToRefresh>
   );

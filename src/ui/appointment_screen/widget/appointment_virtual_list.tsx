@@ -69,6 +69,8 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
   });
 
   const showMore = controller.isLoadingMore && !controller.isRefreshing;
+  const shown = controller.tabList(controller.selectedTab);
+  const pageFailed = shown.pageFailed && shown.hasMore && !controller.isLoadingMore;
   return (
     <PullToRefresh
       refreshing={controller.isRefreshing}
@@ -93,7 +95,12 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
                 <AppointmentDateHeader dayLabel={controller.formatedDate(item.date)} count={item.count} />
               )}
               {item.kind === 'card' && <AppointmentCardView controller={controller} row={item.row} />}
-              {item.kind === 'more' && <AppointmentLoadMoreView show={showMore} />}
+              {item.kind === 'more' && (
+                <AppointmentLoadMoreView
+                  show={showMore}
+                  onRetry={pageFailed ? () => controller.retryAfterFailure() : undefined}
+                />
+              )}
             </div>
           );
         })}

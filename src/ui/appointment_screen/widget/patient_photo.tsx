@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AssetImage } from '../../../custom/icons/asset_image';
-import { NetworkPhoto } from '../../../custom/icons/network_photo';
+import { UserPhoto } from '../../../custom/icons/user_photo';
 
 export interface PatientPhotoProps {
   /** The photo's URL; "" shows the placeholder. */
@@ -12,11 +11,5 @@ export interface PatientPhotoProps {
 
 /** A round patient photo; the placeholder shows while it loads, when it fails and when there is none. */
 export function PatientPhoto({ url, size, placeholderTint, style }: PatientPhotoProps): ReactElement {
-  return (
-    <NetworkPhoto
-      url={url}
-      style={{ width: `${size}px`, height: `${size}px`, ...style }}
-      placeholder={<AssetImage path="assets/icons/user_placeholder.png" width={size} tint={placeholderTint} />}
-    />
-  );
+  return <UserPhoto url={url} size={size} placeholderTint={placeholderTint} style={style} />;
 }

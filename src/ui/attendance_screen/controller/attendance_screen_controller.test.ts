@@ -61,6 +61,22 @@ describe('the attendance report', () => {
     expect(logged).not.toContain('stand-in-key');
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500', { status: 500 }],
+    ['a refusal without figures', { body: { status: false, message: 'No record' } }],
+  ])(
+    'a first load that fails with %s is no month of zeros: it says so, and a refresh shows the figures',
+    async (_c, how) => {
+      await fault(how);
+      const c = await opened();
+      expect([c.attendance, c.loadFailed]).toEqual([undefined, true]);
+      await fault({ body: figures(12, 3, 31) });
+      await c.onRefresh();
+      expect([counts(c), c.loadFailed]).toEqual([[12, 3, 31], false]);
+    },
+  );
+
   it('counts what the stand-in has marked: nothing yet in a month long past, every day absent', async () => {
     const c = await opened();
     expect(counts(c)).toEqual([0, 31, 31]);

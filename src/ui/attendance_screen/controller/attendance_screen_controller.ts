@@ -23,6 +23,8 @@ export class AttendanceScreenController extends Controller {
   /** The last 200 reply for the chosen month. */
   getAttendanceModel: GetAttendanceModel | undefined;
   isLoading = false;
+  /** The newest request brought no figures: with none for the chosen month, the screen says so, not zeros. */
+  loadFailed = false;
 
   /** The month `getAttendanceModel` answers for. */
   private modelMonth: string | undefined;
@@ -59,7 +61,10 @@ export class AttendanceScreenController extends Controller {
     }
     try {
       const result = await getAttendance(session().doctorId, month);
-      if (result.ok && month === this.queryMonth && request > this.appliedRequest) {
+      // A reply without figures (a refusal, an empty answer) is a failed load, not a month of zeros.
+      const brought = result.ok && result.model.data !== undefined;
+      if (request === this.lastRequest) this.loadFailed = !brought;
+      if (brought && month === this.queryMonth && request > this.appliedRequest) {
         this.getAttendanceModel = result.model;
         this.modelMonth = month;
         this.appliedRequest = request;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
 import frame from '../../../custom/screen/screen_frame.module.css';
@@ -22,11 +23,16 @@ const attendancePullLook: Partial<RefreshLook> = {
 
 function AttendanceBody({ controller }: { controller: AttendanceScreenController }): ReactElement {
   usePart(controller, AttendanceScreenController.idProgressView);
+  const failed = !controller.isLoading && controller.loadFailed && controller.attendance === undefined;
   return (
     <PullToRefresh onRefresh={() => controller.onRefresh()} look={attendancePullLook}>
       <div className={styles.column}>
         <AttendanceTitleView controller={controller} />
-        <AttendanceCountView controller={controller} />
+        {failed ? (
+          <LoadFailedView onRetry={() => void controller.onRefresh()} />
+        ) : (
+          <AttendanceCountView controller={controller} />
+        )}
       </div>
     </PullToRefresh>
   );

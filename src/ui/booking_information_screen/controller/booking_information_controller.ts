@@ -13,6 +13,8 @@ export class BookingInformationController extends Controller {
   /** The last 200 reply; absent until one arrives. */
   getAppointmentInformationModel: GetAppointmentInformationModel | undefined;
   isLoading = false;
+  /** The last fetch brought no booking: the page says it could not be loaded instead of showing nothing. */
+  loadFailed = false;
 
   constructor(
     /** The route's arguments: a list whose first element is the appointment's `_id`. */
@@ -25,6 +27,11 @@ export class BookingInformationController extends Controller {
     this.getDataFromArgs();
     void this.onGetAppointmentInformationApiCall(this.appointmentId ?? '');
     super.onInit();
+  }
+
+  /** The retry of a failed fetch. */
+  retryLoad(): void {
+    void this.onGetAppointmentInformationApiCall(this.appointmentId ?? '');
   }
 
   getDataFromArgs(): void {
@@ -41,6 +48,7 @@ export class BookingInformationController extends Controller {
     try {
       const result = await getAppointmentInformation(appointmentId);
       if (result.ok) this.getAppointmentInformationModel = result.model;
+      this.loadFailed = !result.ok || result.model.data === undefined;
     } finally {
       this.isLoading = false;
       this.update([BookingInformationController.idProgressView]);

@@ -64,14 +64,16 @@ afterEach(() => {
 });
 
 describe('the booking page', () => {
-  it('shows the placeholder while the fetch runs, and nothing at all when the reply has no booking', async () => {
+  it('shows the placeholder while the fetch runs, and says the booking could not be loaded when the reply has none', async () => {
     let release = (): void => undefined;
     hold = new Promise((resolve) => (release = resolve));
     await open(undefined);
     expect(document.querySelector('[data-shimmer]')).not.toBeNull();
     await act(async () => release());
     await waitFor(() => expect(document.querySelector('[data-shimmer]')).toBeNull());
-    expect(document.querySelector('main')?.textContent).toBe('');
+    const failed = document.querySelector('main [role="alert"]');
+    expect(failed?.textContent).toContain('Could not reach the server');
+    expect(failed?.querySelector('button')?.textContent).toBe('Try Again');
   });
 
   it('a pending booking reads as paid, with its details, and has no banner', async () => {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
 import { BookingInformationController } from '../controller/booking_information_controller';
@@ -12,12 +13,17 @@ import styles from './booking_info_widgets.module.css';
 
 const cancelledStatus = 4;
 
-/** The page body: the placeholder while the fetch runs, nothing without a booking, else the booking's cards. */
+/**
+ * The page body: the placeholder while the fetch runs, the could-not-load view after a failed one, else the
+ * booking's cards.
+ */
 export function BookingInfoMainView({ controller }: { controller: BookingInformationController }): ReactElement | null {
   usePart(controller, BookingInformationController.idProgressView);
   if (controller.isLoading) return Shimmers.bookingInformationShimmer();
   const data = controller.getAppointmentInformationModel?.data;
-  if (data === undefined) return null;
+  // A failed fetch is no empty booking: say so and offer to ask again.
+  if (data === undefined)
+    return controller.loadFailed ? <LoadFailedView onRetry={() => controller.retryLoad()} /> : null;
   const image = data.image ?? '';
   return (
     <div className={styles.page}>

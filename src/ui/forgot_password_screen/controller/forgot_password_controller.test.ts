@@ -9,6 +9,9 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { ForgotPasswordBinding } from '../binding/forgot_password_binding';
 import { ForgotPasswordController } from './forgot_password_controller';
 
+// A failure without a reply says so, never nothing.
+const unreachable = 'Could not reach the server. Please check your connection and try again.';
+
 const backend = setUpStandIn({ scenario: 'default' });
 
 const sentRequests = () => backend.requests('/doctor/otp/sendOTP');
@@ -110,9 +113,9 @@ describe('ForgotPasswordController sending the code', () => {
   it.each([
     ['a 200 reply without a message, status true', { status: 200, body: { status: true } }, ['OTP Sent'], true],
     ['a 500', { status: 500 }, ['Failed to send OTP'], false],
-    ['a malformed 200', { malformed: true }, [], false],
-    ['a dropped connection', { drop: true }, [], false],
-    ['a reply of the wrong shape', { status: 200, body: { status: 'yes' } }, [], false],
+    ['a malformed 200', { malformed: true }, [unreachable], false],
+    ['a dropped connection', { drop: true }, [unreachable], false],
+    ['a reply of the wrong shape', { status: 200, body: { status: 'yes' } }, [unreachable], false],
   ])('%s', async (_case, how, toasts, opens) => {
     await backend.fault({ path: 'doctor/otp/sendOTP', ...how });
     const run = start();
@@ -123,6 +126,6 @@ describe('ForgotPasswordController sending the code', () => {
     expect(run.busy).toEqual([true, false]);
     expect(run.controller.isLoading).toBe(false);
     const errorLine = run.platform.logger.lines.some((l) => l.startsWith(' Error call Send OTP Api :: '));
-    expect(errorLine).toBe(toasts.length === 0);
+    expect(errorLine).toBe(toasts[0] === unreachable);
   });
 });

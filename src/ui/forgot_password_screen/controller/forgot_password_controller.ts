@@ -4,7 +4,7 @@ import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Routes } from '../../../routes/routes';
-import { Utils } from '../../../utils/utils';
+import { couldNotReachServer, Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../../backend/auth';
 
@@ -39,8 +39,12 @@ export class ForgotPasswordController extends Controller {
     await this.onSendOtpApiCall(email);
   }
 
-  /** Sends the code to `email`; on an accepted reply opens the code screen for that same address. Never throws. */
+  /**
+   * Sends the code to `email`; on an accepted reply opens the code screen for that same address. A tap while a send
+   * runs is ignored: each send mails a new code. Never throws.
+   */
   async onSendOtpApiCall(email: string): Promise<void> {
+    if (this.isLoading) return;
     this.setLoading(true);
     try {
       const outcome = await sendOtpRequest(email);
@@ -53,9 +57,13 @@ export class ForgotPasswordController extends Controller {
             preventDuplicates: true,
           });
         }
-        Utils.showToast(outcome.model.message ?? otpSentText);
+        // A refusal without a message must not read as a sent code.
+        const fallback = outcome.model.status === true ? otpSentText : sendOtpFailedText;
+        Utils.showToast(outcome.model.message ?? fallback);
       } else if (outcome.kind === 'refused') {
         Utils.showToast(sendOtpFailedText);
+      } else {
+        Utils.showToast(couldNotReachServer());
       }
     } finally {
       this.setLoading(false);

@@ -140,7 +140,7 @@ describe('LoginScreenController e-mail sign-in', () => {
     expect(run.stack()).toEqual([Routes.bottom]);
   });
 
-  it('sends the typed e-mail untrimmed, the push token, and no position while none is known', async () => {
+  it('sends the typed e-mail untrimmed, the push token, and the position as "null" while none is known', async () => {
     const run = await start();
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
     const [body] = await loginBodies();
@@ -148,6 +148,8 @@ describe('LoginScreenController e-mail sign-in', () => {
       ['email', 'doctor@example.com'],
       ['password', 'Password@123'],
       ['fcmToken', 'fake-push-token'],
+      ['latitude', 'null'],
+      ['longitude', 'null'],
     ]);
   });
 
@@ -198,7 +200,9 @@ describe('LoginScreenController e-mail sign-in', () => {
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
     await typeAndSignIn(run, 'doctor@example.com', 'Password@124');
     const text = run.logText();
-    expect(text).toContain(' Login Doctor Body :: {"email":"doctor@example.com","fcmToken":"***"}');
+    expect(text).toContain(
+      ' Login Doctor Body :: {"email":"doctor@example.com","fcmToken":"***","latitude":"null","longitude":"null"}',
+    );
     expect(text).toContain(' Login Doctor Response :: ');
     for (const secret of ['Password@123', 'Password@124', 'fake-push-token', 'standInHash']) {
       expect(text).not.toContain(secret);
@@ -206,23 +210,44 @@ describe('LoginScreenController e-mail sign-in', () => {
   });
 });
 
+// A failure without a message of its own is never a blank toast.
+const unreachable = 'Could not reach the server. Please check your connection and try again.';
+
 describe('LoginScreenController failures', () => {
   it.each([
     { name: 'status 500', how: { status: 500, body: { status: false, message: 'boom' } } },
     { name: 'a cut-off body', how: { malformed: true } },
     { name: 'a dropped connection', how: { drop: true } },
     { name: 'a record of the wrong shape', how: { body: { status: true, data: { _id: 'doc-1', wallet: 'lots' } } } },
-  ])('$name: an empty toast, no reply, nothing stored, the busy flag cleared', async ({ how }) => {
+  ])(
+    '$name: our could-not-reach-the-server toast, no reply, nothing stored, the busy flag cleared',
+    async ({ how }) => {
+      const run = await start();
+      await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
+      await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
+
+      expect(run.toasts()).toEqual([unreachable]);
+      expect(run.controller.loginDoctorModel).toBeUndefined();
+      expect(run.controller.isLoading).toBe(false);
+      expect(run.busy).toEqual([true, false]);
+      expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
+      expect(run.stack()).toEqual([Routes.main, Routes.login]);
+    },
+  );
+
+  it.each([
+    ['the sign-in reply', 'doctor/login'],
+    ['the record reply', 'doctor/profile'],
+  ])('%s with status true and no record signs nobody in and writes no empty id', async (_case, path) => {
     const run = await start();
-    await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
+    await standIn.fault({ path, body: { status: true, data: null }, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
-    expect(run.toasts()).toEqual(['']);
-    expect(run.controller.loginDoctorModel).toBeUndefined();
-    expect(run.controller.isLoading).toBe(false);
-    expect(run.busy).toEqual([true, false]);
-    expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
+    expect(run.toasts()).toEqual([unreachable]);
+    expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
+    expect(run.platform.store.read(StoreKeys.doctorId) ?? 'doc-1').toBe('doc-1');
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
+    expect(run.controller.isLoading).toBe(false);
   });
 
   it('a failed record fetch keeps the sign-in reply in the store, signs nobody in, and a second tap starts over', async () => {
@@ -230,7 +255,7 @@ describe('LoginScreenController failures', () => {
     await standIn.fault({ path: 'doctor/profile', drop: true, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
     expect(run.stored()).toEqual(doctor1);
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
@@ -250,7 +275,7 @@ describe('LoginScreenController failures', () => {
 
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
   });
 });
 
@@ -281,7 +306,7 @@ describe('LoginScreenController demo sign-in', () => {
 
     expect(run.platform.store.read(StoreKeys.isDemoDoctor)).toBeUndefined();
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
-    expect(run.toasts()).toEqual(['']);
+    expect(run.toasts()).toEqual([unreachable]);
     expect(run.stack()).toEqual([Routes.main]);
   });
 

@@ -72,15 +72,14 @@ export class LoginScreenController extends Controller {
   }
 
   /**
-   * Sends "doctor/login". `latitude` and `longitude` are the position's texts, or undefined while the position is
-   * unknown: then the keys are left out, so the backend keeps the doctor's stored position rather than a made-up
-   * one. The reply is left in `loginDoctorModel` (none when the attempt failed) and also returned, so that an
-   * attempt is judged by its own reply. Never throws.
+   * Sends "doctor/login". `latitude` and `longitude` are the position's texts, "null" while the position is unknown
+   * (never 0, 0, which is a place); both keys are always sent. The reply is left in `loginDoctorModel` (none when
+   * the attempt failed) and also returned, so that an attempt is judged by its own reply. Never throws.
    */
   async onLoginDoctorApiCall(
     email: string,
-    latitude: string | undefined,
-    longitude: string | undefined,
+    latitude: string,
+    longitude: string,
     password: string,
   ): Promise<LoginDoctorModel | undefined> {
     this.loginDoctorModel = undefined;
@@ -138,11 +137,12 @@ export class LoginScreenController extends Controller {
     const position = LocationService.currentPosition;
     const reply = await this.onLoginDoctorApiCall(
       email,
-      position === undefined ? undefined : String(position.latitude),
-      position === undefined ? undefined : String(position.longitude),
+      position === undefined ? 'null' : String(position.latitude),
+      position === undefined ? 'null' : String(position.longitude),
       password,
     );
-    if (reply?.status !== true) {
+    // A success without a record is no sign-in: storing its absent values would leave the doctor without an id.
+    if (reply?.status !== true || reply.data === undefined) {
       Utils.showToast(reply?.message ?? '');
       return;
     }
@@ -162,7 +162,7 @@ export class LoginScreenController extends Controller {
   /** Fetches the record of the doctor just stored; only this fetch's own reply can complete the sign-in. */
   private async completeSignIn(kind: SignInKind): Promise<void> {
     const reply = await session().fetchRecord();
-    if (reply?.status !== true) {
+    if (reply?.status !== true || reply.data === undefined) {
       Utils.showToast(reply?.message ?? '');
       return;
     }

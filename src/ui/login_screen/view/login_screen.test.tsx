@@ -72,14 +72,16 @@ describe('LoginScreen form', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('sends what was typed, untrimmed, and shows an empty toast when no reply came', async () => {
+  it('sends what was typed, untrimmed, and says the server could not be reached when no reply came', async () => {
     const toast = vi.spyOn(app.toasts, 'show');
     fireEvent.change(emailField(), { target: { value: 'maya+work@heart.clinic' } });
     fireEvent.change(passwordField(), { target: { value: ' p ' } });
     await signIn();
 
-    expect(request).toHaveBeenCalledWith('maya+work@heart.clinic', undefined, undefined, ' p ');
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(['']);
+    expect(request).toHaveBeenCalledWith('maya+work@heart.clinic', 'null', 'null', ' p ');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([
+      'Could not reach the server. Please check your connection and try again.',
+    ]);
   });
 
   it('hides the password until the eye is tapped, and hides it again on a second tap', () => {

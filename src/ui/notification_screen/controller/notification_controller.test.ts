@@ -83,6 +83,7 @@ describe('NotificationController', () => {
     ['a malformed 200', { malformed: true }],
     ['a dropped connection', { drop: true }],
     ['a list of the wrong shape', { status: 200, body: { status: true, notification: { _id: 'n-1' } } }],
+    ['a refusal without a list', { status: 200, body: { status: false, message: 'Try later' } }],
   ])('%s on a refresh keeps the list on screen and clears the flags', async (_case, how) => {
     const { controller, app } = open();
     await settled(controller);
@@ -103,15 +104,16 @@ describe('NotificationController', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a failed first load leaves no reply, and a pull loads again', async () => {
+  it('a failed first load leaves no reply and says it failed, and a pull loads again', async () => {
     await fault({ drop: true, times: 1 });
     const { controller, platform } = open();
     await settled(controller);
-    expect(controller.getNotificationModel).toBeUndefined();
+    expect([controller.getNotificationModel, controller.loadFailed]).toEqual([undefined, true]);
     expect(platform.logger.text()).toContain('Error call Get Notification Api :: ');
 
     await controller.onRefresh();
     expect(ids(controller)).toHaveLength(4);
+    expect(controller.loadFailed).toBe(false);
   });
 
   it('a reply that arrives after a newer one does not replace it', async () => {

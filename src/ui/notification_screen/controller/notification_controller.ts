@@ -17,13 +17,19 @@ export class NotificationController extends Controller {
       return result.ok ? result.model : undefined;
     },
     rowsOf: (reply) => reply.notification ?? [],
-    // A reply whose status is false still carries the list to show.
-    isRefusal: () => false,
+    // A refusal without a list carries no inbox: the one shown stays rather than turning into "no notifications
+    // yet". A reply with a list is shown whatever its status says.
+    isRefusal: (reply) => reply.status === false && reply.notification === undefined,
   });
   /** Set while a pull to refresh runs. */
   isRefreshing = false;
   /** Set while the first load runs. */
   isLoading = false;
+
+  /** The newest load brought no inbox (no answer, an unreadable one, a refusal): with nothing shown, it says so. */
+  get loadFailed(): boolean {
+    return this.inbox.loadFailed;
+  }
 
   /** The reply on screen: the newest 200 that decoded; absent until one arrives. */
   get getNotificationModel(): GetNotificationModel | undefined {

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
@@ -78,11 +79,11 @@ export function NotificationListView({ controller }: { controller: NotificationC
     );
   }
   if (items === undefined || items.length === 0) {
+    // A failed load is not an empty inbox: with nothing from before to show, it says so and offers a retry.
+    const failed = controller.loadFailed && items === undefined;
     return (
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
-        <div className={styles.fill}>
-          <NotificationEmptyView />
-        </div>
+        <div className={styles.fill}>{failed ? <LoadFailedView onRetry={onRefresh} /> : <NotificationEmptyView />}</div>
       </PullToRefresh>
     );
   }

@@ -10,6 +10,7 @@ import { session } from '../../../session/session';
 import type { ProfileScreenController } from '../controller/profile_screen_controller';
 import { DoctorAvatar } from './doctor_avatar';
 import { editProfileArguments } from './edit_profile_arguments';
+import hit from '../../../custom/common/hit_area.module.css';
 import styles from './profile_widgets.module.css';
 
 /** The doctor's card: picture, name, e-mail address and the way to the profile editor. */
@@ -35,7 +36,7 @@ export function ProfileInfoView({ controller }: { controller: ProfileScreenContr
         </p>
         <button
           type="button"
-          className={styles.editButton}
+          className={`${styles.editButton} ${hit.hitArea}`}
           style={{ border: `1px solid ${AppColors.overviewTeal}` }}
           onClick={editProfile}
         >

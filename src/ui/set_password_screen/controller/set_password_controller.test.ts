@@ -12,6 +12,9 @@ import { VerificationPasswordController } from '../../verification_password_scre
 import { SetPasswordBinding } from '../binding/set_password_binding';
 import { SetPasswordController } from './set_password_controller';
 
+// A failure without a reply says so, never nothing.
+const unreachable = 'Could not reach the server. Please check your connection and try again.';
+
 const backend = setUpStandIn({ scenario: 'default' });
 
 const changeRequests = () => backend.requests('/doctor/changePassword');
@@ -128,8 +131,8 @@ describe('SetPasswordController changing the password', () => {
     ['status false without a message', { status: 200, body: { status: false } }, ['Failed to update password']],
     ['a reply without status', { status: 200, body: { message: 'Done.' } }, ['Done.']],
     ['a 500', { status: 500 }, ['Failed to update password']],
-    ['a malformed 200', { malformed: true }, []],
-    ['a dropped connection', { drop: true }, []],
+    ['a malformed 200', { malformed: true }, [unreachable]],
+    ['a dropped connection', { drop: true }, [unreachable]],
   ])('%s: the screen stays', async (_case, how, toasts) => {
     await fault(how);
     const run = start();
@@ -173,5 +176,67 @@ describe('the recovery from start to end', () => {
 
     expect(run.stack()).toEqual([Routes.main]);
     expect(await signInWorks('Another#Pass1')).toBe(true);
+  });
+});
+
+describe('repeated taps on the recovery road', () => {
+  type Prepare = (run: ReturnType<typeof newRun>) => () => Promise<void>;
+  const email = 'doctor@example.com';
+  it.each<[string, string, Prepare]>([
+    [
+      'sending the code',
+      '/doctor/otp/sendOTP',
+      ({ app }) => {
+        void app.navigator.toNamed(Routes.forgotPassword);
+        const c = app.registry.find(ForgotPasswordController);
+        c.emailController.text = email;
+        return () => c.onContinueClick(() => undefined);
+      },
+    ],
+    [
+      'sending the code again',
+      '/doctor/otp/sendOTP',
+      ({ app }) => {
+        void app.navigator.toNamed(Routes.verificationPassword, { arguments: { email } });
+        const c = app.registry.find(VerificationPasswordController);
+        return () => c.onResendOtpApiCall(email);
+      },
+    ],
+    [
+      'checking the code',
+      '/doctor/otp/verifyOtp',
+      ({ app }) => {
+        void app.navigator.toNamed(Routes.verificationPassword, { arguments: { email } });
+        const c = app.registry.find(VerificationPasswordController);
+        c.otpController.text = '1234';
+        return () => c.onVerifyClick(() => undefined);
+      },
+    ],
+    [
+      'changing the password',
+      '/doctor/changePassword',
+      ({ app }) => {
+        void app.navigator.toNamed(Routes.setPassword, { arguments: { email, otp: '1234' } });
+        const c = app.registry.find(SetPasswordController);
+        c.newPasswordController.text = 'NewPass#2025';
+        c.confirmPasswordController.text = 'NewPass#2025';
+        return () => c.onVerifyClick(() => undefined);
+      },
+    ],
+  ])('%s: three quick taps while the reply is on its way send one request', async (_name, path, prepare) => {
+    await mailCode();
+    const before = (await backend.requests(path)).length;
+    // The reply waits at the stand-in until every tap has been made.
+    await backend.fault({ path, hold: true, times: 1 });
+    const run = newRun();
+    void run.app.navigator.offAllNamed(Routes.login);
+    const tap = prepare(run);
+    const first = tap();
+    await vi.waitFor(async () => expect(await backend.requests(path)).toHaveLength(before + 1));
+    await Promise.all([tap(), tap()]);
+    await backend.control('POST', 'release', { path });
+    await first;
+    expect(await backend.requests(path)).toHaveLength(before + 1);
+    expect(run.toasts()).toHaveLength(1);
   });
 });

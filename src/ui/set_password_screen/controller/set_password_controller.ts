@@ -7,7 +7,7 @@ import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Routes } from '../../../routes/routes';
-import { Utils } from '../../../utils/utils';
+import { couldNotReachServer, Utils } from '../../../utils/utils';
 
 /** The fewest characters a new password may have (the registration's password field uses the same rule). */
 export const minPasswordLength = 8;
@@ -82,8 +82,9 @@ export class SetPasswordController extends Controller {
     await this.onUpdatePasswordApiCall();
   }
 
-  /** Sends the new password. Never throws. */
+  /** Sends the new password; a tap while it is on its way is ignored. Never throws. */
   async onUpdatePasswordApiCall(): Promise<void> {
+    if (this.isLoading) return;
     this.setLoading(true);
     try {
       const body = {
@@ -103,6 +104,8 @@ export class SetPasswordController extends Controller {
         }
       } else if (refused(result)) {
         Utils.showToast(updateFailedText);
+      } else {
+        Utils.showToast(couldNotReachServer());
       }
     } finally {
       this.setLoading(false);

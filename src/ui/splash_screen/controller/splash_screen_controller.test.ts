@@ -10,6 +10,7 @@ import type { PushMessage } from '../../../platform/push/types';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/toasts_seen';
 import { AppGlobals } from '../../../utils/app_globals';
 import { SplashScreenController } from './splash_screen_controller';
 
@@ -248,6 +249,29 @@ describe('launch routing', () => {
     expect(await requestsTo('/user/setting/get')).toHaveLength(1);
   });
 
+  it.each([
+    ['a tap on the splash', (_p: FakePlatform, splash: SplashScreenController) => void splash.retry()],
+    ['the connection coming back', (p: FakePlatform) => p.network.goOnline()],
+  ])('after failed settings, %s starts the launch again, which goes on to the shell', async (_case, again) => {
+    await reset('default');
+    await fault({ path: '/user/setting/get', drop: true, times: 1 });
+    const { app, platform, splash } = launch({ store: signedIn });
+    await vi.waitFor(() => expect(splash.canRetry).toBe(true), settle);
+    expect(app.toasts.current?.text).toContain(ours);
+    platform.network.goOffline();
+
+    again(platform, splash);
+    expect(splash.canRetry).toBe(false);
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(await requestsTo('/user/setting/get')).toHaveLength(2);
+    // Released with the splash: the connection coming back later starts nothing.
+    platform.network.goOnline();
+    await Promise.resolve();
+    expect(await requestsTo('/user/setting/get')).toHaveLength(2);
+  });
+
   it('gives up on a settings reply that never comes, toasts our text and stays on the splash', async () => {
     await reset('default');
     await fault({ path: '/user/setting/get', delayMs: 60000 });
@@ -258,15 +282,14 @@ describe('launch routing', () => {
     expect(stackNames(app)).toEqual(['page:/']);
   });
 
-  it('offline at the first start toasts the lookup error, then our own text, and stays', async () => {
+  it('offline at the first start toasts our own text once, not the lookup error, and stays', async () => {
     await fault({ path: '/json', drop: true });
     await fault({ path: '/user/setting/get', drop: true });
     const { app, platform } = launch();
-    await vi.waitFor(() => expect(app.toasts.queued).toHaveLength(1), settle);
+    const seen = recordToasts(app.toasts);
+    await vi.waitFor(() => expect(seen).toHaveLength(1), settle);
 
-    const lookupError = app.toasts.current?.text ?? '';
-    expect(lookupError).not.toBe('');
-    expect(app.toasts.queued[0].text).toContain('Could not reach the server');
+    expect(seen[0]).toContain('Could not reach the server');
     expect(platform.logger.text()).toContain(`Error call Get Country Api :: `);
     expect(AppGlobals.countryName).toBeUndefined();
     expect(stackNames(app)).toEqual(['page:/']);
@@ -283,6 +306,10 @@ describe('launch routing', () => {
     ['a dropped connection', { drop: true }, signedIn, Routes.bottom],
     ['status 500', { status: 500 }, signedIn, Routes.bottom],
     ['an unreadable reply', { malformed: true }, signedIn, Routes.bottom],
+    // A success without a record is no answer on the sign-in either: erasing "doctorId" would leave the doctor in
+    // the shell without an id.
+    ['a success without a record', { body: { status: true, data: null } }, signedIn, Routes.bottom],
+    ['a success without data', { body: { status: true, message: 'ok' } }, signedIn, Routes.bottom],
     [
       'a dropped connection, signed out',
       { drop: true },

@@ -4,7 +4,6 @@ import { session } from '../../../session/session';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
-import { tr } from '../../../framework/translations';
 import { showForceUpdateDialog } from '../../../custom/dialog/force_update_dialog';
 import { showAppMaintenanceDialog } from '../../../custom/dialog/maintenance_dialog';
 import { Routes } from '../../../routes/routes';
@@ -23,19 +22,6 @@ import { applySettings } from './settings_step';
 /** How long the splash shows before a restored sign-in opens the shell. */
 export const signedInRouteDelayMs = 3000;
 
-const couldNotReachServerKey = 'txtCouldNotReachServer';
-const couldNotReachServerText = 'Could not reach the server. Please check your connection and try again.';
-
-/** Our own text for a settings failure without a message: translated when the table has it, English before that. */
-function couldNotReachServer(): string {
-  const text = tr(couldNotReachServerKey);
-  return text === couldNotReachServerKey ? couldNotReachServerText : text;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Cuts a version part at its first non-digit; a part that gives no number counts as 0 ("3+45" → 3, "b2" → 0). */
 function versionPart(part: string): number {
   const digits = /^\d*/.exec(part)?.[0] ?? '';
@@ -52,11 +38,19 @@ function storedText(value: StoredValue): string {
  * sign-in, and otherwise opens the landing screen or the onboarding. It also starts the push service.
  */
 export class SplashScreenController extends Controller {
+  static readonly idSplash = 'idSplash';
+
   /** The settings reply of this start. */
   getSettingModel: GetSettingModel | undefined;
   /** The application-status reply of this start; absent when no application is stored or the call failed. */
   getRequestStatusModel: GetRequestStatusModel | undefined;
 
+  /**
+   * Set once the settings failed. The launch then waits, and a tap on the splash or the connection coming back
+   * starts it again, rather than leaving the doctor on a spinner for good.
+   */
+  canRetry = false;
+  private releaseOnline: (() => void) | undefined;
   private launched = false;
   /** Set when the status call got no decoded 200: the stored "requestId" must then survive an erase. */
   private requestStatusFailed = false;
@@ -94,9 +88,9 @@ export class SplashScreenController extends Controller {
       log(`The Country Name :: ${String(result.model.country)}`);
       log(`The Country Code :: ${String(result.model.countryCode)}`);
     }
-    // Another status sets nothing and is no failure; no reply at all, or an unreadable one, is.
+    // Another status sets nothing and is no failure; no reply at all, or an unreadable one, is. Its text is for
+    // developers, and the launch goes on without a country, so the doctor is told nothing.
     if (result.ok || result.error === undefined) log('Get Country Api Call Successful');
-    else Utils.showToast(errorText(result.error));
   }
 
   /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
@@ -145,9 +139,9 @@ export class SplashScreenController extends Controller {
   async onRoutes(): Promise<void> {
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
-      const message = settings?.message;
-      Utils.showToast(message === undefined || message === '' ? couldNotReachServer() : message);
-      this.routingEnded(Routes.splash);
+      Utils.showToast(settings?.message ?? '');
+      // The launch has not ended: a held launch message waits for where the retry leads.
+      this.offerRetry();
       return;
     }
     if (settings.setting?.maintenanceMode === true) {
@@ -165,7 +159,7 @@ export class SplashScreenController extends Controller {
     }
 
     const reply = await session().fetchRecord();
-    if (reply?.status === true) {
+    if (reply?.status === true && reply.data !== undefined) {
       session().storeIdentity(reply.data, 'remove');
       currentApp().platform.clock.setTimeout(() => {
         if (session().isLogIn) this.go(Routes.bottom);
@@ -173,9 +167,10 @@ export class SplashScreenController extends Controller {
       }, signedInRouteDelayMs);
       return;
     }
-    if (reply === undefined) {
-      // No answer from the backend (no connection, another status, an unreadable reply): that says nothing about
-      // the sign-in, so the device keeps its store and goes where the store says.
+    if (reply === undefined || (reply.status === true && reply.data === undefined)) {
+      // No answer from the backend (no connection, another status, an unreadable reply), or a success that carries
+      // no record: that says nothing about the sign-in, so the device keeps every key and goes where the store says.
+      // Writing the record's absent values would leave a signed-in doctor without an id.
       if (session().isLogIn) this.go(Routes.bottom);
       else this.onAuthRoute();
       return;
@@ -190,6 +185,23 @@ export class SplashScreenController extends Controller {
     const result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
     if (result.ok) this.getRequestStatusModel = result.model;
     this.requestStatusFailed = !result.ok;
+  }
+
+  /** Starts the launch again after its settings failed: the country when it is still unknown, then the settings. */
+  async retry(): Promise<void> {
+    if (!this.canRetry) return;
+    this.canRetry = false;
+    this.update([SplashScreenController.idSplash]);
+    if (AppGlobals.countryName === undefined) await this.onGetCountryApiCall();
+    await this.checkForceUpdate();
+  }
+
+  private offerRetry(): void {
+    this.canRetry = true;
+    this.update([SplashScreenController.idSplash]);
+    if (this.releaseOnline !== undefined) return;
+    this.releaseOnline = currentApp().platform.network.onOnline(() => void this.retry());
+    this.disposables.add(() => this.releaseOnline?.());
   }
 
   /** Opens the landing screen once the onboarding was shown, else the onboarding. */

@@ -24,11 +24,18 @@ function useBootSplashHandOver(logo: RefObject<HTMLImageElement | null>): void {
   }, [logo]);
 }
 
-export function SplashLogoView() {
+/** Accessible name of the splash while a tap on it starts the launch again. */
+export const splashRetryLabel = 'Try Again';
+
+/** The logo and the loading pulse; with `onRetry`, the whole screen is one control that starts the launch again. */
+export function SplashLogoView({ onRetry }: { onRetry?: () => void } = {}) {
   const logo = useRef<HTMLImageElement>(null);
   useBootSplashHandOver(logo);
   return (
-    <main className={styles.screen} aria-busy="true" aria-label="Doctor">
+    <main className={styles.screen} aria-busy={onRetry === undefined} aria-label="Doctor">
+      {onRetry !== undefined && (
+        <button type="button" className={styles.retry} aria-label={splashRetryLabel} onClick={onRetry} />
+      )}
       <img ref={logo} className={styles.logo} src="/icons/logo.svg" alt="Doctor" width={120} height={150} />
       <div className={styles.loader} role="progressbar" aria-label="Loading">
         <span />

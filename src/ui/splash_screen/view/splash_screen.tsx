@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useApp } from '../../../framework/app';
+import { usePart } from '../../../framework/parts';
 import type { Registry } from '../../../framework/registry';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 import { SplashLogoView } from './splash_logo_view';
@@ -18,5 +19,6 @@ export function SplashScreen() {
   useEffect(() => {
     controller.init();
   }, [controller]);
-  return <SplashLogoView />;
+  usePart(controller, SplashScreenController.idSplash);
+  return <SplashLogoView onRetry={controller.canRetry ? () => void controller.retry() : undefined} />;
 }

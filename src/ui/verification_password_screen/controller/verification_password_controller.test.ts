@@ -8,6 +8,9 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { VerificationPasswordBinding } from '../binding/verification_password_binding';
 import { VerificationPasswordController } from './verification_password_controller';
 
+// A failure without a reply says so, never nothing.
+const unreachable = 'Could not reach the server. Please check your connection and try again.';
+
 const backend = setUpStandIn({ scenario: 'default' });
 
 const requestsTo = (path: string) => backend.requests(path);
@@ -85,7 +88,7 @@ describe('VerificationPasswordController countdown', () => {
   it.each([
     ['a reply', {}, ['OTP sent successfully on your email.']],
     ['a refusal', { status: 500 }, ['Failed to send OTP']],
-    ['a dropped connection', { drop: true }, []],
+    ['a dropped connection', { drop: true }, [unreachable]],
   ])('a resend restarts at 10:00 before its request returns, whatever %s brings', async (_case, how, toasts) => {
     if (Object.keys(how).length > 0) await fault('doctor/otp/sendOTP', how);
     const run = start();
@@ -174,9 +177,10 @@ describe('VerificationPasswordController checking the code', () => {
 
   it.each([
     ['a 500', { status: 500 }, ['Invalid OTP']],
-    ['a 200 whose status is not true, without a message', { status: 200, body: { status: false } }, ['OTP Verified']],
-    ['a malformed 200', { malformed: true }, []],
-    ['a dropped connection', { drop: true }, []],
+    // A refusal without a message never reads as a verified code.
+    ['a 200 whose status is not true, without a message', { status: 200, body: { status: false } }, ['Invalid OTP']],
+    ['a malformed 200', { malformed: true }, [unreachable]],
+    ['a dropped connection', { drop: true }, [unreachable]],
   ])('%s', async (_case, how, toasts) => {
     await fault('doctor/otp/verifyOtp', how);
     const run = start();

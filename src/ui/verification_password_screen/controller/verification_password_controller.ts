@@ -8,7 +8,7 @@ import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import type { Cancel } from '../../../platform/clock/types';
 import { Routes } from '../../../routes/routes';
-import { Utils } from '../../../utils/utils';
+import { couldNotReachServer, Utils } from '../../../utils/utils';
 
 /** How long a resend has to wait, in seconds. */
 export const resendWaitSeconds = 600;
@@ -72,14 +72,19 @@ export class VerificationPasswordController extends Controller {
     return `${pad2(Math.floor(this.secondsLeft / 60))}:${pad2(this.secondsLeft % 60)}`;
   }
 
-  /** The resend link: restarts the countdown at once, whatever the request then does. Never throws. */
+  /**
+   * The resend link: restarts the countdown at once, whatever the request then does. Ignored while a send or a
+   * check runs. Never throws.
+   */
   async onResendOtpApiCall(email: string): Promise<void> {
+    if (this.isLoading) return;
     this.startTimer();
     this.setLoading(true);
     try {
       const outcome = await sendOtpRequest(email);
       if (outcome.kind === 'reply') Utils.showToast(outcome.model.message ?? otpSentText);
       else if (outcome.kind === 'refused') Utils.showToast(sendOtpFailedText);
+      else Utils.showToast(couldNotReachServer());
     } finally {
       this.setLoading(false);
     }
@@ -93,9 +98,11 @@ export class VerificationPasswordController extends Controller {
 
   /**
    * Checks the typed code. An accepted code replaces this screen with the new-password screen, which gets the
-   * address and the very code that was checked. Never throws.
+   * address and the very code that was checked. A tap while a check runs is ignored: each check spends an attempt.
+   * Never throws.
    */
   async onVerifyOtpApiCall(): Promise<void> {
+    if (this.isLoading) return;
     try {
       const shown = this.formKey.validate();
       const otp = this.otpController.text;
@@ -107,9 +114,12 @@ export class VerificationPasswordController extends Controller {
         if (result.model.status === true) {
           void currentApp().navigator.off(Routes.setPassword, { arguments: { email, otp } });
         }
-        Utils.showToast(result.model.message ?? 'OTP Verified');
+        // A refusal without a message must not read as a verified code.
+        Utils.showToast(result.model.message ?? (result.model.status === true ? 'OTP Verified' : 'Invalid OTP'));
       } else if (refused(result)) {
         Utils.showToast('Invalid OTP');
+      } else {
+        Utils.showToast(couldNotReachServer());
       }
     } finally {
       this.setLoading(false);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RouteArguments } from '../../../framework/navigator';
 import { createTestApp } from '../../../testing/test_app';
 import type { WebPage, WebPageEvents } from '../model/web_page_controller';
-import type { WebPageController } from '../model/web_page_controller';
+import { frameLoadTimeoutMs, type WebPageController } from '../model/web_page_controller';
 import { AppWebViewController } from './app_web_view_controller';
 
 /** A page that reports only what the test makes it report, and remembers what it was asked. */
@@ -136,20 +136,39 @@ describe('AppWebViewController page events', () => {
     expect(pages[0].asked).toEqual(['load https://example.com/', 'back']);
   });
 
-  it('the frame-backed page starts each load at 0 and finishes it when the frame has loaded', () => {
-    createTestApp();
+  it('the frame-backed page asks its address first: an answer makes the frame, no answer or no finish fails', async () => {
+    const app = createTestApp();
+    const network = app.platform.network;
+    network.holdAnswers = true;
     const controller = new AppWebViewController({ url: 'example.com' });
     controller.onInit();
     const page = controller.webViewController as WebPageController;
-    expect([page.url, page.loadCount, shown(controller)]).toEqual([
-      'https://example.com/',
-      1,
-      'page under the loading card',
-    ]);
+    const answer = async (): Promise<void> => {
+      network.answerHeld();
+      await vi.waitFor(() => expect(network.reached.length).toBeGreaterThan(0));
+      await Promise.resolve();
+    };
+    expect([page.url, page.loadCount, shown(controller)]).toEqual([undefined, 1, 'page under the loading card']);
+    await answer();
+    expect([page.url, shown(controller)]).toEqual(['https://example.com/', 'page under the loading card']);
     page.frameLoaded();
     expect([shown(controller), controller.isLoading]).toEqual(['page', false]);
+
+    // Offline: the reload never makes a frame that would show the browser's broken page.
+    network.goOffline();
     page.reload();
-    expect([page.loadCount, shown(controller)]).toEqual([2, 'page under the loading card']);
+    await answer();
+    expect([page.url, shown(controller)]).toEqual([undefined, 'error: ']);
+
+    // Back online, "Try Again" starts afresh; a frame that never finishes its document fails in the end too.
+    network.isOnline = true;
+    controller.reload();
+    const again = controller.webViewController as WebPageController;
+    await answer();
+    expect([again.url, shown(controller)]).toEqual(['https://example.com/', 'page under the loading card']);
+    app.platform.clock.advance(frameLoadTimeoutMs);
+    expect(shown(controller)).toBe('error: ');
+    expect(network.reached).toEqual(Array.from({ length: 3 }, () => 'https://example.com/'));
   });
 });
 

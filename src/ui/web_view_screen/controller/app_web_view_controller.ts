@@ -1,3 +1,4 @@
+import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import type { RouteArguments } from '../../../framework/navigator';
@@ -35,7 +36,7 @@ export class AppWebViewController extends Controller {
 
   constructor(
     readonly routeArguments: RouteArguments,
-    private readonly createPage: WebPageFactory = (events) => new WebPageController(events),
+    private readonly createPage: WebPageFactory = (events) => new WebPageController(events, currentApp().platform),
   ) {
     super();
     this.title = tr('txtPrivacyPolicy');
@@ -44,6 +45,7 @@ export class AppWebViewController extends Controller {
   override onInit(): void {
     this.parseArguments();
     this.initWebViewController();
+    this.disposables.add(() => this.webViewController?.dispose?.());
   }
 
   /** While the page is still near its start, a card covers it. */
@@ -110,6 +112,7 @@ export class AppWebViewController extends Controller {
       return;
     }
     try {
+      this.webViewController?.dispose?.();
       const page = this.createPage(this.events);
       this.webViewController = page;
       page.loadRequest(address);

@@ -15,15 +15,17 @@ function Home(): null {
 
 let app: TestApp;
 
-function open(args: RouteArguments): void {
+function open(args: RouteArguments, opts: { offline?: boolean } = {}): TestApp {
   app = createTestApp([
     { name: Routes.splash, page: Home },
     { name: Routes.webView, page: WebViewScreen, binding: WebViewBinding.dependencies },
   ]);
+  if (opts.offline === true) app.platform.network.goOffline();
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.webView, { arguments: args });
   app.platform.clock.advance(300);
   render(<NavigatorView navigator={app.navigator} />);
+  return app;
 }
 
 afterEach(cleanup);
@@ -33,7 +35,8 @@ const stack = () => app.navigator.stack.map((e) => e.name);
 describe('WebViewScreen', () => {
   it('shows the page in a sandboxed frame at its https address, covered until the frame has loaded', async () => {
     open({ title: 'Terms', url: 'example.com/terms' });
-    const frame = screen.getByTitle('Terms') as HTMLIFrameElement;
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const frame = (await screen.findByTitle('Terms')) as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://example.com/terms');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
@@ -43,6 +46,18 @@ describe('WebViewScreen', () => {
     await act(async () => fireEvent.load(frame));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Terms');
+  });
+
+  it('an address that does not answer shows the error card with both ways on, and no frame', async () => {
+    const app = open({ title: 'Terms', url: 'https://example.com/terms' }, { offline: true });
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'Unable to load content. Please check your internet connection or try again.',
+    );
+    expect(document.querySelector('iframe')).toBeNull();
+    app.platform.network.isOnline = true;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByTitle('Terms')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -18,22 +18,25 @@ function appOrigin(): string | undefined {
 }
 
 /**
- * The page in a sandboxed frame. Each load is a fresh frame, so that a reload never adds an entry to the browser's
+ * The page in a sandboxed frame, made once its address has answered. Each load is a fresh frame, so that a reload never adds an entry to the browser's
  * history; the frame sends no referrer and may never navigate the app.
  */
 export function WebViewPage({ page, title, showsLoadingOverlay }: WebViewPageProps): ReactElement {
-  const url = page.url ?? 'about:blank';
+  // No frame until the address has answered: a frame that cannot load shows the browser's broken page instead.
+  const url = page.url;
   return (
     <div className={styles.page}>
-      <iframe
-        key={page.loadCount}
-        className={styles.frame}
-        src={url}
-        title={title}
-        sandbox={frameSandbox(url, appOrigin())}
-        referrerPolicy="no-referrer"
-        onLoad={() => page.frameLoaded()}
-      />
+      {url !== undefined && (
+        <iframe
+          key={page.loadCount}
+          className={styles.frame}
+          src={url}
+          title={title}
+          sandbox={frameSandbox(url, appOrigin())}
+          referrerPolicy="no-referrer"
+          onLoad={() => page.frameLoaded()}
+        />
+      )}
       {showsLoadingOverlay && (
         <div className={styles.overlay} style={{ backgroundColor: withOpacity(AppColors.overviewBg, 0.6) }}>
           <div

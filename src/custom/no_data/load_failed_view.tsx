@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
+import { couldNotReachServer } from '../toast/show_toast';
+
+/** The label of the button that asks again; the same words as the web view's error card. */
+export const retryLabel = 'Try Again';
+
+export interface LoadFailedViewProps {
+  onRetry: () => void;
+  /** Defaults to the app's could-not-reach-the-server text. */
+  message?: string;
+}
+
+/**
+ * What a list or a page shows when its load failed and there is nothing from before to show: a failed load is not
+ * an empty list, so it says it could not be loaded and offers to ask again.
+ */
+export function LoadFailedView({ onRetry, message = couldNotReachServer() }: LoadFailedViewProps): ReactElement {
+  return (
+    <div
+      role="alert"
+      data-role="load-failed"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', padding: '32px 24px' }}
+    >
+      <p style={{ margin: 0, textAlign: 'center', ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 15) }}>
+        {message}
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          minHeight: '44px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: '140px',
+          padding: '0 24px',
+          borderRadius: '12px',
+          border: `1px solid ${AppColors.overviewTeal}`,
+          background: AppColors.white,
+          cursor: 'pointer',
+          ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
+        }}
+      >
+        {retryLabel}
+      </button>
+    </div>
+  );
+}
