@@ -8,6 +8,7 @@ import { englishTexts } from './fixtures/translations_en';
 import { arabicTexts } from './fixtures/translations_ar';
 import { germanTexts } from './fixtures/translations_de';
 import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appointments';
+import { makeDoctorReviews } from './fixtures/reviews';
 
 /**
  * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
@@ -24,6 +25,7 @@ function defaultState(): ServerState {
     accounts: [makeAccount(), ...makeDemoAccounts()],
     applications: [makeApplication({ status: 2 })],
     appointments: makeDayOfAppointments(new Date()),
+    reviews: makeDoctorReviews(new Date()),
     languages: makeDefaultLanguages(),
     translations: { en: { ...englishTexts }, ar: { ...arabicTexts }, de: { ...germanTexts } },
     translationVersion: 'v1',

@@ -11,6 +11,7 @@ import { makeDoctor, makeService } from './fixtures/doctors';
 import { makeApplication } from './fixtures/applications';
 import { makeAppointment } from './fixtures/appointments';
 import { makeLanguage } from './fixtures/languages';
+import { makeReview } from './fixtures/reviews';
 
 export class SeedError extends Error {}
 
@@ -92,6 +93,10 @@ const appliers: Readonly<Record<string, Applier>> = {
     s.appointments = list(v, 'appointments').map((a) =>
       makeAppointment(record(a, 'appointments[]') as Partial<AppointmentRecord>),
     );
+  },
+  // Replaces every review; each entry is completed by the fixture builder.
+  reviews: (s, v) => {
+    s.reviews = list(v, 'reviews').map((r) => makeReview(record(r, 'reviews[]')));
   },
   languages: (s, v) => {
     s.languages = list(v, 'languages').map((l) => makeLanguage(record(l, 'languages[]')));

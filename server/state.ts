@@ -84,6 +84,8 @@ export interface ServerState {
   /** Specialty suggestions received, newest last. */
   suggestions?: JsonRecord[];
   appointments: AppointmentRecord[];
+  /** Patients' reviews of every doctor, each with its `doctor` populated. */
+  reviews: JsonRecord[];
   languages: LanguageRecord[];
   /** Texts of the "app" module by language code. */
   translations: Record<string, Record<string, string>>;

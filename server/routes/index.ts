@@ -10,6 +10,7 @@ import { recoveryRoutes } from './recovery';
 import { notificationRoutes } from './notifications';
 import { appointmentDetailRoutes } from './appointment_detail';
 import { attendanceRoutes } from './attendance';
+import { reviewRoutes } from './reviews';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 
@@ -26,6 +27,7 @@ export const backendRoutes: readonly Route[] = [
   ...notificationRoutes,
   ...appointmentDetailRoutes,
   ...attendanceRoutes,
+  ...reviewRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
 ];

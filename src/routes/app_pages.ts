@@ -262,6 +262,16 @@ const built: readonly RouteDefinition[] = [
       return { page: view.RegistrationVerifyScreen, binding: binding.RegistrationVerifyBinding.dependencies };
     },
   },
+  {
+    name: Routes.rating,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/rating_screen/view/rating_screen'),
+        import('../ui/rating_screen/binding/rating_screen_binding'),
+      ]);
+      return { page: view.RatingScreen, binding: binding.RatingScreenBinding.dependencies };
+    },
+  },
 ];
 
 /** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */
