@@ -13,6 +13,7 @@ import { attendanceRoutes } from './attendance';
 import { reviewRoutes } from './reviews';
 import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
+import { videoRoutes } from './videos';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -30,6 +31,7 @@ export const backendRoutes: readonly Route[] = [
   ...reviewRoutes,
   ...pageRoutes,
   ...scheduleRoutes,
+  ...videoRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

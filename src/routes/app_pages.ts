@@ -131,6 +131,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.myVideos,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/my_videos_screen/view/my_videos_screen'),
+        import('../ui/my_videos_screen/binding/my_videos_binding'),
+      ]);
+      return { page: view.MyVideosScreen, binding: binding.MyVideosBinding.dependencies };
+    },
+  },
+  {
     name: Routes.bookingInformation,
     load: async () => {
       const [view, binding] = await Promise.all([

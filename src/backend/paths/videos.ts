@@ -1,0 +1,7 @@
+// Paths of the video library, relative to the backend's base URL, exactly as the calls send them (the query
+// follows the trailing "?"). Plain constants with no imports, so the stand-in serves exactly these.
+
+export const VideoPaths = {
+  list: 'doctor/video/videosOfDoctor?',
+  remove: 'doctor/video/deleteVideo?',
+} as const;
