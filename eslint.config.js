@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { boundaries } from './eslint/boundaries.js';
 
 // Raw browser globals and SDKs belong to the framework and platform layers only.
 const bannedGlobals = [
@@ -87,6 +88,23 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'server/**/*.ts'],
+    plugins: { boundaries },
+    rules: { 'boundaries/tests-only': 'error' },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: { 'boundaries/screen-entry': 'error' },
+  },
+  {
+    files: ['src/custom/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: { 'boundaries/kit-imports': 'error' },
   },
   {
     // The stand-in imports these too: plain constants, nothing to pull in.

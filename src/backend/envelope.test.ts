@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../framework/api_call';
 import { DecodeError, optString } from '../framework/decode';
-import { createTestApp } from '../framework/test_app';
+import { createTestApp } from '../testing/test_app';
 import { answered, decodeEnvelope, logAnswered } from './envelope';
 
 describe('decodeEnvelope', () => {

@@ -33,6 +33,11 @@ export function answered(result: ApiResult<unknown>): boolean {
   return result.ok || (result.status !== null && result.status !== 200);
 }
 
+/** The backend answered with another status than 200 (a refusal at the HTTP level). */
+export function refused(result: ApiResult<unknown>): boolean {
+  return !result.ok && answered(result);
+}
+
 /** Writes a call's "success" line, which the backend's logs mean as "it answered", whatever the answer said. */
 export function logAnswered(result: ApiResult<unknown>, line: string): void {
   if (answered(result)) log(line);

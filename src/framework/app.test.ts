@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentApp, perApp } from './app';
 import { log } from './log';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 
 describe('app', () => {
   it('has no current app until one is created, and each createApp builds a fresh current run', async () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { attachBrowserHistory } from './history';
 import type { RouteDefinition } from './navigator';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 
 const Page = () => null;
 const routes: RouteDefinition[] = ['/', '/main', '/login', '/bottom'].map((name) => ({ name, page: Page }));

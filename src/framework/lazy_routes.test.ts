@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currentApp } from './app';
 import { Controller } from './controller';
 import type { LoadedRoute, RouteDefinition } from './navigator';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 
 class DetailController extends Controller {
   readonly args = currentApp().navigator.arguments;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useRouteEntry, useWillPop } from './navigator';
 import type { RouteDefinition } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 import { tr } from './translations';
 
 function Counter() {

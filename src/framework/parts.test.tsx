@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { Part, useController, usePart } from './parts';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 
 class ListController extends Controller {
   label = 'start';

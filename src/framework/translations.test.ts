@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from './test_app';
+import { createTestApp } from '../testing/test_app';
 import { Translations, tr } from './translations';
 
 describe('Translations', () => {

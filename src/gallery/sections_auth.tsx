@@ -13,7 +13,7 @@ import { AuthPrimaryButton } from '../custom/auth/auth_primary_button';
 import { AuthScrollBody } from '../custom/auth/auth_scroll_body';
 import { AuthTextField } from '../custom/auth/auth_text_field';
 import { AuthTextLink } from '../custom/auth/auth_text_link';
-import { AuthTncText } from '../custom/auth/auth_tnc_text';
+import { AuthTncText } from '../app_widgets/auth_tnc_text';
 import { AppForm } from '../custom/form/app_form';
 import { FormKey } from '../custom/form/form_key';
 import { TextFieldController } from '../custom/form/text_field_controller';

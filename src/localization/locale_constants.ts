@@ -1,8 +1,5 @@
-/** The translation endpoints and their fixed query values. */
+/** The translation requests' fixed query values (their paths are the backend surface's `SettingsPaths`). */
 export const LocaleConstants = {
-  versionPath: 'user/translation/version',
-  findTranslationsPath: 'user/translation/findTranslations',
-  findActiveLanguagesPath: 'user/translation/findActiveLanguages',
   /** The backend keeps texts per module; this app's texts are the "app" module. */
   translationModule: 'app',
   /** The language list is read as one page: only the first 100 active languages are ever known. */

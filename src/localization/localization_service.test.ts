@@ -3,8 +3,8 @@ import type { App } from '../framework/app';
 import { tr } from '../framework/translations';
 import type { FakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
-import type { StubBackend, StubRequest, StubRoute } from '../utils/stub_backend';
-import { createAppAgainst, startStubBackend } from '../utils/stub_backend';
+import type { StubBackend, StubRequest, StubRoute } from '../testing/stub_backend';
+import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
 
 const versionPath = 'user/translation/version';

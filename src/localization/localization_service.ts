@@ -1,5 +1,6 @@
-import type { ApiResult, Query } from '../framework/api_call';
-import { apiCall } from '../framework/api_call';
+import { refused } from '../backend/envelope';
+import { findActiveLanguages, findTranslations, getTranslationVersion } from '../backend/translations';
+import type { ApiResult } from '../framework/api_call';
 import { currentApp } from '../framework/app';
 import { Controller } from '../framework/controller';
 import { log } from '../framework/log';
@@ -7,12 +8,9 @@ import type { Locale } from '../framework/translations';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { withDefaults } from './built_in_texts';
-import { FetchLanguageModelDocs } from './fetch_language_model_docs';
 import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
 import { LanguageInfo } from './language_info';
-import { LanguageModel } from './language_model';
 import { LocaleConstants } from './locale_constants';
-import { LocalizationVersion } from './localization_version';
 
 /** The locale the root component (or a language switch) set; absent before the first one. */
 function currentLocale(): Locale | undefined {
@@ -35,15 +33,8 @@ function register(language: string, table: Readonly<Record<string, string>>): vo
 /** The reply's model; undefined for a reply other than 200 (which changes nothing); throws on any other failure. */
 function modelOf<T>(result: ApiResult<T>): T | undefined {
   if (result.ok) return result.model;
-  if (result.status !== null && result.status !== 200) return undefined;
+  if (refused(result)) return undefined;
   throw result.error ?? new Error('no reply');
-}
-
-function getDocument<T>(name: string, path: string, query: Query, decode: (json: unknown) => T): Promise<ApiResult<T>> {
-  // Every translation request is bounded: start-up waits for them, and a backend that never answers must not hold
-  // the app on a blank page.
-  const timeoutMs = currentApp().config.startupTimeoutMs;
-  return apiCall({ name, method: 'GET', path, query, headers: 'keyOnly', timeoutMs, decode, logging: 'none' });
 }
 
 /**
@@ -84,11 +75,7 @@ export class LocalizationService extends Controller {
   async syncTranslations(): Promise<void> {
     try {
       const clock = currentApp().platform.clock;
-      const versionReply = modelOf(
-        await getDocument('Translation Version', LocaleConstants.versionPath, [], (json) =>
-          LocalizationVersion.fromJson(json, clock.now()),
-        ),
-      );
+      const versionReply = modelOf(await getTranslationVersion(clock.now()));
       if (versionReply === undefined) return;
       const onlineVersion = versionReply.version;
       const localVersion = readStoredVersion();
@@ -151,15 +138,7 @@ export class LocalizationService extends Controller {
 
   async fetchAndCacheLanguage(code: string): Promise<void> {
     try {
-      const query: Query = [
-        ['languageCode', code],
-        ['module', LocaleConstants.translationModule],
-      ];
-      const model = modelOf(
-        await getDocument('Find Translations', LocaleConstants.findTranslationsPath, query, (json) =>
-          LanguageModel.fromJson(json),
-        ),
-      );
+      const model = modelOf(await findTranslations(code, LocaleConstants.translationModule));
       if (model === undefined) return;
       await writeCache(StoreKeys.langDataPrefix + code, model.toJson());
       register(code, model.translations);
@@ -175,14 +154,8 @@ export class LocalizationService extends Controller {
 
   async fetchSupportedLanguages(): Promise<void> {
     try {
-      const query: Query = [
-        ['start', LocaleConstants.languageListStart],
-        ['limit', LocaleConstants.languageListLimit],
-      ];
       const reply = modelOf(
-        await getDocument('Find Active Languages', LocaleConstants.findActiveLanguagesPath, query, (json) =>
-          FetchLanguageModelDocs.fromJson(json),
-        ),
+        await findActiveLanguages(LocaleConstants.languageListStart, LocaleConstants.languageListLimit),
       );
       const docs = reply?.docs;
       if (docs === undefined || docs.length === 0) return;

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../server/app';
 import { tr } from '../framework/translations';
-import { GetSettingApi } from '../ui/splash_screen/api/get_setting_api';
+import { GetSettingApi } from '../backend/settings';
 import { applySettings } from '../ui/splash_screen/controller/settings_step';
 import { AppGlobals } from '../utils/app_globals';
-import { createAppAgainst } from '../utils/stub_backend';
+import { createAppAgainst } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
 
 // The start-up calls against the stand-in's real reply shapes: the decoders must accept what the backend sends.

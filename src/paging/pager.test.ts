@@ -135,6 +135,22 @@ describe('Pager', () => {
     expect(end).toEqual({ rows, page, hasMore, kept, loading: false });
   });
 
+  it('keeps the reply the rows came from, not a stale or refused one', async () => {
+    const { pager, waiting } = scripted();
+    const older = pager.refresh();
+    const newer = pager.refresh();
+    const [first, second] = waiting.splice(0);
+    second({ status: true, rows: ['new'] });
+    await newer;
+    first({ status: true, rows: ['old'] });
+    await older;
+    expect(pager.lastApplied).toEqual({ status: true, rows: ['new'] });
+    const refusal = pager.refresh();
+    waiting.shift()?.({ status: false, rows: [] });
+    await refusal;
+    expect([pager.lastApplied, pager.rows]).toEqual([{ status: true, rows: ['new'] }, ['new']]);
+  });
+
   it('shows the kept first page at once, and a reset empties the list unless a load runs', async () => {
     const { pager, waiting, kept } = scripted();
     expect(pager.showKeptFirstPage()).toBe(false);

@@ -31,6 +31,8 @@ export class Pager<Row, Reply> {
   /** A further page may exist. */
   hasMore = true;
   rows: readonly Row[] = [];
+  /** The reply the rows last took a page from; absent until one was applied. */
+  lastApplied: Reply | undefined;
   /**
    * The newest load of the first page (or refresh) brought no list: a failure or a refusal. A failed load is not an
    * empty list; with no rows, the screen says it could not be loaded and offers a retry.
@@ -126,5 +128,6 @@ export class Pager<Row, Reply> {
       if (rows.length < pageSize) this.hasMore = false;
     }
     this.page = page + 1;
+    this.lastApplied = reply;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from '../framework/controller';
-import { createTestApp } from '../framework/test_app';
+import { createTestApp } from '../testing/test_app';
 import type { FakeSocketConnection } from '../platform/socket/fake';
 import { SocketManager } from '../socket/socket_manager';
 import type { SocketEventName, SocketPayload } from './events';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp } from '../framework/test_app';
+import { createTestApp, type TestApp } from '../testing/test_app';
 import { AppUpdateService, holdAppUpdates, updateCheckIntervalMs } from './app_update_service';
 
 const routes = [{ name: '/bottom' }, { name: '/login' }];

@@ -2,8 +2,7 @@ import { currentApp } from '../framework/app';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
 import { AppGlobals } from '../utils/app_globals';
-import { Constant } from '../utils/constant';
-import { StoreKeys } from '../utils/store_keys';
+import { TypedStore } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
 
 /** The notification id of a message: the same id always gives the same number, within a signed 32-bit integer. */
@@ -29,7 +28,7 @@ export function payloadData(payload: string | undefined): PushData | undefined {
 }
 
 function isSignedIn(): boolean {
-  return Constant.storage.read(StoreKeys.isLogIn) === true;
+  return TypedStore.read('isLogIn') === true;
 }
 
 export interface NotificationServiceOptions {

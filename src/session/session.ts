@@ -98,11 +98,23 @@ export class Session {
    * held one; fetches are not coalesced, so the last reply to arrive is held.
    */
   async fetchRecord(): Promise<GetDoctorProfileModel | undefined> {
-    const result = await getDoctorProfile(this.doctorId);
-    if (!result.ok) return undefined;
-    this.getDoctorProfileModel = result.model;
-    return result.model;
+    try {
+      const result = await getDoctorProfile(this.doctorId);
+      if (!result.ok) return undefined;
+      this.getDoctorProfileModel = result.model;
+      return result.model;
+    } finally {
+      for (const listener of [...this.fetchListeners]) listener();
+    }
   }
+
+  /** Runs `listener` after every record fetch, whatever its outcome; returns its `off`. */
+  onRecordFetched(listener: () => void): () => void {
+    this.fetchListeners.add(listener);
+    return () => this.fetchListeners.delete(listener);
+  }
+
+  private readonly fetchListeners = new Set<() => void>();
 
   // ----- sign-in writes -----
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../framework/test_app';
-import type { TestApp } from '../framework/test_app';
+import { createTestApp } from '../testing/test_app';
+import type { TestApp } from '../testing/test_app';
 import type { FakeSocketConnection } from '../platform/socket/fake';
 import { Routes } from '../routes/routes';
 import { AppUpdateService } from '../services/app_update_service';

@@ -2,12 +2,11 @@ import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
 import { realtimeHub } from '../realtime/hub';
-import { Constant } from '../utils/constant';
-import { StoreKeys } from '../utils/store_keys';
 import { tr } from '../framework/translations';
 import { Utils } from '../utils/utils';
 import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
+import { TypedStore } from '../utils/typed_store';
 import { socketLogText } from './socket_log_text';
 
 /**
@@ -36,8 +35,7 @@ function serverOrigin(): string {
 }
 
 function storedDoctorId(): string {
-  const value = Constant.storage.read(StoreKeys.doctorId);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return TypedStore.read('doctorId') ?? '';
 }
 
 /**

@@ -1,16 +1,17 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
+import { ShimmerDefaults } from '../custom/shimmer/shimmer_defaults';
 import type { KeyValueStore } from '../platform/kv_store/types';
 import { StoreKeys } from './store_keys';
 
 /** App-wide access to the device store, the chosen language and the loading placeholders' constants. */
 export class Constant {
   /** Shimmer base colour (AppColors.shimmerBase). */
-  static readonly baseColor = '#E8ECF2';
+  static readonly baseColor = ShimmerDefaults.baseColor;
   /** The colour that sweeps across a shimmer (AppColors.shimmerHighlight). */
-  static readonly highlightColor = '#F7F9FC';
+  static readonly highlightColor = ShimmerDefaults.highlightColor;
   /** Duration of one shimmer sweep, in ms. */
-  static readonly period = 500;
+  static readonly period = ShimmerDefaults.period;
 
   /** The one key-value store of the current run. */
   static get storage(): KeyValueStore {

@@ -1,17 +1,10 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
-import { tr } from '../framework/translations';
 import { shareOrCopy } from '../custom/share/share_or_copy';
-import { AppColors } from './app_colors';
+import { couldNotReachServer, showToast } from '../custom/toast/show_toast';
 
-const couldNotReachServerKey = 'txtCouldNotReachServer';
-const couldNotReachServerText = 'Could not reach the server. Please check your connection and try again.';
-
-/** Our own text for a failure that brought no message: translated when the table has it, English before that. */
-export function couldNotReachServer(): string {
-  const text = tr(couldNotReachServerKey);
-  return text === couldNotReachServerKey ? couldNotReachServerText : text;
-}
+// The kit's own wording for a failure without a message; screens may keep reading it from here.
+export { couldNotReachServer };
 
 /** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
 export const Utils = {
@@ -25,12 +18,7 @@ export const Utils = {
    * nothing.
    */
   showToast(text: string): void {
-    currentApp().toasts.show(text.trim() === '' ? couldNotReachServer() : text, {
-      background: AppColors.onboardingTeal,
-      color: AppColors.white,
-      fontSize: 15,
-      durationMs: 3500,
-    });
+    showToast(text);
   },
 
   /** Drops the keyboard focus unless nothing but the page itself holds it. */

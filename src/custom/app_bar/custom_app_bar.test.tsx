@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
+import type { TestApp } from '../../testing/test_app';
 import { Routes } from '../../routes/routes';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { CustomAppBar } from './custom_app_bar';
 
 let app: TestApp;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { BarBackButton } from './bar_back_button';
 import styles from './screen_title_bar.module.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
-import { viewTestApp } from '../testing/view_test_app';
+import type { TestApp } from '../../testing/test_app';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
+import { viewTestApp } from '../../testing/view_test_app';
 import { DialogSecondaryButton } from './dialog_secondary_button';
 import { PrimaryAppButton } from './primary_app_button';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import line from '../common/one_line.module.css';
 import styles from './app_button.module.css';
 

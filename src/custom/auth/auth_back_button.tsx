@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { ControlLabels } from '../icons/control_labels';
 import { AssetImage } from '../icons/asset_image';
 import styles from './auth_small.module.css';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FontStyle } from '../../utils/font_style';
+import { FontStyle } from '../theme/font_style';
 import { AssetImage } from '../icons/asset_image';
 import styles from './auth_buttons.module.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
+import type { TestApp } from '../../testing/test_app';
 import { Routes } from '../../routes/routes';
-import { AppColors } from '../../utils/app_colors';
-import { viewTestApp } from '../testing/view_test_app';
+import { AppColors } from '../theme/app_colors';
+import { viewTestApp } from '../../testing/view_test_app';
 import { AuthAppBar } from './auth_app_bar';
 import { AuthFooterPrompt } from './auth_footer_prompt';
 import { AuthInfoBanner } from './auth_info_banner';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import styles from './auth_small.module.css';
 
 /** A thin full-width line. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle, poppinsStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle, poppinsStyle } from '../theme/font_style';
 import hit from '../common/hit_area.module.css';
 import styles from './auth_small.module.css';
 

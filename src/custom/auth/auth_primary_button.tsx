@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { AuthButtonContent } from './auth_button_content';
 import styles from './auth_buttons.module.css';
 

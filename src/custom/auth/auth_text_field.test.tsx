@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { AppForm } from '../form/app_form';
 import { FormKey } from '../form/form_key';
 import { TextFieldController } from '../form/text_field_controller';
 import type { TextInputFormatter } from '../form/text_input_formatter';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { AuthTextField } from './auth_text_field';
 import type { AuthTextFieldProps } from './auth_text_field';
 

@@ -1,7 +1,7 @@
 import { useId, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import type { TextFieldController } from '../form/text_field_controller';
 import { useFormattedInput } from '../form/formatted_input';
 import { useFormField } from '../form/use_form_field';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { poppinsStyle } from '../../utils/font_style';
-import type { PoppinsWeight } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { poppinsStyle } from '../theme/font_style';
+import type { PoppinsWeight } from '../theme/font_style';
 import hit from '../common/hit_area.module.css';
 import styles from './auth_small.module.css';
 

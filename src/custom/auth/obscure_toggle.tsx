@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import hit from '../common/hit_area.module.css';
 import { ControlLabels } from '../icons/control_labels';
 import { AssetImage } from '../icons/asset_image';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
-import { viewTestApp } from '../testing/view_test_app';
+import type { TestApp } from '../../testing/test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
 let app: TestApp;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle, poppinsStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle, poppinsStyle } from '../theme/font_style';
 import hit from '../common/hit_area.module.css';
 import { ControlLabels } from '../icons/control_labels';
 import { CloseIcon } from '../icons/toolkit_icons';

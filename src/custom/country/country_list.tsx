@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { countrySearchDecoration, countrySearchTextStyle } from '../input_formatter/country_search_decoration';
 import { CountrySearchField } from '../input_formatter/country_search_field';
 import type { Country } from './country_data';

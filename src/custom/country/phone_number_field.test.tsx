@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppForm } from '../form/app_form';
 import { FormKey } from '../form/form_key';
 import { TextFieldController } from '../form/text_field_controller';
-import { createTestApp } from '../../framework/test_app';
+import { createTestApp } from '../../testing/test_app';
 import { allCountries, countryByCode } from './country_data';
 import { PhoneNumberField, phoneMessages, phoneNumberError, startCountry } from './phone_number_field';
 

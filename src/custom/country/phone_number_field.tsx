@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { useFormKey } from '../form/app_form';
 import { useFormattedInput } from '../form/formatted_input';
 import type { TextFieldController } from '../form/text_field_controller';

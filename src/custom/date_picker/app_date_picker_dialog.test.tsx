@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
-import { AppColors } from '../../utils/app_colors';
+import { createTestApp } from '../../testing/test_app';
+import type { TestApp } from '../../testing/test_app';
+import { AppColors } from '../theme/app_colors';
 import { showAppDatePicker } from './show_app_date_picker';
-import { day, describeInZones, ymd } from './test_zones';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 
 let app: TestApp;
 

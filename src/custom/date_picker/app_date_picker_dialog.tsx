@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { FontStyle } from '../../utils/font_style';
+import { FontStyle } from '../theme/font_style';
 import { ChevronDownIcon, ChevronUpIcon } from '../icons/toolkit_icons';
 import { appDatePickerTheme as theme } from './app_date_picker_theme';
 import { DatePickerDayGrid } from './date_picker_day_grid';

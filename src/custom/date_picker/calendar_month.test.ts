@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { calendarMonth, compareDays, dayInCell, localDay } from './calendar_month';
-import { day, describeInZones, ymd } from './test_zones';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 
 describeInZones('calendar month', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { DatePickerState } from './date_picker_state';
-import { day, describeInZones, ymd } from './test_zones';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 
 describeInZones('date picker state', () => {
   const open = (initial: Date): DatePickerState =>

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { AssetImage } from '../icons/asset_image';
 import { assetUrl } from '../icons/asset_url';
 import { CommonText } from '../text/common_text';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../framework/navigator_view';
-import { createTestApp } from '../../framework/test_app';
+import { createTestApp } from '../../testing/test_app';
 import { builtInTexts } from '../../localization/built_in_texts';
 import { AppGlobals } from '../../utils/app_globals';
 import { showForceUpdateDialog } from './force_update_dialog';
@@ -23,7 +23,7 @@ function setup(show: () => Promise<void>) {
 
 describe('launch dialogs', () => {
   it.each([
-    ['update', showForceUpdateDialog],
+    ['update', () => showForceUpdateDialog(() => AppGlobals.androidAppLink)],
     ['maintenance', showAppMaintenanceDialog],
   ])('the %s dialog ignores the back action and taps on its barrier', async (_name, show) => {
     const { app, view } = setup(show);
@@ -37,7 +37,7 @@ describe('launch dialogs', () => {
   });
 
   it('"Update Now" opens the store link and the dialog stays for a doctor who comes back', async () => {
-    const { app } = setup(showForceUpdateDialog);
+    const { app } = setup(() => showForceUpdateDialog(() => AppGlobals.androidAppLink));
     const link = 'https://play.example.com/store/apps/details?id=com.example.doctor';
     AppGlobals.androidAppLink = link;
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
@@ -49,7 +49,7 @@ describe('launch dialogs', () => {
   });
 
   it.each([[undefined], ['']])('"Update Now" does nothing without a store link (%j)', async (link) => {
-    const { app } = setup(showForceUpdateDialog);
+    const { app } = setup(() => showForceUpdateDialog(() => AppGlobals.androidAppLink));
     AppGlobals.androidAppLink = link;
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     await act(() => Promise.resolve());

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { tr, useLocale } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { DialogSecondaryButton } from '../app_button/dialog_secondary_button';
 import { AssetImage } from '../icons/asset_image';
 import { NetworkPhoto } from '../icons/network_photo';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { DialogSecondaryButton } from '../app_button/dialog_secondary_button';
 import { PrimaryAppButton } from '../app_button/primary_app_button';
 import { AssetImage } from '../icons/asset_image';

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors } from '../../utils/app_colors';
-import { AppGlobals } from '../../utils/app_globals';
+import { AppColors } from '../theme/app_colors';
 import { AssetImage } from '../icons/asset_image';
 import { CommonText } from '../text/common_text';
 import { BlockingDialogFrame, showBlockingDialog } from './blocking_dialog_frame';
@@ -13,14 +12,14 @@ export const forceUpdateDialogName = 'forceUpdate';
  * Opens the store page in the store app. The dialog stays open, so a doctor who comes back without updating still
  * sees it; a link nothing can open changes nothing.
  */
-export async function openStoreLink(): Promise<void> {
-  const link = AppGlobals.androidAppLink;
+export async function openStoreLink(storeLink: () => string | undefined): Promise<void> {
+  const link = storeLink();
   if (link === undefined || link === '') return;
   await currentApp().platform.urlLauncher.open(link);
 }
 
-/** Blocks an outdated install: its one action opens the store page. */
-export function ForceUpdateDialog(): ReactElement {
+/** Blocks an outdated install: its one action opens the store page that `storeLink` gives at that moment. */
+export function ForceUpdateDialog({ storeLink }: { storeLink: () => string | undefined }): ReactElement {
   return (
     <BlockingDialogFrame
       hero="assets/icons/force_update.png"
@@ -38,13 +37,15 @@ export function ForceUpdateDialog(): ReactElement {
       textLineHeight={1.45}
       actionLabel="Update Now"
       actionIcon="assets/icons/download.png"
-      onAction={() => void openStoreLink()}
+      onAction={() => void openStoreLink(storeLink)}
       footnote="An update is required to continue"
     />
   );
 }
 
 /** Shows the update dialog over the current screen; neither back nor a barrier tap closes it. */
-export function showForceUpdateDialog(): Promise<void> {
-  return showBlockingDialog(forceUpdateDialogName, 'rgba(0, 0, 0, 0.54)', () => <ForceUpdateDialog />);
+export function showForceUpdateDialog(storeLink: () => string | undefined): Promise<void> {
+  return showBlockingDialog(forceUpdateDialogName, 'rgba(0, 0, 0, 0.54)', () => (
+    <ForceUpdateDialog storeLink={storeLink} />
+  ));
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { ImageViewDialog } from './image_view_dialog';
 
 beforeEach(async () => {

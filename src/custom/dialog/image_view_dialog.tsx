@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { assetUrl } from '../icons/asset_url';
 import styles from './image_view_dialog.module.css';
 

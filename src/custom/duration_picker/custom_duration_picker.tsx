@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors, withOpacity } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import {
   angleOf,
   CustomDurationUnit,

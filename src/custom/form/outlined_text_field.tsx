@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { editProfileBorder } from './edit_profile_border';
 import { useFormKey } from './app_form';
 import { useFormattedInput } from './formatted_input';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { AssetImage } from './asset_image';
 import { NetworkPhoto } from './network_photo';
 

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../framework/test_app';
+import { createTestApp } from '../../testing/test_app';
 import { AuthTextField } from '../auth/auth_text_field';
 import { TextFieldController } from '../form/text_field_controller';
 import type { TextInputFormatter } from '../form/text_input_formatter';

@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EntryContext } from '../../framework/route_entry_context';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
-import { Utils } from '../../utils/utils';
+import { createTestApp } from '../../testing/test_app';
+import type { TestApp } from '../../testing/test_app';
 import { DoubleBackToExit } from './double_back_to_exit';
 
 function Landing() {
@@ -45,7 +44,7 @@ describe('DoubleBackToExit', () => {
     ['twice 1.999 s apart', [0, 1999], 1, true],
   ] as const)('back %s: %i toast(s), closed %s', async (_name, times, toasts, closed) => {
     const app = await showLanding();
-    const toast = vi.spyOn(Utils, 'showToast');
+    const toast = vi.spyOn(app.toasts, 'show');
     const exitRequest = vi.fn();
     app.navigator.onExitRequest = exitRequest;
     const start = app.platform.clock.now();
@@ -54,7 +53,7 @@ describe('DoubleBackToExit', () => {
       await act(() => app.navigator.systemBack());
     }
     expect(toast).toHaveBeenCalledTimes(toasts);
-    expect(toast).toHaveBeenCalledWith('Press back again to exit');
+    expect(toast).toHaveBeenCalledWith('Press back again to exit', expect.anything());
     expect(app.platform.appExit.closed).toBe(closed);
     expect(app.platform.appExit.calls).toEqual(closed ? [{ kind: 'close' }] : []);
     // The page itself never pops, and the navigator's own exit path is never taken.

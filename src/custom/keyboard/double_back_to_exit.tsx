@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { currentApp } from '../../framework/app';
 import { useWillPop } from '../../framework/navigator';
 import { tr } from '../../framework/translations';
-import { Utils } from '../../utils/utils';
+import { showToast } from '../toast/show_toast';
 import { BackPressGate } from './back_press_gate';
 
 /**
@@ -15,7 +15,7 @@ export function DoubleBackToExit({ children }: { children: ReactNode }): ReactEl
   useWillPop(() => {
     const { platform } = currentApp();
     if (gate.press(platform.clock.now()) === 'exit') platform.appExit.close();
-    else Utils.showToast(tr('txtPressBackAgainToExit'));
+    else showToast(tr('txtPressBackAgainToExit'));
     return false;
   });
   return <>{children}</>;

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createTestApp } from '../../framework/test_app';
+import { createTestApp } from '../../testing/test_app';
 import type { FakeKeyboardInsets } from '../../platform/keyboard/fake';
 import { HideOnKeyboard } from './hide_on_keyboard';
 

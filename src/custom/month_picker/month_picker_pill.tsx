@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { tr, useLocale } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import hit from '../common/hit_area.module.css';
 import { AssetImage } from '../icons/asset_image';
 import { CommonText } from '../text/common_text';

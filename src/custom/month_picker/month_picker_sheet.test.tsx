@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
-import { day, ymd } from '../date_picker/test_zones';
+import { createTestApp } from '../../testing/test_app';
+import type { TestApp } from '../../testing/test_app';
+import { day, ymd } from '../../testing/test_zones';
 import { MonthPickerPill } from './month_picker_pill';
 import { MonthPickerSheet } from './month_picker_sheet';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { day, describeInZones, ymd } from '../date_picker/test_zones';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 import { MonthPickerSheetState } from './month_picker_sheet_state';
 
 const allMonths = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
-import { couldNotReachServer } from '../../utils/utils';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
+import { couldNotReachServer } from '../toast/show_toast';
 
 /** The label of the button that asks again; the same words as the web view's error card. */
 export const retryLabel = 'Try Again';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { tr } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { AssetImage } from '../icons/asset_image';
 import { PayoutMethodImage } from './payout_method_image';
 import styles from './payout.module.css';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { AssetImage } from '../icons/asset_image';
 import { NetworkPhoto } from '../icons/network_photo';
 import styles from './payout.module.css';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { tr } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { BottomSheetHeader } from '../bottom_sheet/bottom_sheet_header';
 import { PayoutMethodImage } from './payout_method_image';
 import styles from './payout.module.css';

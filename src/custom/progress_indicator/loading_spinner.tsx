@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AppColors, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../theme/app_colors';
 import { ControlLabels } from '../icons/control_labels';
 import styles from './loading_spinner.module.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { ProgressDialog } from './progress_dialog';
 
 beforeEach(async () => {

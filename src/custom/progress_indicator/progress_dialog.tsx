@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { AppColors, withOpacity } from '../../utils/app_colors';
+import { AppColors, withOpacity } from '../theme/app_colors';
 import { ControlLabels } from '../icons/control_labels';
 import styles from './progress_dialog.module.css';
 

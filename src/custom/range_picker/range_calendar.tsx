@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { ReactElement } from 'react';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors, withOpacity } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { calendarMonth, dayInCell, localDay, weekdayLabels } from '../date_picker/calendar_month';
 import type { RangeDayLook, RangePickerState } from './range_picker_state';
 import styles from './range_picker.module.css';

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createTestApp } from '../../framework/test_app';
-import type { TestApp } from '../../framework/test_app';
-import { day, describeInZones, ymd } from '../date_picker/test_zones';
+import { createTestApp } from '../../testing/test_app';
+import type { TestApp } from '../../testing/test_app';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 import { CustomRangePicker } from './custom_range_picker';
 import type { DateRange } from './date_range';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { day, describeInZones, ymd } from '../date_picker/test_zones';
+import { day, describeInZones, ymd } from '../../testing/test_zones';
 import { RangePickerState } from './range_picker_state';
 
 function chosen(state: RangePickerState): [string | undefined, string | undefined] {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type { ScrollController } from '../../framework/scroll_controller';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { ControlLabels } from '../icons/control_labels';
 import { LoadingSpinner } from '../progress_indicator/loading_spinner';
 import type { LoadingSpinnerProps } from '../progress_indicator/loading_spinner';

@@ -1,7 +1,7 @@
 import { useId, useState, useSyncExternalStore } from 'react';
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { useFormattedInput } from '../form/formatted_input';
 import type { TextFieldController } from '../form/text_field_controller';
 import type { TextInputFormatter } from '../form/text_input_formatter';

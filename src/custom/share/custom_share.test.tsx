@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import type { ShareOutcome } from '../../platform/share/types';
 import { Utils } from '../../utils/utils';
 import { CustomShare } from './custom_share';

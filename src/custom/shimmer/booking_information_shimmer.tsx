@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { bone } from './bone';
 import { card } from './shimmer_card';
 import { Column, Gap, Row, Spread } from './shimmer_layout';

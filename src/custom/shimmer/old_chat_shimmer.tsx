@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { bone } from './bone';
 import { ShimmerEffect } from './shimmer_effect';
 import { Column, Gap, times } from './shimmer_layout';

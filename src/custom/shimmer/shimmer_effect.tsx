@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { Constant } from '../../utils/constant';
+import { ShimmerDefaults } from './shimmer_defaults';
 import styles from './shimmer_effect.module.css';
 
 export interface ShimmerEffectProps {
@@ -24,9 +24,9 @@ function isDark(color: string): boolean {
  */
 export function ShimmerEffect({
   children,
-  baseColor = Constant.baseColor,
-  highlightColor = Constant.highlightColor,
-  period = Constant.period,
+  baseColor = ShimmerDefaults.baseColor,
+  highlightColor = ShimmerDefaults.highlightColor,
+  period = ShimmerDefaults.period,
   style,
 }: ShimmerEffectProps): ReactElement {
   const vars = {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import { insetsCss } from './insets';
 import type { Insets } from './insets';
 import { ShimmerEffect } from './shimmer_effect';

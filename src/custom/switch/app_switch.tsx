@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppColors } from '../../utils/app_colors';
+import { AppColors } from '../theme/app_colors';
 import styles from './app_switch.module.css';
 
 export interface AppSwitchProps {

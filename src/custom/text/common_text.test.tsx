@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../../framework/test_app';
-import { AppColors } from '../../utils/app_colors';
-import { viewTestApp } from '../testing/view_test_app';
+import type { TestApp } from '../../testing/test_app';
+import { AppColors } from '../theme/app_colors';
+import { viewTestApp } from '../../testing/view_test_app';
 import { CommonText } from './common_text';
 
 let app: TestApp;

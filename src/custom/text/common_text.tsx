@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { tr, useLocale } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
-import { poppinsStyle } from '../../utils/font_style';
-import type { PoppinsWeight } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { poppinsStyle } from '../theme/font_style';
+import type { PoppinsWeight } from '../theme/font_style';
 import styles from './common_text.module.css';
 
 export type TextOverflowMode = 'ellipsis' | 'clip' | 'visible';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
-import { AppColors, withOpacity } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors, withOpacity } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import type { TimePickerOptions } from './show_time_picker';
 import type { TimeOfDay } from './time_of_day';
 import styles from './time_picker_dialog.module.css';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 
 export interface CustomTitleProps {
   /** Shown as given. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeVideoPlayers } from '../../platform/video_player/fake';
 import type { FakeVideoPlayer } from '../../platform/video_player/fake';
-import { viewTestApp } from '../testing/view_test_app';
+import { viewTestApp } from '../../testing/view_test_app';
 import { CustomVideoControls, controlsHideMs } from './custom_video_controls';
 import { formatDuration } from './format_duration';
 import { VideoPlayerView } from './video_player_view';

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { tr, useLocale } from '../../framework/translations';
-import { AppColors } from '../../utils/app_colors';
-import { FontStyle } from '../../utils/font_style';
+import { AppColors } from '../theme/app_colors';
+import { FontStyle } from '../theme/font_style';
 import { AssetImage } from '../icons/asset_image';
 import styles from './wallet_balance_card.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLocalNotifications } from './fake';
 import { NotificationWorker } from './notification_worker';
-import { StubWorkerContainer } from './stub_worker_container';
+import { StubWorkerContainer } from '../../testing/stub_worker_container';
 import type { LocalNotification, LocalNotifications } from './types';
 import { WebLocalNotifications } from './web';
 

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import { describe, expect, it } from 'vitest';
 import { NotificationWorker, NOTIFICATION_WORKER_SCOPE } from '../local_notifications/notification_worker';
-import { StubWorkerContainer } from '../local_notifications/stub_worker_container';
+import { StubWorkerContainer } from '../../testing/stub_worker_container';
 import { FakePush, fakePushDeliveryOf, windowPushFeed } from './fake';
 import type { Push, PushData, PushMessage } from './types';
 import type { FirebaseMessagingSdk, WebPushSettings } from './web';

@@ -1,5 +1,5 @@
 import { currentApp } from '../../../framework/app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
 
 /** What "/addBankDetail" needs. */

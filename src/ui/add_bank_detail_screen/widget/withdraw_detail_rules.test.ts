@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { detailCapitalization, detailKeyboard, validateDetail } from './withdraw_detail_rules';
 
 createTestApp();

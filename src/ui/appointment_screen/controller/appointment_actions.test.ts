@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
-import { GetAppointmentData } from '../model/get_appointment_data';
-import { AppointmentUser } from '../model/appointment_user';
+import { GetAppointmentData } from '../../../backend/records/appointment';
+import { AppointmentUser } from '../../../backend/records/appointment_user';
 import {
   checkInDialogArgs,
   checkOutDialogArgs,
@@ -11,7 +11,11 @@ import {
   startCheckIn,
 } from './appointment_actions';
 import type { AppointmentScreenController } from './appointment_screen_controller';
-import { appointmentTestRun, loadedAppointmentRun, type AppointmentTestRun } from './appointment_test_app';
+import {
+  appointmentTestRun,
+  loadedAppointmentRun,
+  type AppointmentTestRun,
+} from '../../../testing/appointment_test_app';
 
 const today = '2025-01-15';
 const listPath = '/doctor/appointment/get';

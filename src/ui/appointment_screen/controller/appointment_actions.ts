@@ -5,7 +5,7 @@ import { acceptedOrToasted } from '../../../utils/action_reply';
 import type { ActionReply } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { appointmentTypeText, isOnlineTypeText } from '../model/appointment_codes';
-import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
 import type { AppointmentScreenController } from './appointment_screen_controller';
 
 /** What the check-out dialog shows and sends; every absent value is "". */

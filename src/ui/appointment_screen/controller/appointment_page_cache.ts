@@ -1,7 +1,7 @@
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';
-import type { GetAppointmentData } from '../model/get_appointment_data';
-import { GetAppointmentModel } from '../model/get_appointment_model';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
+import { GetAppointmentModel } from '../../../backend/models/get_appointment_model';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import type { AppointmentScreenController } from './appointment_screen_controller';
 import { AppointmentTab } from './appointment_screen_controller';
-import { appointmentTestRun, fakeScrollTarget, type AppointmentTestRun } from './appointment_test_app';
+import { appointmentTestRun, fakeScrollTarget, type AppointmentTestRun } from '../../../testing/appointment_test_app';
 
 // The fake clock's day: 2025-01-15, a Wednesday, in the UTC zone the unit tests run in.
 const today = '2025-01-15';

@@ -2,7 +2,15 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { ScrollController } from '../../../framework/scroll_controller';
-import { Constant } from '../../../utils/constant';
+import {
+  cancelAppointment,
+  checkInAppointment,
+  checkOutAppointment,
+  getAppointmentCounts,
+  getAppointmentPage,
+} from '../../../backend/appointments';
+import type { AppointmentPage } from '../../../backend/appointments';
+import { session } from '../../../session/session';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AppointmentListStatus } from '../model/appointment_codes';
 import type { AppointmentListStatusValue } from '../model/appointment_codes';
@@ -15,15 +23,11 @@ import {
   monthStartText,
   monthText,
 } from '../model/appointment_dates';
-import type { CancelAppointmentModel } from '../model/cancel_appointment_model';
-import type { CheckInAppointmentModel } from '../model/check_in_appointment_model';
-import type { CheckOutAppointmentModel } from '../model/check_out_appointment_model';
-import type { GetAppointmentData } from '../model/get_appointment_data';
-import type { GetAppointmentModel } from '../model/get_appointment_model';
-import { callCheckIn, callCheckOut } from './appointment_action_calls';
-import { callCancelAppointment } from './appointment_cancel_call';
-import { callAppointmentCount } from './appointment_count_call';
-import { callAppointmentPage } from './appointment_page_call';
+import type { CancelAppointmentModel } from '../../../backend/models/cancel_appointment_model';
+import type { CheckInAppointmentModel } from '../../../backend/models/check_in_appointment_model';
+import type { CheckOutAppointmentModel } from '../../../backend/models/check_out_appointment_model';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
+import type { GetAppointmentModel } from '../../../backend/models/get_appointment_model';
 import { readStoredFirstPage, storeFirstPage } from './appointment_page_cache';
 import { AppointmentTabList } from './appointment_tab_list';
 import { generateDemoLists } from './demo_appointments';
@@ -69,9 +73,9 @@ export class AppointmentScreenController extends Controller {
   isLoadingMore = false;
 
   private readonly lists: readonly [AppointmentTabList, AppointmentTabList, AppointmentTabList] = [
-    new AppointmentTabList(AppointmentListStatus.pending),
-    new AppointmentTabList(AppointmentListStatus.cancelled),
-    new AppointmentTabList(AppointmentListStatus.completed),
+    this.makeList(AppointmentListStatus.pending),
+    this.makeList(AppointmentListStatus.cancelled),
+    this.makeList(AppointmentListStatus.completed),
   ];
   private closed = false;
   private readonly paginationListener = (): void => {
@@ -100,7 +104,7 @@ export class AppointmentScreenController extends Controller {
   // ----- state read by the views and by other screens -----
 
   get isDemoDoctor(): boolean {
-    return Constant.storage.read(StoreKeys.isDemoDoctor) === true;
+    return session().isDemoDoctor;
   }
 
   /** The state of one list, read only. */
@@ -183,9 +187,7 @@ export class AppointmentScreenController extends Controller {
   ): Promise<GetAppointmentModel | undefined> {
     const list = this.listOf(status);
     if (page === 0 || isRefresh) void this.onGetAppointmentCountApiCall();
-    list.inFlight++;
-    if (isRefresh) list.generation++;
-    const generation = list.generation;
+    const loading = list.load(page, { isRefresh });
     if (isRefresh) {
       this.isLoadingMore = false;
     } else {
@@ -194,74 +196,54 @@ export class AppointmentScreenController extends Controller {
       this.update([AppointmentScreenController.idProgressView]);
     }
     try {
-      const reply = await callAppointmentPage({
-        status,
-        startDate: this.monthStartDate,
-        endDate: this.monthEndDate,
-        page,
-        limit: pageSize,
-        doctorId: this.doctorId,
-      });
-      if (generation === list.generation) this.noteOutcome(list, page, isRefresh, reply?.model);
+      const reply = await loading;
       if (reply === undefined) return undefined;
       this.getAppointmentModel = reply.model;
-      // A refresh that started after this request owns the rows now.
-      if (generation === list.generation) this.applyPage(list, page, isRefresh, reply.model, reply.body);
       return reply.model;
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.isLoadingMore = false;
-      list.inFlight--;
-      list.firstLoad = false;
       this.update([AppointmentScreenController.idProgressView]);
     }
   }
 
-  /** A failed load is not an empty list: remember it, so the view offers a retry and a failed page is asked again. */
-  private noteOutcome(
-    list: AppointmentTabList,
-    page: number,
-    isRefresh: boolean,
-    reply: GetAppointmentModel | undefined,
-  ): void {
-    const failed = reply === undefined || reply.status === false;
-    if (page === 0 || isRefresh) list.loadFailed = failed;
-    else list.pageFailed = failed;
+  /** One page of one list from the backend; undefined for any failure (already logged). */
+  private async fetchPage(status: AppointmentListStatusValue, page: number): Promise<AppointmentPage | undefined> {
+    const result = await getAppointmentPage({
+      status,
+      startDate: this.monthStartDate,
+      endDate: this.monthEndDate,
+      page,
+      limit: pageSize,
+      doctorId: this.doctorId,
+    });
+    return result.ok ? result.model : undefined;
   }
 
-  private applyPage(
-    list: AppointmentTabList,
-    page: number,
-    isRefresh: boolean,
-    reply: GetAppointmentModel,
-    body: unknown,
-  ): void {
-    // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
-    if (reply.status === false) return;
-    if (page === 0 || isRefresh) storeFirstPage(this.cacheKey(list.status), body);
-    const rows = reply.data ?? [];
-    if (isRefresh) {
-      list.rows = [...rows];
-      list.hasMore = rows.length >= pageSize;
-    } else {
-      if (rows.length > 0) list.rows = [...list.rows, ...rows];
-      if (rows.length < pageSize) list.hasMore = false;
-    }
-    // Only a page that arrived moves the counter, so a failed page is asked for again.
-    list.page = page + 1;
+  /** A list whose replies are judged by the shared paging rules, its first page kept per doctor and month. */
+  private makeList(status: AppointmentListStatusValue): AppointmentTabList {
+    return new AppointmentTabList(status, {
+      pageSize,
+      fetch: (page) => this.fetchPage(status, page),
+      rowsOf: (reply) => reply.model.data ?? [],
+      // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
+      isRefusal: (reply) => reply.model.status === false,
+      storeFirstPage: (reply) => storeFirstPage(this.cacheKey(status), reply.body),
+      readFirstPage: () => readStoredFirstPage(this.cacheKey(status)),
+    });
   }
 
   /** Fetches the counts of the three chips; never rejects. */
   async onGetAppointmentCountApiCall(): Promise<void> {
     try {
-      const reply = await callAppointmentCount({
+      const result = await getAppointmentCounts({
         doctorId: this.doctorId,
         isCurrentMonth: this.isCurrentMonth,
         month: monthText(this.selectedMonth),
       });
       // A failed or refused count reply, or one without counts, is no count of zero: the chips keep what they
       // showed. Within a reply that has counts, an absent one is 0.
-      const data = reply?.status === false ? undefined : reply?.data;
+      const data = result.ok && result.model.status !== false ? result.model.data : undefined;
       if (data !== undefined) {
         const [pending, cancelled, completed] = this.lists;
         pending.count = data.pendingAppointment ?? 0;
@@ -276,7 +258,8 @@ export class AppointmentScreenController extends Controller {
   /** Checks the appointment in; resolves with this request's decoded reply, or undefined when it failed. */
   onCheckInApiCall(appointmentId: string): Promise<CheckInAppointmentModel | undefined> {
     return this.whileDialogLoading(async () => {
-      const reply = await callCheckIn(appointmentId);
+      const result = await checkInAppointment(appointmentId);
+      const reply = result.ok ? result.model : undefined;
       if (reply !== undefined) this.checkInAppointmentModel = reply;
       return reply;
     });
@@ -285,7 +268,8 @@ export class AppointmentScreenController extends Controller {
   /** Checks the appointment out; resolves with this request's decoded reply, or undefined when it failed. */
   onCheckOutApiCall(appointmentId: string): Promise<CheckOutAppointmentModel | undefined> {
     return this.whileDialogLoading(async () => {
-      const reply = await callCheckOut(appointmentId);
+      const result = await checkOutAppointment(appointmentId);
+      const reply = result.ok ? result.model : undefined;
       if (reply !== undefined) this.checkOutAppointmentModel = reply;
       return reply;
     });
@@ -294,7 +278,8 @@ export class AppointmentScreenController extends Controller {
   /** Cancels the appointment; resolves with this request's decoded reply, or undefined when it failed. */
   onCancelAppointmentApiCall(appointmentId: string, reason: string): Promise<CancelAppointmentModel | undefined> {
     return this.whileDialogLoading(async () => {
-      const reply = await callCancelAppointment(appointmentId, reason);
+      const result = await cancelAppointment(appointmentId, reason);
+      const reply = result.ok ? result.model : undefined;
       if (reply !== undefined) this.cancelAppointmentModel = reply;
       return reply;
     });
@@ -328,16 +313,6 @@ export class AppointmentScreenController extends Controller {
     return `${StoreKeys.appointmentCachePrefix}${this.doctorId}_${status}_${this.monthStartDate}`;
   }
 
-  /** Shows the stored first page of a list; true when there was one with rows. */
-  private applyCachedFirstPage(status: AppointmentListStatusValue): boolean {
-    const rows = readStoredFirstPage(this.cacheKey(status));
-    if (rows === undefined) return false;
-    const list = this.listOf(status);
-    list.rows = [...rows];
-    list.firstLoad = false;
-    return true;
-  }
-
   // ----- loading, switching and refreshing the lists -----
 
   /** First load of a list: the stored page at once, then the network's. */
@@ -345,7 +320,7 @@ export class AppointmentScreenController extends Controller {
     const list = this.lists[tab];
     if (list.rows.length > 0 || !list.firstLoad || list.loading) return;
     list.page = 0;
-    const cached = this.applyCachedFirstPage(list.status);
+    const cached = list.showKeptFirstPage();
     void this.onGetAppointmentApiCall(0, list.status, { isRefresh: cached });
     if (cached) this.update([AppointmentScreenController.idProgressView]);
   }
@@ -376,12 +351,7 @@ export class AppointmentScreenController extends Controller {
 
   /** Empties a list and marks it unloaded, unless a request for it is running. */
   resetTab(tab: AppointmentTabIndex): void {
-    const list = this.lists[tab];
-    if (list.loading) return;
-    list.rows = [];
-    list.page = 0;
-    list.hasMore = true;
-    list.firstLoad = true;
+    this.lists[tab].reset();
   }
 
   /** Pull-to-refresh of the shown list; the rows stay on screen until the answer replaces them. */
@@ -405,7 +375,7 @@ export class AppointmentScreenController extends Controller {
     if (!this.scrollController.hasClients) return;
     const list = this.lists[this.selectedTab];
     // A running first load or refresh would replace whatever page this one brought.
-    if (list.loading || !list.hasMore) return;
+    if (!list.canLoadMore) return;
     const sc = this.scrollController;
     if (sc.offset < sc.maxScrollExtent - loadMoreExtent) return;
     await this.onGetAppointmentApiCall(list.page, list.status);
@@ -443,18 +413,15 @@ export class AppointmentScreenController extends Controller {
     const demo = generateDemoLists(currentApp().platform.random, this.selectedMonth);
     const all = [demo.pending, demo.cancelled, demo.completed];
     this.lists.forEach((list, tab) => {
-      list.rows = all[tab];
+      list.setLocalRows(all[tab]);
       list.count = all[tab].length;
-      list.firstLoad = false;
-      list.hasMore = false;
     });
   }
 
   // ----- helpers -----
 
   private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
+    return session().doctorId;
   }
 
   private listOf(status: string): AppointmentTabList {

@@ -3,7 +3,11 @@ import { Routes } from '../../../routes/routes';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import type { AppointmentScreenController } from './appointment_screen_controller';
-import { appointmentTestRun, loadedAppointmentRun, type AppointmentTestRun } from './appointment_test_app';
+import {
+  appointmentTestRun,
+  loadedAppointmentRun,
+  type AppointmentTestRun,
+} from '../../../testing/appointment_test_app';
 import { confirmCancelAppointment, openCancelTerms } from './cancel_appointment_action';
 
 const today = '2025-01-15';

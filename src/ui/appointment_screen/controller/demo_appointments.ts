@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import type { Random } from '../../../platform/random/types';
 import { AppointmentStatus } from '../model/appointment_codes';
 import { daysInMonth } from '../model/appointment_dates';
-import { AppointmentUser } from '../model/appointment_user';
-import { GetAppointmentData } from '../model/get_appointment_data';
+import { AppointmentUser } from '../../../backend/records/appointment_user';
+import { GetAppointmentData } from '../../../backend/records/appointment';
 
 const names = ['Olivia Grant', 'Omar Nasser', 'Priya Raman', 'Lucas Moreau', 'Hana Kimura'];
 // Our own pictures, shipped with the app: the demo works offline and tells no outside host who looks at it.

@@ -1,4 +1,4 @@
-import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
 
 /** One day's rows, under the exact text of their `date`. */
 export interface AppointmentDayGroup {

@@ -1,4 +1,4 @@
-import { runAppointmentDateCases } from './appointment_dates_cases';
+import { runAppointmentDateCases } from '../../../testing/appointment_dates_test_cases';
 
 // Fourteen hours ahead of UTC: the local day there is already the next one when UTC's evening ends.
 process.env.TZ = 'Pacific/Kiritimati';

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeAppointment } from '../../../../server/fixtures/appointments';
 import { makeService } from '../../../../server/fixtures/doctors';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { AppointmentScreenBinding } from '../binding/appointment_screen_binding';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentScreen } from './appointment_screen';
-import { mockListLayout } from './list_layout_test_support';
+import { mockListLayout } from '../../../testing/list_layout_test_support';
 
 // The fake clock's day.
 const today = '2025-01-15';

@@ -5,7 +5,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { checkOutDialogArgs, startCheckIn } from '../controller/appointment_actions';
 import type { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentStatus } from '../model/appointment_codes';
-import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
 import { AppointmentPalette } from './appointment_palette';
 import styles from './appointment_widgets.module.css';
 import { CancelAppointmentDialog } from './cancel_appointment_dialog';

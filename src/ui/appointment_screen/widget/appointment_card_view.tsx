@@ -13,7 +13,7 @@ import {
   displayAppointmentNumber,
   isOnlineAppointment,
 } from '../model/appointment_codes';
-import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
 import { AppointmentCardButtons } from './appointment_card_buttons';
 import { AppointmentPalette } from './appointment_palette';
 import { AppointmentStatusBadge } from './appointment_status_badge';

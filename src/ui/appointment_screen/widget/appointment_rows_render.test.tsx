@@ -5,12 +5,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { makeAppointment } from '../../../../server/fixtures/appointments';
 import { makeService } from '../../../../server/fixtures/doctors';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { AppointmentScreenBinding } from '../binding/appointment_screen_binding';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentScreen } from '../view/appointment_screen';
-import { mockListLayout } from '../view/list_layout_test_support';
+import { mockListLayout } from '../../../testing/list_layout_test_support';
 
 // Every card draws its patient's photo once per render: counting the photos counts the cards drawn, per booking.
 const drawn = vi.hoisted(() => new Map<string, number>());

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
 import type { AppointmentDayGroup, AppointmentScreenController } from '../controller/appointment_screen_controller';
-import type { GetAppointmentData } from '../model/get_appointment_data';
+import type { GetAppointmentData } from '../../../backend/records/appointment';
 import { AppointmentCardView } from './appointment_card_view';
 import { AppointmentDateHeader } from './appointment_date_header';
 import { AppointmentLoadMoreView } from './appointment_load_more_view';

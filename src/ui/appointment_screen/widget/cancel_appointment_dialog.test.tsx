@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeAppointment } from '../../../../server/fixtures/appointments';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { AppointmentScreenBinding } from '../binding/appointment_screen_binding';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentScreen } from '../view/appointment_screen';
-import { mockListLayout } from '../view/list_layout_test_support';
+import { mockListLayout } from '../../../testing/list_layout_test_support';
 import { longPressMs } from './use_long_press';
 
 type Row = Record<string, unknown>;

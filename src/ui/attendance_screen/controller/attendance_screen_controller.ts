@@ -1,13 +1,11 @@
 import { format } from 'date-fns';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
-import { apiCall } from '../../../framework/api_call';
+import { getAttendance } from '../../../backend/attendance';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
-import { Utils } from '../../../utils/utils';
-import type { AttendanceData } from '../model/attendance_data';
-import { GetAttendanceModel } from '../model/get_attendance_model';
+import { session } from '../../../session/session';
+import type { AttendanceData } from '../../../backend/models/attendance_data';
+import type { GetAttendanceModel } from '../../../backend/models/get_attendance_model';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -62,19 +60,7 @@ export class AttendanceScreenController extends Controller {
       this.update([AttendanceScreenController.idProgressView]);
     }
     try {
-      const doctorId = this.doctorId;
-      Utils.showLogs(`Get Attendance Params :: ${JSON.stringify({ doctorId, month })}`);
-      const result = await apiCall({
-        name: 'Get Attendance',
-        method: 'GET',
-        path: 'doctor/attendance/get?',
-        query: [
-          ['doctorId', doctorId],
-          ['month', month],
-        ],
-        headers: 'json',
-        decode: (json) => GetAttendanceModel.fromJson(json),
-      });
+      const result = await getAttendance(session().doctorId, month);
       // A reply without figures (a refusal, an empty answer) is a failed load, not a month of zeros.
       const brought = result.ok && result.model.data !== undefined;
       if (request === this.lastRequest) this.loadFailed = !brought;
@@ -83,8 +69,6 @@ export class AttendanceScreenController extends Controller {
         this.modelMonth = month;
         this.appliedRequest = request;
       }
-      if (result.ok || (result.status !== null && result.status !== 200))
-        Utils.showLogs('Get Attendance Api Call Successfully');
     } finally {
       // An older request ending first must not lift the placeholders off figures still on their way.
       if (request === this.lastRequest) this.isLoading = false;
@@ -109,10 +93,5 @@ export class AttendanceScreenController extends Controller {
     await this.onGetAttendanceApiCall(this.queryMonth);
     this.monthLabel = format(this.selectedMonth, labelPattern);
     this.update([AttendanceScreenController.idAttendanceSelectMonth]);
-  }
-
-  private get doctorId(): string {
-    const stored = Constant.storage.read(StoreKeys.doctorId);
-    return typeof stored === 'string' ? stored : '';
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteArguments } from '../../../framework/navigator';
 import { setUpStandIn } from '../../../testing/stand_in';
-import { openBookingInformation } from './booking_information_test_app';
+import { openBookingInformation } from '../../../testing/booking_information_test_app';
 
 const path = '/doctor/appointment/getAppointment';
 

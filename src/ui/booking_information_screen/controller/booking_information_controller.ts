@@ -1,13 +1,8 @@
-import { apiCall, buildQuery } from '../../../framework/api_call';
-import type { Query } from '../../../framework/api_call';
-import { currentApp } from '../../../framework/app';
+import { getAppointmentInformation } from '../../../backend/appointments';
 import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
-import { Utils } from '../../../utils/utils';
 import { localCancellationMoment } from '../model/cancellation_moment';
-import { GetAppointmentInformationModel } from '../model/get_appointment_information_model';
-
-const path = 'doctor/appointment/getAppointment?';
+import type { GetAppointmentInformationModel } from '../../../backend/models/get_appointment_information_model';
 
 /** The state behind "/bookingInformation": one booking, fetched once when the route opens. */
 export class BookingInformationController extends Controller {
@@ -51,24 +46,9 @@ export class BookingInformationController extends Controller {
     this.isLoading = true;
     this.update([BookingInformationController.idProgressView]);
     try {
-      const query: Query = [['appointmentId', appointmentId]];
-      const { config } = currentApp();
-      Utils.showCurl(
-        { key: config.apiKey, 'content-type': 'application/json' },
-        `${config.apiBaseUrl}${path}${buildQuery(query)}`,
-      );
-      const result = await apiCall({
-        name: 'Get Appointment Information',
-        method: 'GET',
-        path,
-        query,
-        headers: 'json',
-        decode: (json) => GetAppointmentInformationModel.fromJson(json),
-      });
+      const result = await getAppointmentInformation(appointmentId);
       if (result.ok) this.getAppointmentInformationModel = result.model;
       this.loadFailed = !result.ok || result.model.data === undefined;
-      if (result.ok || (result.status !== null && result.status !== 200))
-        Utils.showLogs('Get Appointment Information Api Call Successfully');
     } finally {
       this.isLoading = false;
       this.update([BookingInformationController.idProgressView]);

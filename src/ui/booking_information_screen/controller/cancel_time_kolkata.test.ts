@@ -1,4 +1,4 @@
-import { runCancelTimeCases } from './cancel_time_cases';
+import { runCancelTimeCases } from '../../../testing/cancel_time_test_cases';
 
 // Five and a half hours ahead of UTC: an evening cancellation there is already the next day.
 process.env.TZ = 'Asia/Kolkata';

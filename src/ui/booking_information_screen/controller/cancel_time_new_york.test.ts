@@ -1,4 +1,4 @@
-import { runCancelTimeCases } from './cancel_time_cases';
+import { runCancelTimeCases } from '../../../testing/cancel_time_test_cases';
 
 // Five hours behind UTC: a cancellation just after midnight UTC belongs to the evening before.
 process.env.TZ = 'America/New_York';

@@ -1,4 +1,4 @@
-import { runCancelTimeCases } from './cancel_time_cases';
+import { runCancelTimeCases } from '../../../testing/cancel_time_test_cases';
 
 // The unit tests' own zone: the record's day and time stand as sent.
 runCancelTimeCases({

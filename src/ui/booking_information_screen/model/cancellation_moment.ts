@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { BookingCancel } from './booking_cancel';
+import type { BookingCancel } from '../../../backend/records/booking_cancel';
 
 /** When a booking was cancelled, as the device's clock and calendar read it. */
 export interface CancellationMoment {

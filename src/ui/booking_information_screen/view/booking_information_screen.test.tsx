@@ -5,8 +5,8 @@ import { makeAppointmentInformation } from '../../../../server/fixtures/appointm
 import { makeAppointment } from '../../../../server/fixtures/appointments';
 import { makeDoctor } from '../../../../server/fixtures/doctors';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { AppGlobals } from '../../../utils/app_globals';
 import { BookingInformationBinding } from '../binding/booking_information_binding';

@@ -4,7 +4,7 @@ import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import type { BookingInformationController } from '../controller/booking_information_controller';
-import type { BookingCancel } from '../model/booking_cancel';
+import type { BookingCancel } from '../../../backend/records/booking_cancel';
 import styles from './booking_info_widgets.module.css';
 
 const darkRed = '#B3261E';

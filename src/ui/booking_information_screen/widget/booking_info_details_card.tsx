@@ -4,7 +4,7 @@ import { AssetImage } from '../../../custom/icons/asset_image';
 import { tr } from '../../../framework/translations';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import type { AppointmentInformationData } from '../model/appointment_information_data';
+import type { AppointmentInformationData } from '../../../backend/models/appointment_information_data';
 import { BookingCard, BookingInfoRow, bookingValueText } from './booking_info_parts';
 import styles from './booking_info_widgets.module.css';
 

@@ -3,7 +3,7 @@ import line from '../../../custom/common/one_line.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import type { AppointmentInformationData } from '../model/appointment_information_data';
+import type { AppointmentInformationData } from '../../../backend/models/appointment_information_data';
 import { BookingCard } from './booking_info_parts';
 import styles from './booking_info_widgets.module.css';
 import { BookingPhoto } from './booking_photo';

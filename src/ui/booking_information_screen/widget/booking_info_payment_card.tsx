@@ -3,7 +3,7 @@ import { tr } from '../../../framework/translations';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { AppGlobals } from '../../../utils/app_globals';
 import { FontStyle } from '../../../utils/font_style';
-import type { AppointmentInformationData } from '../model/appointment_information_data';
+import type { AppointmentInformationData } from '../../../backend/models/appointment_information_data';
 import { formatBookingAmount } from '../model/booking_amount';
 import { BookingCard, BookingInfoRow, bookingValueText } from './booking_info_parts';
 import styles from './booking_info_widgets.module.css';

@@ -1,9 +1,9 @@
 import { currentApp } from '../../../framework/app';
-import { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
-import { ChatScreenController } from '../../chat_screen/controller/chat_screen_controller';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
-import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
+import { AppointmentScreenController } from '../../appointment_screen';
+import { ChatScreenController } from '../../chat_screen';
+import { ProfileScreenController } from '../../profile_screen';
+import { RevenueScreenController } from '../../revenue_screen';
+import { TimeManageController } from '../../time_manage_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 
 /**

@@ -17,6 +17,8 @@ import {
   AppointmentTab,
 } from '../../appointment_screen/controller/appointment_screen_controller';
 import { ChatScreenController } from '../../chat_screen/controller/chat_screen_controller';
+import { GetDoctorProfileModel } from '../../../backend/doctor';
+import { session } from '../../../session/session';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
 import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
@@ -83,12 +85,13 @@ describe('the shell binding', () => {
     }
   });
 
-  it('shares a record controller that a route still on the stack already created', () => {
+  it('shows the record the sign-in fetched before the shell opened', () => {
     const { app } = signedIn();
     void app.navigator.offAllNamed(Routes.main);
-    const record = app.registry.find(ProfileScreenController);
+    const record = GetDoctorProfileModel.fromJson({ status: true, data: { _id: 'doc-1' } });
+    session().getDoctorProfileModel = record;
     void app.navigator.toNamed(Routes.bottom);
-    expect(app.registry.find(ProfileScreenController)).toBe(record);
+    expect(app.registry.find(ProfileScreenController).getDoctorProfileModel).toBe(record);
   });
 });
 

@@ -2,13 +2,10 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import { LocationService } from '../../../services/location_service';
-import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
+import { TimeManageController } from '../../time_manage_screen';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
-import {
-  AppointmentScreenController,
-  AppointmentTab,
-} from '../../appointment_screen/controller/appointment_screen_controller';
+import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
 
 /** The tabs of the signed-in shell, in bar order. */
 export const BottomBarTab = {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { AppointmentScreen } from '../../appointment_screen/view/appointment_screen';
-import { ChatScreen } from '../../chat_screen/view/chat_screen';
-import { ProfileScreen } from '../../profile_screen/view/profile_screen';
-import { RevenueScreen } from '../../revenue_screen/view/revenue_screen';
-import { TimeManageScreen } from '../../time_manage_screen/view/time_manage_screen';
+import { AppointmentScreen } from '../../appointment_screen';
+import { ChatScreen } from '../../chat_screen';
+import { ProfileScreen } from '../../profile_screen';
+import { RevenueScreen } from '../../revenue_screen';
+import { TimeManageScreen } from '../../time_manage_screen';
 
 /** The shell's pages in tab order. */
 export const bottomBarPages: readonly ComponentType[] = [

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 import { exitButtonLabel } from '../../../custom/dialog/exit_app_dialog';
-import { renderShell } from './shell_test_app';
+import { renderShell } from '../../../testing/shell_test_app';
 
 beforeEach(() => {
   vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);

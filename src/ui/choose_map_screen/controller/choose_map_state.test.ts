@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { makePlacemark } from '../../../platform/geocoder/types';
 import { makePosition } from '../../../platform/location/fake';
 import { latLng } from '../../../platform/map_view/lat_lng';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { makePlacemark } from '../../../platform/geocoder/types';
 import { makePosition } from '../../../platform/location/fake';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GetServiceData } from '../../../backend/registration';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { buildStepList } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { DoctorRegistrationCategoryBinding } from '../binding/doctor_registration_category_binding';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import type { RouteDefinition } from '../../../framework/navigator';
 import { makePlacemark } from '../../../platform/geocoder/types';
 import { makePosition } from '../../../platform/location/fake';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import type { RouteDefinition } from '../../../framework/navigator';
 import { buildStepList } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { pngFixture } from '../../../platform/media_pick/fake';
 import { FakePersonalChatController } from './fake_personal_chat_controller';
 

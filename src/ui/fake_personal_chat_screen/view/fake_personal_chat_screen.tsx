@@ -14,7 +14,7 @@ import {
   ChatMessageList,
   ChatTextBubble,
   showChatImageViewer,
-} from '../../personal_chat_screen/chat_views';
+} from '../../personal_chat_screen';
 import { FakePersonalChatController } from '../controller/fake_personal_chat_controller';
 import type { FakePersonalChatMessage } from '../model/fake_personal_chat_message';
 import { FakeImageViewDialog } from '../widget/fake_image_view_dialog';

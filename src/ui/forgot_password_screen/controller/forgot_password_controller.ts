@@ -6,7 +6,7 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import { Routes } from '../../../routes/routes';
 import { couldNotReachServer, Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
-import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../model/send_otp_call';
+import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../../backend/auth';
 
 /** "/forgotPassword": asks the backend to mail a one-time code and opens the code screen for that address. */
 export class ForgotPasswordController extends Controller {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../framework/test_app';
+import { createTestApp, type TestApp } from '../../../testing/test_app';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { pngFixture } from '../../../platform/media_pick/fake';
 import { Routes } from '../../../routes/routes';

@@ -1,5 +1,5 @@
 import { currentApp } from '../../../framework/app';
-import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
+import { TimeManageController } from '../../time_manage_screen';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 
 /**

@@ -1,15 +1,17 @@
-import { apiCall, buildQuery } from '../../../framework/api_call';
+import { refused } from '../../../backend/envelope';
+import { SettingsPaths } from '../../../backend/paths/settings';
+import { fetchSupportedLanguagesPage } from '../../../backend/translations';
+import { buildQuery } from '../../../framework/api_call';
 import type { Query } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import { ScrollController } from '../../../framework/scroll_controller';
-import { FetchLanguageModelDocs } from '../../../localization/fetch_language_model_docs';
+import type { FetchLanguageModelDocs } from '../../../localization/fetch_language_model_docs';
 import type { LanguageLData } from '../../../localization/language_l_data';
 import { LocalizationService } from '../../../localization/localization_service';
 import { Constant } from '../../../utils/constant';
 
-const findActiveLanguagesPath = 'user/translation/findActiveLanguages';
 /** How close to the end of the list (px) the next page is asked for. */
 const paginationThreshold = 50;
 
@@ -126,19 +128,12 @@ export class LanguageScreenController extends Controller {
         ['limit', this.pageSize],
       ];
       log(
-        `Fetch Supported Languages Url :: ${currentApp().config.apiBaseUrl}${findActiveLanguagesPath}?${buildQuery(query)}`,
+        `Fetch Supported Languages Url :: ${currentApp().config.apiBaseUrl}${SettingsPaths.findActiveLanguages}?${buildQuery(query)}`,
       );
-      const result = await apiCall({
-        name: 'Fetch Supported Languages',
-        method: 'GET',
-        path: findActiveLanguagesPath,
-        query,
-        decode: (json) => FetchLanguageModelDocs.fromJson(json),
-        logging: 'none',
-      });
+      const result = await fetchSupportedLanguagesPage(page, this.pageSize);
       if (result.status !== null) log(`Fetch Supported Languages Status :: ${result.status}`);
       if (!result.ok) {
-        if (result.status !== null && result.status !== 200) {
+        if (refused(result)) {
           this.hasMore = false;
           return 'refused';
         }

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { LanguageLData } from '../../../localization/language_l_data';
 import { Routes } from '../../../routes/routes';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';

@@ -10,7 +10,7 @@ import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { StoreKeys } from '../../../utils/store_keys';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { session } from '../../../session/session';
 import { MainScreenBinding } from '../../main_screen/binding/main_screen_binding';
 import { LoginScreenBinding } from '../binding/login_screen_binding';
 import { LoginScreenController } from './login_screen_controller';
@@ -55,8 +55,7 @@ async function start(setup: Setup = {}) {
   void app.navigator.offAllNamed(Routes.main);
   if (setup.screen !== 'main') void app.navigator.toNamed(Routes.login);
   const controller = app.registry.find(LoginScreenController);
-  const profile = app.registry.find(ProfileScreenController);
-  await vi.waitFor(() => expect(profile.getDoctorProfileModel).toBeDefined(), { timeout: 5000, interval: 5 });
+  await vi.waitFor(() => expect(session().getDoctorProfileModel).toBeDefined(), { timeout: 5000, interval: 5 });
   await standIn.clearRequests();
   const toast = vi.spyOn(app.toasts, 'show');
   const busy: boolean[] = [];
@@ -66,7 +65,7 @@ async function start(setup: Setup = {}) {
     app,
     platform,
     controller,
-    profile,
+    profile: session(),
     busy,
     stored,
     toasts: () => toast.mock.calls.map(([text]) => text),

@@ -1,55 +1,20 @@
-import { apiCall } from '../../../framework/api_call';
+import { loginDoctor } from '../../../backend/auth';
+import type { LoginDoctorModel } from '../../../backend/models/login_doctor_model';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
-import { redact } from '../../../framework/redact';
 import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
-import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { NotificationService } from '../../../services/notification_service';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { LoginDoctorModel } from '../model/login_doctor_model';
-
-/** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
-interface StoredRecord {
-  readonly _id?: string;
-  readonly name?: string;
-  readonly image?: string;
-  readonly email?: string;
-  readonly wallet?: number;
-  readonly expertise: readonly string[];
-  readonly uniqueId?: number;
-}
+import { session } from '../../../session/session';
 
 type SignInKind = 'email' | 'demo';
-
-function orNull<T extends StoredValue>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
-
-// Store writes are not awaited: the in-memory copy changes at once, and a save that fails must not end a sign-in.
-function store(key: string, value: StoredValue): void {
-  Constant.storage.write(key, value).catch((error: unknown) => log(`Failed to store ${key}: ${String(error)}`));
-}
-
-/** Copies the record's identity into the store; a missing record writes null for each key. */
-function storeRecord(record: StoredRecord | undefined): void {
-  store(StoreKeys.doctorId, orNull(record?._id));
-  store(StoreKeys.doctorName, orNull(record?.name));
-  store(StoreKeys.doctorImage, orNull(record?.image));
-  store(StoreKeys.doctorEmail, orNull(record?.email));
-  store(StoreKeys.wallet, orNull(record?.wallet));
-  store(StoreKeys.serviceName, orNull(record?.expertise[0]));
-  store(StoreKeys.uniqueId, orNull(record?.uniqueId));
-}
 
 /**
  * The e-mail sign-in of "/login" and the demo sign-in of the landing screen: both sign in with "doctor/login",
@@ -63,15 +28,15 @@ export class LoginScreenController extends Controller {
   isObscure = true;
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
-  readonly profileScreenController: ProfileScreenController;
   /** The decoded reply of the current sign-in attempt; none while it runs and when it failed. */
   loginDoctorModel: LoginDoctorModel | undefined;
   /** Set while a sign-in request or its record fetch runs; drives the progress overlay. */
   isLoading = false;
 
-  constructor() {
-    super();
-    this.profileScreenController = currentApp().registry.find(ProfileScreenController);
+  /** The sign-in's screens open with a fetch of the stored doctor's record, as the profile tab's controller does. */
+  override onInit(): void {
+    void session().fetchRecord();
+    super.onInit();
   }
 
   /** The e-mail field's message, translated, or null when the text is an address. */
@@ -121,22 +86,14 @@ export class LoginScreenController extends Controller {
     this.setLoading(true);
     try {
       await this.refreshPushToken();
-      const body = { email, password, fcmToken: AppGlobals.fcmToken ?? null, latitude, longitude };
-      const { password: _password, ...shown } = body;
-      log(`Login Doctor Body :: ${JSON.stringify(redact(shown))}`);
-      const result = await apiCall({
-        name: 'Login Doctor',
-        method: 'POST',
-        path: 'doctor/login',
-        json: body,
-        headers: 'json',
-        decode: (json) => LoginDoctorModel.fromJson(json),
+      const result = await loginDoctor({
+        email,
+        password,
+        fcmToken: AppGlobals.fcmToken ?? null,
+        latitude,
+        longitude,
       });
-      if (!result.ok) {
-        // A reply that is not a 200 still completed the call; a failure was logged by the call itself.
-        if (result.status !== null && result.status !== 200) log('Login Doctor Api Called Successfully');
-        return undefined;
-      }
+      if (!result.ok) return undefined;
       this.loginDoctorModel = result.model;
       return result.model;
     } catch (error) {
@@ -191,9 +148,9 @@ export class LoginScreenController extends Controller {
     }
     this.setLoading(true);
     try {
-      storeRecord(reply.data);
+      session().storeIdentity(reply.data, 'null');
       // Only a demo sign-in that completes marks the demo account; a real doctor must never inherit the mark.
-      if (kind === 'email') this.clearDemoMark();
+      if (kind === 'email') session().clearDemoMark();
       await this.completeSignIn(kind);
     } catch (error) {
       log(`Error in Login Profile :: ${String(error)}`);
@@ -204,25 +161,14 @@ export class LoginScreenController extends Controller {
 
   /** Fetches the record of the doctor just stored; only this fetch's own reply can complete the sign-in. */
   private async completeSignIn(kind: SignInKind): Promise<void> {
-    const profile = this.profileScreenController;
-    const before = profile.getDoctorProfileModel;
-    await profile.onGetDoctorProfileApiCall();
-    const held = profile.getDoctorProfileModel;
-    const reply = held !== before ? held : undefined;
+    const reply = await session().fetchRecord();
     if (reply?.status !== true || reply.data === undefined) {
       Utils.showToast(reply?.message ?? '');
       return;
     }
-    storeRecord(reply.data);
-    if (kind === 'demo') store(StoreKeys.isDemoDoctor, true);
-    store(StoreKeys.isLogIn, true);
+    session().storeIdentity(reply.data, 'null');
+    session().markSignedIn({ demo: kind === 'demo' });
     void currentApp().navigator.offAllNamed(Routes.bottom);
-  }
-
-  private clearDemoMark(): void {
-    Constant.storage
-      .remove(StoreKeys.isDemoDoctor)
-      .catch((error: unknown) => log(`Failed to remove ${StoreKeys.isDemoDoctor}: ${String(error)}`));
   }
 
   private setLoading(value: boolean): void {

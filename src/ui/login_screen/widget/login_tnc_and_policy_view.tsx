@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AuthDivider } from '../../../custom/auth/auth_divider';
 import { AuthFooterPrompt } from '../../../custom/auth/auth_footer_prompt';
-import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
+import { AuthTncText } from '../../../app_widgets/auth_tnc_text';
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';

@@ -9,7 +9,7 @@ import { useLocale } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { AppColors } from '../../../utils/app_colors';
 import { Utils } from '../../../utils/utils';
-import { LoginScreenController } from '../../login_screen/controller/login_screen_controller';
+import { LoginScreenController } from '../../login_screen';
 import { MainScreenController } from '../controller/main_screen_controller';
 import { MainDescriptionView } from '../widget/main_description_view';
 import { MainHeaderView } from '../widget/main_header_view';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetAllVideosModel } from '../../../backend/videos';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { MyVideosBinding } from '../binding/my_videos_binding';
 import { MyVideosController, removeVideoDialogName } from '../controller/my_videos_controller';

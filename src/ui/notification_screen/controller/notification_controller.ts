@@ -1,5 +1,7 @@
 import { getNotifications } from '../../../backend/notifications';
 import type { GetNotificationModel } from '../../../backend/notifications';
+import type { Notification } from '../../../backend/records/notification';
+import { Pager } from '../../../paging/pager';
 import { Controller } from '../../../framework/controller';
 import { session } from '../../../session/session';
 
@@ -7,17 +9,36 @@ import { session } from '../../../session/session';
 export class NotificationController extends Controller {
   static readonly idProgressView = 'idProgressView';
 
-  /** The last 200 reply; absent until one arrives. */
-  getNotificationModel: GetNotificationModel | undefined;
+  /** The inbox is one page that every load replaces; a load started later owns the list over an older one. */
+  private readonly inbox = new Pager<Notification, GetNotificationModel>({
+    pageSize: Number.POSITIVE_INFINITY,
+    fetch: async () => {
+      const result = await getNotifications(session().doctorId);
+      return result.ok ? result.model : undefined;
+    },
+    rowsOf: (reply) => reply.notification ?? [],
+    // A refusal without a list carries no inbox: the one shown stays rather than turning into "no notifications
+    // yet". A reply with a list is shown whatever its status says.
+    isRefusal: (reply) => reply.status === false && reply.notification === undefined,
+  });
   /** Set while a pull to refresh runs. */
   isRefreshing = false;
   /** Set while the first load runs. */
   isLoading = false;
+
   /** The newest load brought no inbox (no answer, an unreadable one, a refusal): with nothing shown, it says so. */
-  loadFailed = false;
-  /** Requests started, and the newest whose reply is held: an older reply that arrives late must not win. */
-  private requested = 0;
-  private applied = 0;
+  get loadFailed(): boolean {
+    return this.inbox.loadFailed;
+  }
+
+  /** The reply on screen: the newest 200 that decoded; absent until one arrives. */
+  get getNotificationModel(): GetNotificationModel | undefined {
+    return this.inbox.lastApplied;
+  }
+
+  set getNotificationModel(model: GetNotificationModel | undefined) {
+    this.inbox.lastApplied = model;
+  }
 
   override onInit(): void {
     void this.onGetNotificationApiCall();
@@ -25,21 +46,12 @@ export class NotificationController extends Controller {
 
   /** Loads the inbox; a refresh leaves the list on screen instead of the placeholders. Never throws. */
   async onGetNotificationApiCall({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const request = ++this.requested;
     if (!isRefresh) {
       this.isLoading = true;
       this.update([NotificationController.idProgressView]);
     }
     try {
-      const result = await getNotifications(session().doctorId);
-      // A refusal without a list carries no inbox: the one shown stays rather than turning into "no notifications
-      // yet". A reply with a list is shown whatever its status says.
-      const brought = result.ok && (result.model.status !== false || result.model.notification !== undefined);
-      if (brought && request > this.applied) {
-        this.applied = request;
-        this.getNotificationModel = result.model;
-      }
-      if (request === this.requested) this.loadFailed = !brought;
+      await this.inbox.refresh();
     } finally {
       if (!isRefresh) this.isLoading = false;
       this.update([NotificationController.idProgressView]);

@@ -27,6 +27,8 @@ export class ProfileScreenController extends Controller {
   }
 
   override onInit(): void {
+    // Whoever fetches the record (the launch, the sign-in, the revenue tab), the card catches up with it.
+    this.disposables.add(session().onRecordFetched(() => this.update(['idProgressView'])));
     void this.onGetDoctorProfileApiCall();
     super.onInit();
   }
@@ -37,14 +39,10 @@ export class ProfileScreenController extends Controller {
   }
 
   /**
-   * Fetches the stored doctor's record through the session and refreshes the card. Resolves with this fetch's own
+   * Fetches the stored doctor's record through the session (which refreshes the card). Resolves with this fetch's own
    * decoded reply, or undefined when it got none; never rejects. A failed fetch leaves the held reply as it was.
    */
-  async onGetDoctorProfileApiCall(): Promise<GetDoctorProfileModel | undefined> {
-    try {
-      return await session().fetchRecord();
-    } finally {
-      this.update(['idProgressView']);
-    }
+  onGetDoctorProfileApiCall(): Promise<GetDoctorProfileModel | undefined> {
+    return session().fetchRecord();
   }
 }

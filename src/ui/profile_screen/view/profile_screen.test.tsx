@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TestApp } from '../../../framework/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { LocalizationService } from '../../../localization/localization_service';
 import { Routes } from '../../../routes/routes';
 import { AppGlobals } from '../../../utils/app_globals';
-import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
+import { renderShell } from '../../../testing/shell_test_app';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
-import { GetDoctorProfileModel } from '../model/get_doctor_profile_model';
+import { GetDoctorProfileModel } from '../../../backend/doctor';
 
 let fetches: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

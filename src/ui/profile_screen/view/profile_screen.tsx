@@ -6,7 +6,7 @@ import { useController, usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+import { BottomBarController } from '../../bottom_bar_screen';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { ProfileAboutView } from '../widget/profile_about_view';
 import { ProfileAccountView } from '../widget/profile_account_view';

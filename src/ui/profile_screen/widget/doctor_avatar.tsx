@@ -2,16 +2,14 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useApp } from '../../../framework/app';
 import { assetUrl } from '../../../custom/icons/asset_url';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
+import { TypedStore } from '../../../utils/typed_store';
 import styles from './profile_widgets.module.css';
 
 export const doctorPlaceholderAsset = 'assets/icons/doctor_placeholder.png';
 
 /** The stored picture; the backend's default one when none is stored; nothing to load for an empty text. */
 export function doctorPictureUrl(baseUrl: string): string {
-  const stored = Constant.storage.read(StoreKeys.doctorImage);
-  return typeof stored === 'string' ? stored : `${baseUrl}storage/male.png`;
+  return TypedStore.read('doctorImage') ?? `${baseUrl}storage/male.png`;
 }
 
 type Phase = 'loading' | 'shown' | 'failed';

@@ -1,4 +1,4 @@
-import type { DoctorProfile } from '../model/get_doctor_profile_model';
+import type { DoctorProfile } from '../../../backend/records/doctor';
 
 /**
  * The 22 record values the profile editor opens with, in its order (`expertise` before `awards`, unlike the

@@ -5,19 +5,13 @@ import { tr } from '../../../framework/translations';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { Routes } from '../../../routes/routes';
 import { AppColors } from '../../../utils/app_colors';
-import { Constant } from '../../../utils/constant';
 import { FontStyle } from '../../../utils/font_style';
-import { StoreKeys } from '../../../utils/store_keys';
+import { session } from '../../../session/session';
 import type { ProfileScreenController } from '../controller/profile_screen_controller';
 import { DoctorAvatar } from './doctor_avatar';
 import { editProfileArguments } from './edit_profile_arguments';
 import hit from '../../../custom/common/hit_area.module.css';
 import styles from './profile_widgets.module.css';
-
-function storedText(key: string): string {
-  const value = Constant.storage.read(key);
-  return typeof value === 'string' ? value : '';
-}
 
 /** The doctor's card: picture, name, e-mail address and the way to the profile editor. */
 export function ProfileInfoView({ controller }: { controller: ProfileScreenController }): ReactElement {
@@ -35,10 +29,10 @@ export function ProfileInfoView({ controller }: { controller: ProfileScreenContr
       <DoctorAvatar />
       <div className={styles.infoText}>
         <p className={styles.oneLine} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
-          {storedText(StoreKeys.doctorName)}
+          {session().doctorName}
         </p>
         <p className={styles.oneLine} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 12)}>
-          {storedText(StoreKeys.doctorEmail)}
+          {session().doctorEmail}
         </p>
         <button
           type="button"

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { AuthAppBar } from '../../../custom/auth/auth_app_bar';
 import { AuthScrollBody } from '../../../custom/auth/auth_scroll_body';
-import { AuthTncText } from '../../../custom/auth/auth_tnc_text';
+import { AuthTncText } from '../../../app_widgets/auth_tnc_text';
 import { HideOnKeyboard } from '../../../custom/keyboard/hide_on_keyboard';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import frame from '../../../custom/screen/screen_frame.module.css';

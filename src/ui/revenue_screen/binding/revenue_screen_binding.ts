@@ -1,5 +1,5 @@
 import { currentApp } from '../../../framework/app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { ProfileScreenController } from '../../profile_screen';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 
 /** What "/revenue" needs; the shell's binding registers the same for tab 0. */

@@ -1,9 +1,7 @@
-import { session } from '../../../session/session';
-import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { session } from '../../../session/session';
 import type { RevenueScreenController } from './revenue_screen_controller';
 
 /**
@@ -11,9 +9,8 @@ import type { RevenueScreenController } from './revenue_screen_controller';
  * only when the record says `showDialog` false. A failed fetch leaves the record held before to decide.
  */
 export async function shouldAskForAttendance(): Promise<boolean> {
-  const profile = currentApp().registry.find(ProfileScreenController);
-  await profile.onGetDoctorProfileApiCall();
-  return profile.getDoctorProfileModel?.data?.showDialog === false;
+  await session().fetchRecord();
+  return session().doctor?.showDialog === false;
 }
 
 /**

@@ -1,21 +1,17 @@
-import { session } from '../../../session/session';
 import { format } from 'date-fns';
 import type { ComponentType } from 'react';
-import { apiCall } from '../../../framework/api_call';
+import { postAttendance } from '../../../backend/attendance';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { getAppointmentTypeWise } from '../../../backend/appointments';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Utils } from '../../../utils/utils';
-import {
-  AppointmentScreenController,
-  type AppointmentTabIndex,
-} from '../../appointment_screen/controller/appointment_screen_controller';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+import { session } from '../../../session/session';
+import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
+import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
-import { PostAttendanceModel } from '../model/post_attendance_model';
+import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -165,23 +161,11 @@ export class RevenueScreenController extends Controller {
     this.isAttendanceLoading = true;
     this.update([RevenueScreenController.idProgressView]);
     try {
-      const result = await apiCall({
-        name: 'Post Attendance',
-        method: 'POST',
-        path: 'doctor/attendance/postAttendance?',
-        query: [
-          ['doctorId', doctorId],
-          ['action', '1'],
-        ],
-        headers: 'json',
-        decode: (json) => PostAttendanceModel.fromJson(json),
-      });
+      const result = await postAttendance(doctorId);
       if (result.ok) {
         this.postAttendanceModel = result.model;
         return result.model;
       }
-      // A 200 writes this line itself; any other answer ends the call the same way.
-      if (result.status !== null) Utils.showLogs('Post Attendance Api Called Successfully');
       return undefined;
     } finally {
       this.isAttendanceLoading = false;

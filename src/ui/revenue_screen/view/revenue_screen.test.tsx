@@ -5,7 +5,7 @@ import { makeAppointment } from '../../../../server/fixtures/appointments';
 import { FakeLauncherShortcuts } from '../../../platform/launcher_shortcuts/fake';
 import { AppGlobals } from '../../../utils/app_globals';
 import { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
-import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
+import { renderShell } from '../../../testing/shell_test_app';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 

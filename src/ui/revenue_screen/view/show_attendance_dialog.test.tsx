@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderShell } from '../../bottom_bar_screen/view/shell_test_app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import { GetDoctorProfileModel } from '../../profile_screen/model/get_doctor_profile_model';
+import { renderShell } from '../../../testing/shell_test_app';
+import { Session } from '../../../session/session';
+import { GetDoctorProfileModel } from '../../../backend/doctor';
 
 let posts: string[];
 let hold: Promise<void> | undefined;
@@ -20,12 +20,11 @@ async function fakeFetch(input: RequestInfo | URL): Promise<Response> {
 
 /** The record the tab's fetch leaves held; undefined leaves none. */
 function recordSays(showDialog: boolean | undefined): void {
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockImplementation(async function (
-    this: ProfileScreenController,
-  ) {
+  vi.spyOn(Session.prototype, 'fetchRecord').mockImplementation(async function (this: Session) {
     await Promise.resolve();
-    if (showDialog !== undefined)
-      this.getDoctorProfileModel = GetDoctorProfileModel.fromJson({ status: true, data: { showDialog } });
+    if (showDialog === undefined) return undefined;
+    this.getDoctorProfileModel = GetDoctorProfileModel.fromJson({ status: true, data: { showDialog } });
+    return this.getDoctorProfileModel;
   });
 }
 

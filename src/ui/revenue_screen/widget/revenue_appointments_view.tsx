@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
-import { AppointmentTab } from '../../appointment_screen/controller/appointment_screen_controller';
+import { AppointmentTab } from '../../appointment_screen';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import type { RevenueScreenController } from '../controller/revenue_screen_controller';

@@ -1,5 +1,5 @@
 import type { ShortcutItem } from '../../../platform/launcher_shortcuts/types';
-import { BottomBarTab } from '../../bottom_bar_screen/controller/bottom_bar_controller';
+import { BottomBarTab } from '../../bottom_bar_screen';
 
 /** The launcher's shortcuts, in their order: type and title are the same English text in every language. */
 export const revenueShortcuts: ReadonlyArray<ShortcutItem & { tab: number }> = [

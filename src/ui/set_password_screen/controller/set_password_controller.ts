@@ -1,15 +1,13 @@
-import { apiCall } from '../../../framework/api_call';
+import { changePassword } from '../../../backend/auth';
+import { refused } from '../../../backend/envelope';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { log } from '../../../framework/log';
 import type { RouteArguments } from '../../../framework/navigator';
-import { redact } from '../../../framework/redact';
 import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Routes } from '../../../routes/routes';
 import { couldNotReachServer, Utils } from '../../../utils/utils';
-import { updatePasswordReplyFromJson } from '../model/update_password_reply';
 
 /** The fewest characters a new password may have (the registration's password field uses the same rule). */
 export const minPasswordLength = 8;
@@ -95,16 +93,7 @@ export class SetPasswordController extends Controller {
         newPassword: this.newPasswordController.text,
         confirmPassword: this.confirmPasswordController.text,
       };
-      const { otp: _otp, newPassword: _newPassword, confirmPassword: _confirmPassword, ...shown } = body;
-      log(`Update Password Params :: ${JSON.stringify(redact(shown))}`);
-      const result = await apiCall({
-        name: 'Update Password',
-        method: 'PATCH',
-        path: 'doctor/changePassword?',
-        json: body,
-        headers: 'json',
-        decode: updatePasswordReplyFromJson,
-      });
+      const result = await changePassword(body);
       if (result.ok) {
         // A 200 can still refuse the change (a code that no longer holds): only `status` true ends the recovery.
         if (result.model.status === true) {
@@ -113,8 +102,7 @@ export class SetPasswordController extends Controller {
         } else {
           Utils.showToast(result.model.message ?? updateFailedText);
         }
-      } else if (result.status !== null && result.status !== 200) {
-        log('Update Password Api Called Successfully');
+      } else if (refused(result)) {
         Utils.showToast(updateFailedText);
       } else {
         Utils.showToast(couldNotReachServer());

@@ -1,12 +1,10 @@
 import { currentApp } from '../../../framework/app';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
-/** What "/" needs; creating the splash controller creates the profile controller, whose init fetches the record. */
+/** What "/" needs: the launch flow's controller, whose init starts the doctor record's first fetch. */
 export const SplashScreenBinding = {
   dependencies(): void {
     const { registry } = currentApp();
-    registry.lazyPut(SplashScreenController, () => new SplashScreenController(registry.find(ProfileScreenController)));
-    registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
+    registry.lazyPut(SplashScreenController, () => new SplashScreenController());
   },
 };

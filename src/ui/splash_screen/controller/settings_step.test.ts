@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../../platform/index';
 import { AppGlobals } from '../../../utils/app_globals';
-import type { StubBackend } from '../../../utils/stub_backend';
-import { createAppAgainst, startStubBackend } from '../../../utils/stub_backend';
-import { GetSettingApi } from '../api/get_setting_api';
+import type { StubBackend } from '../../../testing/stub_backend';
+import { createAppAgainst, startStubBackend } from '../../../testing/stub_backend';
+import { GetSettingApi } from '../../../backend/settings';
 import { applySettings } from './settings_step';
 
 const settingPath = 'user/setting/get';

@@ -1,6 +1,6 @@
 import { log } from '../../../framework/log';
 import { AppGlobals } from '../../../utils/app_globals';
-import type { GetSettingModel } from '../model/get_setting_model';
+import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 
 const defaultMinWithdraw = 200;
 

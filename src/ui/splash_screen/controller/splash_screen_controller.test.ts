@@ -12,7 +12,6 @@ import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { recordToasts } from '../../../testing/toasts_seen';
 import { AppGlobals } from '../../../utils/app_globals';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { SplashScreenController } from './splash_screen_controller';
 
 // Screens load their code on first use; these tests open them synchronously.
@@ -67,7 +66,7 @@ const chatTap: PushMessage = {
 };
 
 describe('version comparison', () => {
-  const splash = new SplashScreenController(new ProfileScreenController());
+  const splash = new SplashScreenController();
 
   it.each([
     ['1.2', '1.2.0'],

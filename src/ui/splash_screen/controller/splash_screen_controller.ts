@@ -1,4 +1,6 @@
-import { apiCall } from '../../../framework/api_call';
+import { getRequestStatus } from '../../../backend/registration_status';
+import { getCountry } from '../../../backend/settings';
+import { session } from '../../../session/session';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
@@ -12,12 +14,9 @@ import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { Utils } from '../../../utils/utils';
 import type { StoredValue } from '../../../platform/kv_store/types';
-import type { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
-import type { DoctorProfile } from '../../profile_screen/model/get_doctor_profile_model';
-import { GetSettingApi } from '../api/get_setting_api';
-import { GetCountryModel } from '../model/get_country_model';
-import { GetRequestStatusModel } from '../model/get_request_status_model';
-import type { GetSettingModel } from '../model/get_setting_model';
+import { GetSettingApi } from '../../../backend/settings';
+import type { GetRequestStatusModel } from '../../../backend/models/get_request_status_model';
+import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 import { applySettings } from './settings_step';
 
 /** How long the splash shows before a restored sign-in opens the shell. */
@@ -57,8 +56,10 @@ export class SplashScreenController extends Controller {
   private requestStatusFailed = false;
   private notificationService: NotificationService | undefined;
 
-  constructor(readonly profileController: ProfileScreenController) {
-    super();
+  /** The record's first fetch starts with the launch, ahead of the routing's own fetch of it. */
+  override onInit(): void {
+    void session().fetchRecord();
+    super.onInit();
   }
 
   /** Schedules the launch sequence once, after the first frame. */
@@ -80,16 +81,7 @@ export class SplashScreenController extends Controller {
 
   /** The IP-country lookup; its failure is shown and the launch goes on without a country. */
   async onGetCountryApiCall(): Promise<void> {
-    const { config } = currentApp();
-    const result = await apiCall({
-      name: 'Get Country',
-      method: 'GET',
-      baseUrl: `${config.ipLookupUrl}/`,
-      path: 'json',
-      headers: 'contentTypeOnly',
-      timeoutMs: config.startupTimeoutMs,
-      decode: (json) => GetCountryModel.fromJson(json),
-    });
+    const result = await getCountry();
     if (result.ok) {
       AppGlobals.countryName = result.model.country;
       AppGlobals.countryCode = result.model.countryCode;
@@ -117,7 +109,7 @@ export class SplashScreenController extends Controller {
     if (latest === '') {
       log('⚠️ Latest version missing from API');
     } else if (this.isUpdateRequired(installed, latest)) {
-      void showForceUpdateDialog();
+      void showForceUpdateDialog(() => AppGlobals.androidAppLink);
       this.routingEnded(Routes.splash);
       return;
     }
@@ -166,12 +158,11 @@ export class SplashScreenController extends Controller {
       return;
     }
 
-    await this.profileController.onGetDoctorProfileApiCall();
-    const reply = this.profileController.getDoctorProfileModel;
+    const reply = await session().fetchRecord();
     if (reply?.status === true && reply.data !== undefined) {
-      this.storeDoctor(reply.data);
+      session().storeIdentity(reply.data, 'remove');
       currentApp().platform.clock.setTimeout(() => {
-        if (Constant.storage.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
+        if (session().isLogIn) this.go(Routes.bottom);
         else this.onAuthRoute();
       }, signedInRouteDelayMs);
       return;
@@ -180,7 +171,7 @@ export class SplashScreenController extends Controller {
       // No answer from the backend (no connection, another status, an unreadable reply), or a success that carries
       // no record: that says nothing about the sign-in, so the device keeps every key and goes where the store says.
       // Writing the record's absent values would leave a signed-in doctor without an id.
-      if (store.read(StoreKeys.isLogIn) === true) this.go(Routes.bottom);
+      if (session().isLogIn) this.go(Routes.bottom);
       else this.onAuthRoute();
       return;
     }
@@ -191,18 +182,9 @@ export class SplashScreenController extends Controller {
   /** The application-status call for the stored "requestId"; a failure is logged and the routing goes on. */
   async onGetRequestStatusApiCall(): Promise<void> {
     const stored = Constant.storage.read(StoreKeys.requestId);
-    const result = await apiCall({
-      name: 'Get Request Status',
-      method: 'GET',
-      path: 'doctor/request/getStatus?',
-      query: [['requestId', stored === undefined ? '' : storedText(stored)]],
-      headers: 'json',
-      timeoutMs: currentApp().config.startupTimeoutMs,
-      decode: (json) => GetRequestStatusModel.fromJson(json),
-    });
+    const result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
     if (result.ok) this.getRequestStatusModel = result.model;
     this.requestStatusFailed = !result.ok;
-    if (result.ok || (result.status !== null && result.status !== 200)) log('Get Request Status Api Call Successfully');
   }
 
   /** Starts the launch again after its settings failed: the country when it is still unknown, then the settings. */
@@ -224,22 +206,7 @@ export class SplashScreenController extends Controller {
 
   /** Opens the landing screen once the onboarding was shown, else the onboarding. */
   onAuthRoute(): void {
-    this.go(Constant.storage.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding);
-  }
-
-  /** Copies the seven values every later screen reads; an absent value leaves its key without a value. */
-  private storeDoctor(doctor: DoctorProfile | undefined): void {
-    const store = Constant.storage;
-    const values: ReadonlyArray<readonly [string, StoredValue | undefined]> = [
-      [StoreKeys.doctorId, doctor?._id],
-      [StoreKeys.doctorName, doctor?.name],
-      [StoreKeys.doctorImage, doctor?.image],
-      [StoreKeys.doctorEmail, doctor?.email],
-      [StoreKeys.wallet, doctor?.wallet],
-      [StoreKeys.serviceName, doctor?.expertise[0]],
-      [StoreKeys.uniqueId, doctor?.uniqueId],
-    ];
-    for (const [key, value] of values) void (value === undefined ? store.remove(key) : store.write(key, value));
+    this.go(session().isOnboardingShown ? Routes.main : Routes.onboarding);
   }
 
   /**

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import { AppPages } from '../../../routes/app_pages';
-import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { Session } from '../../../session/session';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
 // Screens load their code on first use; these tests open them synchronously.
@@ -21,8 +21,8 @@ afterEach(() => {
 it('starts the launch once, after the first frame, even when React mounts the screen twice', async () => {
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
-  // No backend here: the profile controller's own start-up fetch is not what this test is about.
-  vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
+  // No backend here: the record's start-up fetch is only counted.
+  const record = vi.spyOn(Session.prototype, 'fetchRecord').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
   void app.navigator.toNamed('/');
   render(
@@ -35,5 +35,5 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   await act(async () => app.platform.clock.advance(0));
   expect(lookup).toHaveBeenCalledTimes(1);
   expect(gate).toHaveBeenCalledTimes(1);
-  expect(app.registry.find(SplashScreenController).profileController).toBeDefined();
+  expect(record).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { day, describeInZones, ymd } from '../../../custom/date_picker/test_zones';
+import { day, describeInZones, ymd } from '../../../testing/test_zones';
 import { daysInMonth, stripDays } from './month_days';
 import { isPastSlot, parseSlotStart, slotLook } from './slot_state';
 

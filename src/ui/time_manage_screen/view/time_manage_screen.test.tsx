@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { TimeManageBinding } from '../binding/time_manage_binding';
 import { TimeManageScreen } from './time_manage_screen';

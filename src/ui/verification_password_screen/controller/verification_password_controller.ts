@@ -1,7 +1,7 @@
-import { apiCall } from '../../../framework/api_call';
+import { otpSentText, sendOtpFailedText, sendOtpRequest, verifyOtp } from '../../../backend/auth';
+import { refused } from '../../../backend/envelope';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { log } from '../../../framework/log';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
@@ -9,8 +9,6 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import type { Cancel } from '../../../platform/clock/types';
 import { Routes } from '../../../routes/routes';
 import { couldNotReachServer, Utils } from '../../../utils/utils';
-import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../forgot_password_screen/model/send_otp_call';
-import { verifyOtpReplyFromJson } from '../model/verify_otp_reply';
 
 /** How long a resend has to wait, in seconds. */
 export const resendWaitSeconds = 600;
@@ -111,25 +109,14 @@ export class VerificationPasswordController extends Controller {
       if (!shown || this.otpValidator(otp) !== null) return;
       const email = this.email;
       this.setLoading(true);
-      const result = await apiCall({
-        name: 'Verify OTP',
-        method: 'POST',
-        path: 'doctor/otp/verifyOtp?',
-        query: [
-          ['email', email],
-          ['otp', otp],
-        ],
-        headers: 'json',
-        decode: verifyOtpReplyFromJson,
-      });
+      const result = await verifyOtp(email, otp);
       if (result.ok) {
         if (result.model.status === true) {
           void currentApp().navigator.off(Routes.setPassword, { arguments: { email, otp } });
         }
         // A refusal without a message must not read as a verified code.
         Utils.showToast(result.model.message ?? (result.model.status === true ? 'OTP Verified' : 'Invalid OTP'));
-      } else if (result.status !== null && result.status !== 200) {
-        log('Verify OTP Api Called Successfully');
+      } else if (refused(result)) {
         Utils.showToast('Invalid OTP');
       } else {
         Utils.showToast(couldNotReachServer());

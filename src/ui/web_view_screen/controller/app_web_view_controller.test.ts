@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArguments } from '../../../framework/navigator';
-import { createTestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
 import type { WebPage, WebPageEvents } from '../model/web_page_controller';
 import { frameLoadTimeoutMs, type WebPageController } from '../model/web_page_controller';
 import { AppWebViewController } from './app_web_view_controller';

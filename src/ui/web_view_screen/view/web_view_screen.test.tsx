@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteArguments } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../framework/test_app';
-import type { TestApp } from '../../../framework/test_app';
+import { createTestApp } from '../../../testing/test_app';
+import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { WebViewBinding } from '../binding/web_view_binding';
 import { WebViewScreen } from './web_view_screen';

@@ -1,4 +1,4 @@
-import { isDetailFilled } from '../../add_bank_detail_screen/model/saved_detail';
+import { isDetailFilled } from '../../add_bank_detail_screen';
 
 /** Why a withdrawal cannot go, as a translation key with what follows it; undefined when it may. */
 export type WithdrawRefusal =

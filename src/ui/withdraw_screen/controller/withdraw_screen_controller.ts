@@ -12,11 +12,11 @@ import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
 import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
-import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
-import { OwnScreen } from '../../add_bank_detail_screen/controller/own_screen';
-import { GetSettingApi } from '../../splash_screen/api/get_setting_api';
-import type { GetSettingModel } from '../../splash_screen/model/get_setting_model';
+import { AddBankDetailController } from '../../add_bank_detail_screen';
+import { MyWalletController } from '../../my_wallet_screen';
+import { OwnScreen } from '../../add_bank_detail_screen';
+import { GetSettingApi } from '../../../backend/settings';
+import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 import { balanceOf, withdrawRefusal } from './withdraw_checks';
 import { applyWithdrawSettings } from './withdraw_settings';
 

@@ -1,6 +1,6 @@
 import { AppGlobals } from '../../../utils/app_globals';
-import { parseDecimalInt } from '../../splash_screen/controller/settings_step';
-import type { GetSettingModel } from '../../splash_screen/model/get_setting_model';
+import { parseDecimalInt } from '../../splash_screen';
+import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 
 const defaultMinWithdraw = 200;
 

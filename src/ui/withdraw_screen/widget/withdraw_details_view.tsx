@@ -4,8 +4,8 @@ import { usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
-import { splitSavedDetail } from '../../add_bank_detail_screen/model/saved_detail';
+import { AddBankDetailController } from '../../add_bank_detail_screen';
+import { splitSavedDetail } from '../../add_bank_detail_screen';
 import type { WithdrawScreenController } from '../controller/withdraw_screen_controller';
 import styles from '../view/withdraw_screen.module.css';
 

@@ -1,0 +1,16 @@
+import { configFromEnv } from '../platform/config';
+import { createFakePlatform } from '../platform/index';
+import type { FakePlatform } from '../platform/index';
+import { createApp } from '../framework/app';
+import type { App } from '../framework/app';
+import type { RouteDefinition } from '../framework/navigator';
+
+export interface TestApp extends App {
+  platform: FakePlatform;
+}
+
+/** A fresh current app on the fake platform, for tests. */
+export function createTestApp(routes: readonly RouteDefinition[] = []): TestApp {
+  const platform = createFakePlatform();
+  return createApp({ platform, config: configFromEnv({}, 'http://localhost:4010'), routes }) as TestApp;
+}
