@@ -19,8 +19,8 @@ it('the range calendar, the time picker and the duration dial are reached only t
     const code = readFileSync(file, 'utf8');
     return [...code.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+['"]([^'"]+)['"]/gm)]
       .map((m) => m[1])
-      .filter((spec) => lazyModules.some((name) => spec.endsWith(`/${name}`)))
-      .map((spec) => `${relative(root, file)} -> ${spec}`);
+      .filter((imported) => lazyModules.some((name) => imported.endsWith(`/${name}`)))
+      .map((imported) => `${relative(root, file)} -> ${imported}`);
   });
   expect(staticImports).toEqual([]);
   const dynamic = sources(root).filter((file) =>
