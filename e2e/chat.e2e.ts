@@ -35,7 +35,8 @@ async function openNoah(j: Journey): Promise<void> {
   await openChatTab(j);
   await j.page.getByRole('button', { name: /Noah Bennett/ }).click();
   await j.page.waitForURL(/\/personalChat$/);
-  await j.page.getByText('My headache is back since yesterday.').waitFor();
+  // The inbox row shows the same text as its preview while the transition runs.
+  await j.page.locator('[data-role="message-list"]').getByText('My headache is back since yesterday.').waitFor();
 }
 
 const bubbles = (j: Journey) => j.page.locator('[data-role="message-list"] [data-own]');
