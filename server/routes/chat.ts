@@ -118,7 +118,7 @@ function keepMedia(state: ServerState, file: { type: string; bytes: Buffer }): s
 
 /** One picture, or one video with its thumbnail: the files are kept and their backend paths returned. */
 /** The file parts of a multipart upload, with their bytes. */
-async function uploadedFiles(ctx: RouteContext): Promise<Array<{ field: string; type: string; bytes: Buffer }>> {
+export async function uploadedFiles(ctx: RouteContext): Promise<Array<{ field: string; type: string; bytes: Buffer }>> {
   const type = String(ctx.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data')) return [];
   try {

@@ -3,7 +3,7 @@ import type { JsonObject } from '../framework/decode';
 import { asObject, compact, optBool, optList, optNumber, optString } from '../framework/decode';
 import { log } from '../framework/log';
 import { backendCall } from './call';
-import { VideoPaths } from './paths/videos';
+import { VideoPaths, VideoUploadPaths } from './paths/videos';
 
 /** One video of the doctor's library. */
 export class MyVideosItem {
@@ -109,4 +109,133 @@ export function deleteVideo(doctorId: string, videoId: string): Promise<ApiResul
     decode: (json) => DeleteVideoModel.fromJson(json),
     successLine: 'Delete Videos Api Call Successful',
   });
+}
+
+/** The video as the backend stored it after an upload. */
+export class UploadVideoData {
+  constructor(
+    readonly uniqueId?: string,
+    readonly description?: string,
+    readonly videoUrl?: string,
+    readonly videoImage?: string,
+    readonly shareCount?: number,
+    readonly _id?: string,
+    readonly doctor?: string,
+    readonly videoTime?: number,
+    readonly createdAt?: string,
+    readonly updatedAt?: string,
+  ) {}
+
+  static fromJson(json: unknown): UploadVideoData {
+    const o = asObject(json);
+    return new UploadVideoData(
+      optString(o, 'uniqueId'),
+      optString(o, 'description'),
+      optString(o, 'videoUrl'),
+      optString(o, 'videoImage'),
+      optNumber(o, 'shareCount'),
+      optString(o, '_id'),
+      optString(o, 'doctor'),
+      optNumber(o, 'videoTime'),
+      optString(o, 'createdAt'),
+      optString(o, 'updatedAt'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      uniqueId: this.uniqueId ?? null,
+      description: this.description ?? null,
+      videoUrl: this.videoUrl ?? null,
+      videoImage: this.videoImage ?? null,
+      shareCount: this.shareCount ?? null,
+      _id: this._id ?? null,
+      doctor: this.doctor ?? null,
+      videoTime: this.videoTime ?? null,
+      createdAt: this.createdAt ?? null,
+      updatedAt: this.updatedAt ?? null,
+    });
+  }
+}
+
+/** The reply of POST "doctor/video/uploadvideo". */
+export class UploadVideoModel {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly data?: UploadVideoData,
+  ) {}
+
+  static fromJson(json: unknown): UploadVideoModel {
+    const o = asObject(json);
+    const data = o.data;
+    return new UploadVideoModel(
+      optBool(o, 'status'),
+      optString(o, 'message'),
+      data === undefined || data === null ? undefined : UploadVideoData.fromJson(data),
+    );
+  }
+
+  /** The same keys in the same order; `data` only when there is one. */
+  toJson(): JsonObject {
+    return compact({ status: this.status ?? null, message: this.message ?? null, data: this.data?.toJson() });
+  }
+}
+
+/** One file of an upload: the app's own path of it (which names the part) and its contents. */
+export interface UploadFile {
+  readonly path: string;
+  readonly file: Blob;
+}
+
+export interface VideoUpload {
+  doctorId: string;
+  /** Whole seconds, in decimal digits. */
+  videoTime: string;
+  /** As typed. */
+  description: string;
+  isCommentAllowed: boolean;
+  video?: UploadFile;
+  thumbnail?: UploadFile;
+}
+
+/** The thumbnail part's file name: the path's last segment, once every blank in the path has become "_". */
+export function uploadImageName(path: string): string {
+  const underscored = path.replace(/ /g, '_');
+  return underscored.slice(underscored.lastIndexOf('/') + 1);
+}
+
+/**
+ * The multipart POST "doctor/video/uploadvideo": the thumbnail ("videoImage") and the video ("videoUrl") when there
+ * are any, and four text fields in the backend's order. The files go as the blobs they are, so a long video is
+ * streamed from the device rather than read into memory.
+ */
+export async function uploadVideo(upload: VideoUpload): Promise<ApiResult<UploadVideoModel>> {
+  const files: Array<{ field: string; file: Blob; fileName: string }> = [];
+  const add = (field: string, part: UploadFile, fileName: string) => {
+    files.push({ field, file: part.file, fileName });
+    log(`Upload Video addImage :: ${field}: ${fileName} (${part.file.type || 'unknown type'}, ${part.file.size} bytes)`);
+    log(`Upload Video Image :: ${part.path}`);
+  };
+  if (upload.thumbnail !== undefined) add('videoImage', upload.thumbnail, uploadImageName(upload.thumbnail.path));
+  if (upload.video !== undefined) {
+    add('videoUrl', upload.video, upload.video.path.slice(upload.video.path.lastIndexOf('/') + 1));
+  }
+  const fields: Array<readonly [string, string]> = [
+    ['doctorId', upload.doctorId],
+    ['videoTime', upload.videoTime],
+    ['description', upload.description],
+    ['isCommentAllowed', upload.isCommentAllowed ? 'true' : 'false'],
+  ];
+  log(`Upload Video Body :: ${JSON.stringify(Object.fromEntries(fields))}`);
+  const result = await backendCall({
+    name: 'Upload Video',
+    method: 'POST',
+    path: VideoUploadPaths.upload,
+    form: { fields, files },
+    logging: 'upload',
+    decode: (json) => UploadVideoModel.fromJson(json),
+  });
+  if (result.ok) log('Upload Video Api Call Successfully');
+  return result;
 }

@@ -221,6 +221,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.addDescription,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/add_description_screen/view/add_description_screen'),
+        import('../ui/add_description_screen/binding/add_description_binding'),
+      ]);
+      return { page: view.AddDescriptionScreen, binding: binding.AddDescriptionBinding.dependencies };
+    },
+  },
+  {
     name: Routes.myWallet,
     load: async () => {
       const [view, binding] = await Promise.all([

@@ -5,3 +5,7 @@ export const VideoPaths = {
   list: 'doctor/video/videosOfDoctor?',
   remove: 'doctor/video/deleteVideo?',
 } as const;
+
+export const VideoUploadPaths = {
+  upload: 'doctor/video/uploadvideo',
+} as const;

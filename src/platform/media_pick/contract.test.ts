@@ -77,6 +77,10 @@ describe('web picker', () => {
       { accept: 'image/*', capture: 'environment' },
     ],
     [{ kind: 'video', source: 'gallery' }, { accept: 'video/*' }],
+    [
+      { kind: 'video', source: 'camera' },
+      { accept: 'video/*', capture: 'environment' },
+    ],
   ])('opens the chooser for %j with %j', async (request, settings) => {
     const subject = webSubject('cancel');
     await subject.picker.pick(request);

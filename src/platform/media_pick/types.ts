@@ -19,7 +19,10 @@ export type MediaSource = 'gallery' | 'camera';
  * What can be picked. Adding a capture (a video from the camera, say) is one more member here and one more row in
  * each implementation's table.
  */
-export type MediaPickRequest = { kind: 'image'; source: MediaSource } | { kind: 'video'; source: 'gallery' };
+export type MediaPickRequest =
+  | { kind: 'image'; source: MediaSource }
+  | { kind: 'video'; source: 'gallery' }
+  | { kind: 'video'; source: 'camera' };
 
 export type MediaKind = MediaPickRequest['kind'];
 

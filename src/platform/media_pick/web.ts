@@ -7,7 +7,8 @@ function inputSettings(request: MediaPickRequest): { accept: string; capture?: s
   if (request.kind === 'image') {
     return request.source === 'camera' ? { accept: 'image/*', capture: 'environment' } : { accept: 'image/*' };
   }
-  return { accept: 'video/*' };
+  // The rear camera where the device has a choice.
+  return request.source === 'camera' ? { accept: 'video/*', capture: 'environment' } : { accept: 'video/*' };
 }
 
 /** Opens a file chooser; resolves the chosen file, or null when the chooser was closed without one. */

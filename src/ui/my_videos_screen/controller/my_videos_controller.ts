@@ -4,16 +4,34 @@ import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { deleteVideo, getAllVideos } from '../../../backend/videos';
 import type { DeleteVideoModel, GetAllVideosModel } from '../../../backend/videos';
+import type { MediaPicker, MediaSource, PickedMedia } from '../../../platform/media_pick/types';
 import { Routes } from '../../../routes/routes';
+import { PermissionHandler } from '../../../services/permission_handler';
 import { session } from '../../../session/session';
 import { Utils } from '../../../utils/utils';
+import { CustomThumbnail } from './custom_thumbnail';
 
 /** The name the confirmation is opened under, so a finished delete closes that dialog and nothing below it. */
 export const removeVideoDialogName = 'removeVideo';
 
+/** The name the upload sheet is opened under, so a pick closes that sheet and nothing below it. */
+export const uploadSheetName = 'uploadVideo';
+
 /** "/myVideos": the signed-in doctor's video library, loaded when the route opens, on a pull and after a delete. */
 export class MyVideosController extends Controller {
   static readonly idProgressView = 'idProgressView';
+  static readonly idVideoGallery = 'idVideoGallery';
+  static readonly idVideoCamera = 'idVideoCamera';
+
+  /** The last gallery pick; absent after one the doctor backed out of. */
+  galleryVideo: PickedMedia | undefined;
+  /** The last recording; absent after one the doctor backed out of. */
+  cameraVideo: PickedMedia | undefined;
+  /** The local path of the last gallery pick. */
+  galleryVideoFile: string | undefined;
+  /** The local path of the last recording. */
+  cameraVideoFile: string | undefined;
+  readonly imagePicker: MediaPicker = currentApp().platform.mediaPicker;
 
   /** The last 200 list reply; absent until one arrives. */
   getAllVideosModel: GetAllVideosModel | undefined;
@@ -34,10 +52,16 @@ export class MyVideosController extends Controller {
   private applied = 0;
   /** Loads with the loading flag still running: the flag clears when the last of them ends. */
   private loads = 0;
+  /** Set once the library has left the stack: a pick that ends later opens nothing over another screen. */
+  private closed = false;
 
   override onInit(): void {
     Utils.showLogs('Enter in my videos controller');
     void this.onGetAllVideoApiCall();
+  }
+
+  override onClose(): void {
+    this.closed = true;
   }
 
   /** The videos to show: those of the held reply, whatever its `status`; empty when none is held. */
@@ -119,5 +143,49 @@ export class MyVideosController extends Controller {
   /** A tile: the video as a reel; nothing happens on return. */
   onOpenVideo(videoId: string): void {
     void currentApp().navigator.toNamed(Routes.videoDetail, { arguments: [videoId] });
+  }
+
+  /** A video from the gallery, which needs no permission here. */
+  onPickVideoGallery(): Promise<void> {
+    return PermissionHandler.onGetStoragePermission(() => this.pickVideo('gallery'));
+  }
+
+  /** A recording, once both the camera and the microphone are allowed; each refusal says so and records nothing. */
+  onPickCameraVideo(): Promise<void> {
+    return PermissionHandler.onGetCameraPermission(() =>
+      PermissionHandler.onGetMicrophonePermission(() => this.pickVideo('camera')),
+    );
+  }
+
+  /**
+   * One pick, then its thumbnail and the upload screen; the library loads again when that screen closes, however it
+   * closes. Backing out of the pick leaves the sheet open and opens nothing.
+   */
+  private async pickVideo(source: MediaSource): Promise<void> {
+    const id = source === 'gallery' ? MyVideosController.idVideoGallery : MyVideosController.idVideoCamera;
+    try {
+      let picked: PickedMedia | null = null;
+      try {
+        picked = await this.imagePicker.pick({ kind: 'video', source });
+      } catch (error) {
+        Utils.showLogs(`Pick Video Error :: ${String(error)}`);
+      }
+      if (source === 'gallery') this.galleryVideo = picked ?? undefined;
+      else this.cameraVideo = picked ?? undefined;
+      if (picked === null) return;
+      if (source === 'gallery') this.galleryVideoFile = picked.path;
+      else this.cameraVideoFile = picked.path;
+      if (picked.path === '') return;
+
+      const navigator = currentApp().navigator;
+      if (navigator.stack.at(-1)?.name === uploadSheetName) navigator.back();
+      const thumbnail = await CustomThumbnail.onGetVideoThumbnail(picked.path);
+      if (this.closed) return;
+      await navigator.toNamed(Routes.addDescription, { arguments: [picked.path, thumbnail ?? null] });
+      if (this.closed) return;
+      await this.onGetAllVideoApiCall({ isRefresh: false });
+    } finally {
+      this.update([id]);
+    }
   }
 }

@@ -24,7 +24,7 @@ export function MyVideosScreen(): ReactElement {
   return (
     <ProgressDialog isLoading={controller.isThumbnailLoading}>
       <div className={frame.screen} style={{ backgroundColor: AppColors.overviewBg }}>
-        <MyVideosAppBarView />
+        <MyVideosAppBarView controller={controller} />
         <main className={frame.body}>
           <MyVideosView controller={controller} />
         </main>

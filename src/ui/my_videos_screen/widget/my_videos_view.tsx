@@ -11,6 +11,7 @@ import { tr } from '../../../framework/translations';
 import { AppColors, withOpacity } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { MyVideosController } from '../controller/my_videos_controller';
+import { MyVideosUploadSheet } from './my_videos_upload_sheet';
 import { showRemoveVideoDialog } from './remove_video_dialog';
 import styles from './my_videos_widgets.module.css';
 
@@ -125,6 +126,15 @@ function MyVideosEmptyView(): ReactElement {
       <p className={styles.emptyTitle} style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 16)}>
         {tr('txtNoOneClipsHer')}
       </p>
+      <button
+        type="button"
+        className={styles.emptyUpload}
+        onClick={() => void MyVideosUploadSheet.show()}
+        style={{ backgroundColor: AppColors.overviewTeal }}
+      >
+        <AssetImage path="assets/icons/plus.png" width={18} tint={AppColors.white} />
+        <span style={FontStyle.fontStyleW600(AppColors.white, 14)}>{tr('txtUploadVideos')}</span>
+      </button>
     </div>
   );
 }
