@@ -7,7 +7,7 @@ import { createTestApp } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { MyVideosBinding } from '../binding/my_videos_binding';
-import { MyVideosController, removeVideoDialogName } from '../controller/my_videos_controller';
+import { MyVideosController, removeVideoDialogName, uploadSheetName } from '../controller/my_videos_controller';
 import { MyVideosScreen } from './my_videos_screen';
 
 function Home(): null {
@@ -86,13 +86,35 @@ describe('MyVideosScreen', () => {
   });
 
   it.each([
-    ['an empty list', { status: true, videos: [] }],
-    ['a reply without a list', { status: true }],
-  ])('%s shows the empty view', async (_case, reply) => {
+    ['an empty list', { status: true, videos: [] }, false],
+    ['a reply without a list', { status: true }, true],
+  ])('%s shows the empty view; the app bar keeps its upload chip: %s', async (_case, reply, chip) => {
     open(reply);
     await act(async () => {});
     expect(screen.getByText('txtNoOneClipsHer')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'txtUploadVideos' })).toHaveLength(chip ? 2 : 1);
+    expect(document.querySelector('header')?.textContent?.includes('txtUploadVideos')).toBe(chip);
+  });
+
+  it('the chip shows while the first load runs and opens the upload sheet, whose options pick', async () => {
+    const controller = open('hang');
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'txtUploadVideos' })).toBeTruthy();
+    const gallery = vi.spyOn(controller, 'onPickVideoGallery').mockResolvedValue();
+    const camera = vi.spyOn(controller, 'onPickCameraVideo').mockResolvedValue();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'txtUploadVideos' }));
+    });
+    expect(app.navigator.stack.at(-1)?.name).toBe(uploadSheetName);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /txtGallery/ }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /txtCamera/ }));
+    });
+    expect([gallery.mock.calls.length, camera.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a failed first load says so, not the empty view, and its button loads again', async () => {
