@@ -65,6 +65,16 @@ if (!gallery) {
     );
     process.exit(1);
   }
+  // Texts found only in the upload screen's request and the library's thumbnail step.
+  const uploadCode = ['Upload Video Body :: ', 'Get Thumbnail Error => '];
+  const upload = misplacedCode(join(root, 'dist'), uploadCode);
+  console.log(`Video upload code: ${upload.inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`);
+  if (upload.inFirstScreen.length > 0 || upload.missing.length > 0) {
+    console.error(
+      `Upload code misplaced: in the first screen ${JSON.stringify(upload.inFirstScreen)}, missing ${JSON.stringify(upload.missing)}`,
+    );
+    process.exit(1);
+  }
   // The call engines' SDKs are chunks of their own, named after the SDKs: never in the first screen or the precache.
   const engines = engineChunks(join(root, 'dist'), ['livekit-client', 'zego-express-engine-webrtc']);
   for (const e of engines) {

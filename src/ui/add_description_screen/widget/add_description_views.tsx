@@ -102,7 +102,7 @@ export function AddDescriptionCommentView({ controller }: Props): ReactElement {
 }
 
 function UploadIcon(): ReactElement {
-  return <AssetImage path="assets/icons/upload.png" width={20} tint={AppColors.white} />;
+  return <AssetImage path="assets/icons/upload.png" width={20} tint={AppColors.white} style={{ marginInlineEnd: 8 }} />;
 }
 
 /** The upload button: never disabled; a tap while an upload runs is ignored by the controller. */
