@@ -100,4 +100,23 @@ describe('video reel', () => {
     await j.page.waitForURL(/\/myVideos$/);
     expect(await j.page.locator('[data-role="reel"] video').count()).toBe(0);
   });
+
+  it('a reel whose details did not load says so, and plays once asked again', async () => {
+    const j = await startApp({
+      store: signedIn,
+      faults: [{ method: 'GET', path: '/doctor/video/detailsOfVideo', status: 500, times: 1 }],
+    });
+    await openVideos(j);
+    await j.page.locator('[data-video-tile="vid-2"] button').first().click();
+    await j.page.waitForURL(/\/videoDetail$/);
+    await j.page.getByRole('alert').waitFor();
+    await look(j, 'reel-load-failed');
+    await j.page.getByRole('button', { name: 'Try Again' }).click();
+    await j.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-role="reel"] video');
+      return video !== null && video.currentTime > 0;
+    });
+    expect(await j.page.getByRole('alert').count()).toBe(0);
+    expect(await requests(j, '/doctor/video/detailsOfVideo')).toHaveLength(2);
+  });
 });

@@ -18,13 +18,23 @@ function CommentRow({ comment }: { comment: GetAllComment }): ReactElement {
         url={comment.userImage ?? ''}
         style={{ width: '45px', height: '45px', flex: 'none', backgroundColor: AppColors.placeholder }}
         placeholder={
-          <span style={{ display: 'flex', padding: '10px', width: '100%', height: '100%', boxSizing: 'border-box' }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '10px',
+              width: '100%',
+              height: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
             <AssetImage path="assets/icons/user_placeholder.png" width={25} tint={AppColors.user} />
           </span>
         }
       />
       <div className={styles.texts}>
-        <p className={styles.text}>
+        <p className={`${styles.text} ${styles.nameLine}`}>
           <span style={poppinsStyle({ size: 15, weight: 700, color: AppColors.title })}>{comment.name ?? ''}</span>
           <span style={poppinsStyle({ size: 13, weight: 600, color: AppColors.textFieldTitle })}>
             {`  ${comment.time ?? ''}`}

@@ -77,7 +77,17 @@ function ActionColumn({ reel, detail }: { reel: PreviewReelsState; detail: Video
 
 function DoctorInfo({ reel, detail }: { reel: PreviewReelsState; detail: VideoDetail | undefined }): ReactElement {
   const placeholder = (
-    <span style={{ display: 'flex', padding: '10px', width: '100%', height: '100%', boxSizing: 'border-box' }}>
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '10px',
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <AssetImage path="assets/icons/image_placeholder.png" width={26} />
     </span>
   );
