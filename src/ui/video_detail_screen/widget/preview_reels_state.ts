@@ -89,7 +89,8 @@ export class PreviewReelsState {
         return;
       }
       if (!player.state.initialised) return;
-      this.playerViewSettings = { aspectRatio: player.state.width / player.state.height || 1 };
+      const ratio = player.state.width / player.state.height;
+      this.playerViewSettings = { aspectRatio: Number.isFinite(ratio) && ratio > 0 ? ratio : 16 / 9 };
       this.set({ loading: false });
       if (this.flags.playAllowed) this.onPlayVideo();
       this.stopListening = player.subscribe(() => this.onPlayerChange());
