@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { openBookings } from './bookings_steps';
 import type { Journey } from './harness';
-import { journeyRunner, look, signedIn, sockets, waitForToast } from './journey_steps';
+import { journeyRunner, look, shellTab, signedIn, sockets, waitForToast } from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -139,6 +139,45 @@ describe('calls', () => {
     // The hidden page's hang-up; the server's answer then closes the screen, whose back guard sends the second.
     await j.page.waitForURL(/\/bottom$/);
     await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(3);
+  });
+
+  it('from the conversation: the video button asks for the call, the patient accepts, the doctor ends it', async () => {
+    const j = await startApp({ store: signedIn });
+    await j.page.waitForURL(/\/bottom$/);
+    await shellTab(j, en.txtChat).click();
+    await j.page.getByRole('button', { name: /Noah Bennett/ }).click();
+    await j.page.waitForURL(/\/personalChat$/);
+    await expect
+      .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
+      .toBe(true);
+
+    await j.page.getByRole('button', { name: en.txtVideoCall }).click();
+    await j.page.waitForURL(/\/callConnect$/);
+    // Camera and microphone were both granted (the browser's fake prompt), so exactly one request went out.
+    const [asked, ...more] = await sentEvents(j, 'makeCall');
+    expect(more).toEqual([]);
+    expect(asked.room).toBe('globalRoom:doc-1');
+    expect(JSON.stringify(asked.payload)).toBe(JSON.stringify({ userId: 'usr-1', doctorId: 'doc-1', role: 'doctor' }));
+    await j.page.getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    await j.page.getByText(en.txtConnecting).waitFor();
+    await look(j, 'call_connect_from_chat');
+
+    const { call } = (await j.control('call/accept', {})) as { call: { callId: string } };
+    await inCall(j);
+    await look(j, 'call_in_call_from_chat');
+    await j.page.getByRole('button', { name: en.txtEndCall }).click();
+
+    // The summary opens over the conversation the call started from, not over the shell.
+    await j.page.waitForURL(/\/personalChat$/);
+    await j.page.getByRole('dialog').getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(2);
+    for (const sent of await sentEvents(j, 'callDisconnect'))
+      expect(sent.payload).toEqual({ time: expect.any(String), role: 'doctor', callId: call.callId });
+    expect(await sentEvents(j, 'callCancel')).toEqual([]);
+    await look(j, 'call_summary_over_chat');
+    await j.page.getByRole('dialog').getByRole('button', { name: en.txtClose }).click();
+    await j.page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(new URL(j.page.url()).pathname).toBe('/personalChat');
   });
 
   it('the real LiveKit engine against a closed port fails to connect, says so, and still hangs up', async () => {
