@@ -18,7 +18,7 @@ import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
-import { videoRoutes, videoUploadRoutes } from './videos';
+import { videoDetailRoutes, videoRoutes, videoUploadRoutes } from './videos';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -42,6 +42,7 @@ export const backendRoutes: readonly Route[] = [
   ...walletRoutes,
   ...supportRoutes,
   ...videoRoutes,
+  ...videoDetailRoutes,
   ...videoUploadRoutes,
 ];
 

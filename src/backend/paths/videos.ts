@@ -6,6 +6,12 @@ export const VideoPaths = {
   remove: 'doctor/video/deleteVideo?',
 } as const;
 
+/** A video of the library opened as a reel: its details, and the comments patients wrote under it. */
+export const VideoDetailPaths = {
+  details: 'doctor/video/detailsOfVideo?',
+  comments: 'user/video/getvideoComments?',
+} as const;
+
 export const VideoUploadPaths = {
   upload: 'doctor/video/uploadvideo',
 } as const;
