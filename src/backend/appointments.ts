@@ -48,7 +48,8 @@ export async function getAppointmentPage(q: AppointmentPageQuery): Promise<ApiRe
     headers: 'json',
     timeoutMs: 15_000,
     decode: (json) => ({ model: GetAppointmentModel.fromJson(json), body: json }),
-    answeredLog: 'Get Appointment Api Call Successfully',
+    successLine: 'Get Appointment Api Call Successfully',
+    standardLineToo: true,
   });
 }
 
@@ -99,7 +100,8 @@ export function checkInAppointment(appointmentId: string): Promise<ApiResult<Che
     query: [['appointmentId', appointmentId]],
     headers: 'json',
     decode: (json) => CheckInAppointmentModel.fromJson(json),
-    answeredLog: 'Check In Appointment Api Call Successfully',
+    successLine: 'Check In Appointment Api Call Successfully',
+    standardLineToo: true,
   });
 }
 
@@ -113,7 +115,8 @@ export function checkOutAppointment(appointmentId: string): Promise<ApiResult<Ch
     query: [['appointmentId', appointmentId]],
     headers: 'json',
     decode: (json) => CheckOutAppointmentModel.fromJson(json),
-    answeredLog: 'Check Out Appointment Api Call Successfully',
+    successLine: 'Check Out Appointment Api Call Successfully',
+    standardLineToo: true,
   });
 }
 
@@ -129,7 +132,8 @@ export function cancelAppointment(appointmentId: string, reason: string): Promis
     ],
     headers: 'json',
     decode: (json) => CancelAppointmentModel.fromJson(json),
-    answeredLog: 'Cancel Appointment Api Call Successfully',
+    successLine: 'Cancel Appointment Api Call Successfully',
+    standardLineToo: true,
   });
 }
 
@@ -148,7 +152,8 @@ export function getAppointmentInformation(appointmentId: string): Promise<ApiRes
     query,
     headers: 'json',
     decode: (json) => GetAppointmentInformationModel.fromJson(json),
-    answeredLog: 'Get Appointment Information Api Call Successfully',
+    successLine: 'Get Appointment Information Api Call Successfully',
+    standardLineToo: true,
   });
 }
 

@@ -18,7 +18,8 @@ export function getAttendance(doctorId: string, month: string): Promise<ApiResul
     ],
     headers: 'json',
     decode: (json) => GetAttendanceModel.fromJson(json),
-    answeredLog: 'Get Attendance Api Call Successfully',
+    successLine: 'Get Attendance Api Call Successfully',
+    standardLineToo: true,
   });
 }
 

@@ -33,7 +33,7 @@ export function loginDoctor(fields: LoginBody): Promise<ApiResult<LoginDoctorMod
     headers: 'json',
     decode: (json) => LoginDoctorModel.fromJson(json),
     // A reply that is not a 200 still completed the call; a failure was logged by the call itself.
-    refusedLog: 'Login Doctor Api Called Successfully',
+    successLine: 'Login Doctor Api Called Successfully',
   });
 }
 
@@ -62,7 +62,7 @@ export async function sendOtpRequest(email: string): Promise<SendOtpOutcome> {
     headers: 'json',
     decode: (json) => SendOTPResponseModel.fromJson(json),
     // A refusal is still a completed call; only transport and decoding failures log the error line.
-    refusedLog: 'Send OTP Api Called Successfully',
+    successLine: 'Send OTP Api Called Successfully',
   });
   if (result.ok) return { kind: 'reply', model: result.model };
   if (result.status !== null && result.status !== 200) return { kind: 'refused', status: result.status };
@@ -81,7 +81,7 @@ export function verifyOtp(email: string, otp: string): Promise<ApiResult<VerifyO
     ],
     headers: 'json',
     decode: verifyOtpReplyFromJson,
-    refusedLog: 'Verify OTP Api Called Successfully',
+    successLine: 'Verify OTP Api Called Successfully',
   });
 }
 
@@ -103,6 +103,6 @@ export function changePassword(body: ChangePasswordBody): Promise<ApiResult<Upda
     json: body,
     headers: 'json',
     decode: updatePasswordReplyFromJson,
-    refusedLog: 'Update Password Api Called Successfully',
+    successLine: 'Update Password Api Called Successfully',
   });
 }

@@ -25,7 +25,8 @@ export function getOldChat<T>(
 ): Promise<ApiResult<CachedReply<T>>> {
   return backendCall({
     name: 'Get Old Chat',
-    answeredLog: 'Get Old Chat Api Call Successfully',
+    successLine: 'Get Old Chat Api Call Successfully',
+    standardLineToo: true,
     method: 'GET',
     path: ChatPaths.getOldChat,
     query: [
@@ -46,7 +47,8 @@ export function getChatThumbList<T>(
 ): Promise<ApiResult<CachedReply<T>>> {
   return backendCall({
     name: 'Get Chat Thumb List',
-    answeredLog: 'Get Chat Thumb List Api Call Successfully',
+    successLine: 'Get Chat Thumb List Api Call Successfully',
+    standardLineToo: true,
     method: 'GET',
     path: ChatPaths.chatTopicGet,
     query: [['doctorId', doctorId]],
@@ -66,7 +68,8 @@ export interface ChatUpload {
 export function createChatDoctor<T>(upload: ChatUpload, decode: (json: unknown) => T): Promise<ApiResult<T>> {
   return backendCall({
     name: upload.messageType === '2' ? 'Create Chat Image' : 'Create Chat Video',
-    answeredLog: 'Create Chat Image Api Call Successfully',
+    successLine: 'Create Chat Image Api Call Successfully',
+    standardLineToo: true,
     method: 'POST',
     path: ChatPaths.createChatDoctor,
     query: [

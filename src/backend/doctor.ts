@@ -42,6 +42,7 @@ export function getDoctorProfile(doctorId: string): Promise<ApiResult<GetDoctorP
     // The backend sets none; a request that never answers must not hold the splash for ever.
     timeoutMs: currentApp().config.startupTimeoutMs,
     decode: (json) => GetDoctorProfileModel.fromJson(json),
-    answeredLog: 'Get Doctor Profile Api Call Successfully',
+    successLine: 'Get Doctor Profile Api Call Successfully',
+    standardLineToo: true,
   });
 }

@@ -42,6 +42,7 @@ export function getNotifications(doctorId: string): Promise<ApiResult<GetNotific
     query: [['doctorId', doctorId]],
     headers: 'json',
     decode: (json) => GetNotificationModel.fromJson(json),
-    answeredLog: 'Get Notification Api Call Successfully',
+    successLine: 'Get Notification Api Call Successfully',
+    standardLineToo: true,
   });
 }

@@ -16,6 +16,7 @@ export function getRequestStatus(requestId: string): Promise<ApiResult<GetReques
     headers: 'json',
     timeoutMs: currentApp().config.startupTimeoutMs,
     decode: (json) => GetRequestStatusModel.fromJson(json),
-    answeredLog: 'Get Request Status Api Call Successfully',
+    successLine: 'Get Request Status Api Call Successfully',
+    standardLineToo: true,
   });
 }

@@ -139,6 +139,7 @@ export function getDoctorReviews(q: DoctorReviewQuery): Promise<ApiResult<GetDoc
     ],
     headers: 'json',
     decode: (json) => GetDoctorRatingModel.fromJson(json),
-    answeredLog: 'Get Doctor Rating Api Call Successfully',
+    successLine: 'Get Doctor Rating Api Call Successfully',
+    standardLineToo: true,
   });
 }

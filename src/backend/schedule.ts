@@ -1,7 +1,6 @@
 import type { ApiResult } from '../framework/api_call';
 import { log } from '../framework/log';
 import { backendCall } from './call';
-import { logAnswered } from './envelope';
 import { GetScheduleModel } from './models/get_schedule_model';
 import { UpdateHospitalTimeModel } from './models/update_hospital_time_model';
 import { AddHolidayModel } from './models/add_holiday_model';
@@ -21,7 +20,8 @@ export async function getBooking(day: string, doctorId: string): Promise<ApiResu
       ['doctorId', doctorId],
     ],
     decode: (json) => GetBookingModel.fromJson(json),
-    answeredLog: 'Get Booking Api Call Successful',
+    successLine: 'Get Booking Api Call Successful',
+    standardLineToo: true,
   });
   return result;
 }
@@ -41,9 +41,8 @@ export async function busySchedule(
     query: [['doctorId', doctorId]],
     json,
     decode: (body) => BusyScheduleModel.fromJson(body),
+    successLine: 'Busy Schedule Api Called Successfully',
   });
-  // A decoded 200 already wrote this line; any other answer writes it here.
-  if (!result.ok) logAnswered(result, 'Busy Schedule Api Called Successfully');
   return result;
 }
 
@@ -66,8 +65,8 @@ export async function addHoliday(doctorId: string, range: HolidayRange): Promise
     query: [['doctorId', doctorId]],
     json,
     decode: (body) => AddHolidayModel.fromJson(body),
+    successLine: 'Add Holiday Api Called Successfully',
   });
-  if (!result.ok) logAnswered(result, 'Add Holiday Api Called Successfully');
   return result;
 }
 
@@ -83,8 +82,8 @@ export async function removeHoliday(day: string, doctorId: string): Promise<ApiR
       ['doctorId', doctorId],
     ],
     decode: (json) => RemoveHolidayModel.fromJson(json),
+    successLine: 'Remove Holiday Api Called Successfully',
   });
-  if (!result.ok) logAnswered(result, 'Remove Holiday Api Called Successfully');
   return result;
 }
 
@@ -100,7 +99,8 @@ export async function getSchedule(doctorId: string, day: string): Promise<ApiRes
       ['day', day],
     ],
     decode: (json) => GetScheduleModel.fromJson(json),
-    answeredLog: 'Get Schedule Api Call Successfully',
+    successLine: 'Get Schedule Api Call Successfully',
+    standardLineToo: true,
   });
   return result;
 }
@@ -141,7 +141,8 @@ export async function updateHospitalTime(
     ],
     json,
     decode: (body) => UpdateHospitalTimeModel.fromJson(body),
-    answeredLog: 'Update Hospital Time Api Call Successfully',
+    successLine: 'Update Hospital Time Api Call Successfully',
+    standardLineToo: true,
   });
   return result;
 }

@@ -240,6 +240,29 @@ describe('the log lines', () => {
     expect(platform.logger.lines.at(-1)).toMatch(/^ Error Call Raise Complain Api :: SyntaxError: /);
   });
 
+  // What follows the response line, for each form of closing line and each way a call can end.
+  const standard = ' Get Thing Api Called Successfully';
+  const own = ' Get Thing Api Call Successfully';
+  const endings: Array<[string, Reply, string[], string[], string[]]> = [
+    ['a 200 that decodes', json(200, { status: true }), [standard], [own], [standard, own]],
+    ['a refusal', json(500, { status: false }), [], [own], [own]],
+    ['a 200 that does not decode', json(200, { status: 'yes' }), [], [], []],
+    ['a dropped connection', (req) => req.socket.destroy(), [], [], []],
+  ];
+  it.each(endings)('close %s as each form says', async (_ending, handler, plain, replaced, both) => {
+    const closing = (lines: readonly string[]) => lines.filter((line) => line.includes(' Successfully'));
+    for (const [form, expected] of [
+      [{}, plain],
+      [{ successLine: 'Get Thing Api Call Successfully' }, replaced],
+      [{ successLine: 'Get Thing Api Call Successfully', standardLineToo: true }, both],
+    ] as const) {
+      const from = platform.logger.lines.length;
+      reply = handler;
+      await call(form);
+      expect(closing(platform.logger.lines.slice(from)), JSON.stringify(form)).toEqual(expected);
+    }
+  });
+
   it('are left to the caller with logging "none", also on failure', async () => {
     await call({ logging: 'none' });
     reply = json(500, 'oops');

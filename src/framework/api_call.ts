@@ -27,15 +27,36 @@ export interface ApiRequest<T> {
   /** 'standard' (default), 'upload' (the multipart calls' wording) or 'none' (the caller writes its own lines). */
   logging?: 'standard' | 'upload' | 'none';
   /**
-   * For calls whose closing line is their own ("Get All Service Api Call Successfully"): written in place of
-   * "<name> Api Called Successfully", after any reply that was read, whatever its status.
+   * The call's own closing line ("Get All Service Api Call Successfully"), written whenever the backend answered
+   * (see `answered`), whatever the answer said. It takes the place of "<name> Api Called Successfully", unless
+   * `standardLineToo` is set.
    */
   successLine?: string;
+  /** For the calls whose log carries both: a decoded 200 writes the standard line, then `successLine`. */
+  standardLineToo?: boolean;
   /** Fields whose values stay out of the log lines (reply and query) beyond the usual secrets. */
   secretFields?: readonly string[];
 }
 
 export type ApiResult<T> = { ok: true; status: 200; model: T } | { ok: false; status: number | null; error?: unknown };
+
+/**
+ * Whether the backend answered at all: a 200 that decoded, or any other status. A transport failure, a time-out
+ * and a 200 that did not decode are not answers.
+ */
+export function answered(result: ApiResult<unknown>): boolean {
+  return result.ok || (result.status !== null && result.status !== 200);
+}
+
+/** The backend answered with another status than 200 (a refusal at the HTTP level). */
+export function refused(result: ApiResult<unknown>): boolean {
+  return !result.ok && answered(result);
+}
+
+/** Writes a call's "success" line, which the backend's logs mean as "it answered", whatever the answer said. */
+export function logAnswered(result: ApiResult<unknown>, line: string, write: (text: string) => void = log): void {
+  if (answered(result)) write(line);
+}
 
 /** Characters that survive form encoding as they are; all else is percent-encoded, and a space becomes "+". */
 function encodeComponent(text: string): string {
@@ -106,15 +127,21 @@ function loggedBody(text: string, alsoSecret: readonly string[]): string {
  * any failure is logged and comes back as `ok: false`, so a caller keeps its previous model.
  */
 export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
-  const style = req.logging ?? 'standard';
   const write = (text: string): void => {
-    if (style === 'none') return;
+    if (req.logging === 'none') return;
     try {
       log(text);
     } catch {
       // A log that cannot be written must not turn a call into a failure.
     }
   };
+  const result = await send(req, write);
+  if (req.successLine !== undefined) logAnswered(result, req.successLine, write);
+  return result;
+}
+
+async function send<T>(req: ApiRequest<T>, write: (text: string) => void): Promise<ApiResult<T>> {
+  const style = req.logging ?? 'standard';
   const secrets = req.secretFields ?? [];
   let status: number | null = null;
   let cancelTimer: (() => void) | undefined;
@@ -142,12 +169,9 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
       write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
-      if (status !== 200) {
-        if (req.successLine !== undefined) write(req.successLine);
-        return { ok: false, status };
-      }
+      if (status !== 200) return { ok: false, status };
       const model = req.decode(JSON.parse(text));
-      write(req.successLine ?? `${req.name} Api Called Successfully`);
+      if (req.successLine === undefined || req.standardLineToo === true) write(`${req.name} Api Called Successfully`);
       return { ok: true, status: 200, model };
     } catch (error) {
       throw timedOut ?? error;
