@@ -80,6 +80,10 @@ describe('revenue tab', () => {
       (await requests(j, figuresPath)).filter((r) => queryValue(r, 'month') === pastQuery).length;
     await expect.poll(askedForPast).toBe(1);
     await j.page.waitForFunction(() => document.querySelector('section [aria-busy="true"]') === null);
+    // The cards keep this month's figures under last month's name: the tab says they are not last month's.
+    await j.page.getByRole('alert').waitFor();
+    expect(await counts(j)).toEqual(['1', '2', '1']);
+    await look(j, 'revenue-home-failed');
     await card(j, en.txtCompletedAppointment).click();
     await j.page.waitForURL(/\/revenueCompleteAppointment$/);
     // This month's rows are still held; none of them may show under last month.

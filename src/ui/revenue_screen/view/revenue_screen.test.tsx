@@ -110,6 +110,29 @@ describe('the revenue tab', () => {
     expect(cards()[0]).toBe('4 txtCompletedAppointment');
   });
 
+  it("says when the month's figures could not be had, the figures of another month kept below, and retries", async () => {
+    const app = renderShell({ isDemoDoctor: false });
+    await fail();
+    expect(screen.getByRole('alert').textContent).toContain(retryLabel);
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await answer({ completedAppointment: 2 });
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => {
+      void app.registry.find(RevenueScreenController).onApplyMonth(new Date(2020, 0, 1));
+      await Promise.resolve();
+    });
+    await fail();
+    expect(cards()[0]).toBe('2 txtCompletedAppointment');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(asked.at(-1)?.month).toBe('2020-01');
+    await answer({ completedAppointment: 5 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()[0]).toBe('5 txtCompletedAppointment');
+  });
+
   it("sets the four shortcuts and switches the shell's tab when one is picked", () => {
     const app = renderShell();
     const shortcuts = app.platform.launcherShortcuts;
