@@ -8,7 +8,13 @@ import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { ageOn } from '../../../registration/applicant_text';
-import { logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
+import {
+  logStepAnswers,
+  personLogLines,
+  professionLogLines,
+  suggestionLogLines,
+  readStepList,
+} from '../../../registration/wizard_args';
 import type { WizardAnswers } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { NotificationService } from '../../../services/notification_service';
@@ -56,11 +62,7 @@ export class DoctorRegistrationInfoController extends Controller {
     Utils.showLogs(`Final BirthDate :: ${this.birthDateText}`);
     logStepAnswers(this.carried, [
       ...personLogLines,
-      ['Service :: ', 'serviceIds'],
-      ['Designation :: ', 'designation'],
-      ['Degree :: ', 'degree'],
-      ['Language :: ', 'language'],
-      ['Experience :: ', 'experience'],
+      ...professionLogLines,
       ['Select ImageFile :: ', 'photo'],
       ['Consultation Type :: ', 'consultationType'],
       ['Clinic Name :: ', 'clinicName'],
@@ -69,8 +71,7 @@ export class DoctorRegistrationInfoController extends Controller {
       ['Expertise Controller :: ', 'expertiseText'],
       ['Currency :: ', 'fee'],
       ['Doctor Info Country Code :: ', 'countryCode'],
-      ['Add Category Controller :: ', 'suggestedName'],
-      ['Explain Category Controller :: ', 'suggestedDescription'],
+      ...suggestionLogLines,
     ]);
   }
 

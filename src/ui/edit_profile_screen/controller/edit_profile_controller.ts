@@ -15,6 +15,7 @@ import { ageOn } from '../../../registration/applicant_text';
 import { AddressService } from '../../../services/address_service';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
@@ -410,19 +411,13 @@ export class EditProfileController extends Controller {
   }
 
   private async pick(source: MediaSource, closeSheet: () => void): Promise<void> {
-    closeSheet();
-    try {
-      const picked = await currentApp().platform.mediaPicker.pick({ kind: 'image', source });
-      if (picked !== null) {
-        this.pickedImage = picked;
-        this.imageFile = picked.path;
-        this.update();
-      }
-    } catch (error) {
-      Utils.showLogs(`Pick Image Error :: ${String(error)}`);
-    } finally {
-      this.update([EditProfileController.idEditImage]);
+    const picked = await pickPhoto(source, closeSheet);
+    if (picked !== null) {
+      this.pickedImage = picked;
+      this.imageFile = picked.path;
+      this.update();
     }
+    this.update([EditProfileController.idEditImage]);
   }
 
   /** The clinic address from the position read now; a reading that fails leaves the address as it is. */
