@@ -21,6 +21,7 @@ import { NotificationService } from '../../../services/notification_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { AppGlobals } from '../../../utils/app_globals';
 import { TypedStore } from '../../../utils/typed_store';
+import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 
 /** How long the step waits for a fresh push token before it goes on with the one it has. */
@@ -153,14 +154,7 @@ export class DoctorRegistrationInfoController extends Controller {
       return;
     }
     const reply = await this.onDoctorCreateRequestApiCall();
-    if (reply === undefined) {
-      Utils.showToast(tr('txtCouldNotReachServer'));
-      return;
-    }
-    if (reply.status !== true) {
-      Utils.showToast(reply.message ?? '');
-      return;
-    }
+    if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
     if (requestId !== undefined) void TypedStore.write('requestId', requestId);

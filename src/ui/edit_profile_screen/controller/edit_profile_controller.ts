@@ -17,6 +17,7 @@ import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
+import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { fillMobile, parseDate } from '../model/edit_profile_values';
@@ -564,14 +565,7 @@ export class EditProfileController extends Controller {
     try {
       if (!(await this.readyToSend())) return;
       const reply = await this.onUpdateProfileApiCall();
-      if (reply === undefined) {
-        Utils.showToast(tr('txtCouldNotReachServer'));
-        return;
-      }
-      if (reply.status !== true) {
-        Utils.showToast(reply.message ?? '');
-        return;
-      }
+      if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
       if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
       if (refreshed === undefined || refreshed.status !== true) {
