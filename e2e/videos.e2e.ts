@@ -43,3 +43,80 @@ describe('videos', () => {
     await look(j, 'videos-empty');
   });
 });
+
+describe('video reel', () => {
+  it('plays a tile as a reel, shows its comments and shares its address', async () => {
+    const j = await startApp({ store: signedIn });
+    await openVideos(j);
+    // The journey's own share sheet: it keeps what it was given.
+    await j.page.evaluate(() => {
+      const shared: string[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: { text?: string }) => {
+          shared.push(data.text ?? '');
+          return Promise.resolve();
+        },
+      });
+    });
+    await j.page.locator('[data-video-tile="vid-3"] button').first().click();
+    await j.page.waitForURL(/\/videoDetail$/);
+    await j.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-role="reel"] video');
+      return video !== null && video.currentTime > 0;
+    });
+    const text = (role: string) => j.page.locator(`[data-role="${role}"]`).textContent();
+    expect([await text('like-count'), await text('comment-count'), await text('share-count')]).toEqual([
+      '128',
+      '3',
+      '14',
+    ]);
+    expect([await text('doctor-name'), await text('degrees')]).toEqual(['Dr. Maya Collins', 'MBBS,MD Cardiology']);
+    await look(j, 'reel-playing');
+    const [details] = await requests(j, '/doctor/video/detailsOfVideo');
+    expect([queryValue(details, 'doctorId'), queryValue(details, 'videoId')]).toEqual(['doc-1', 'vid-3']);
+    const [comments] = await requests(j, '/user/video/getvideoComments');
+    expect(comments.query).toEqual([['videoId', 'vid-3']]);
+
+    await j.page.getByRole('button', { name: 'Comments' }).click();
+    const sheet = j.page.getByRole('dialog', { name: 'Comment' });
+    await sheet.getByText('Liam Carter').waitFor();
+    expect(await sheet.locator('[data-comment-row]').count()).toBe(3);
+    await look(j, 'reel-comments');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // Turning to the comments paused the video, and closing them resumes nothing.
+    expect(await j.page.locator('[data-role="reel"] video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+    await j.page.getByRole('button', { name: 'Share' }).click();
+    await j.page.waitForFunction(() => ((window as unknown as { __shared?: string[] }).__shared ?? []).length > 0);
+    const shared = await j.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatch(/^http:\/\/[^/]+\/storage\/videos\/fixtures\/reel_clip\.webm$/);
+    expect(await j.page.getByRole('dialog').count()).toBe(0);
+
+    await j.page.goBack();
+    await j.page.waitForURL(/\/myVideos$/);
+    expect(await j.page.locator('[data-role="reel"] video').count()).toBe(0);
+  });
+
+  it('a reel whose details did not load says so, and plays once asked again', async () => {
+    const j = await startApp({
+      store: signedIn,
+      faults: [{ method: 'GET', path: '/doctor/video/detailsOfVideo', status: 500, times: 1 }],
+    });
+    await openVideos(j);
+    await j.page.locator('[data-video-tile="vid-2"] button').first().click();
+    await j.page.waitForURL(/\/videoDetail$/);
+    await j.page.getByRole('alert').waitFor();
+    await look(j, 'reel-load-failed');
+    await j.page.getByRole('button', { name: 'Try Again' }).click();
+    await j.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-role="reel"] video');
+      return video !== null && video.currentTime > 0;
+    });
+    expect(await j.page.getByRole('alert').count()).toBe(0);
+    expect(await requests(j, '/doctor/video/detailsOfVideo')).toHaveLength(2);
+  });
+});

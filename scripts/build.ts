@@ -55,10 +55,12 @@ if (!gallery) {
     console.error('Over the first-screen budget.');
     process.exit(1);
   }
-  // Texts found only in the video player's and the thumbnail maker's browser code.
-  const videoCode = ['The video did not load in time', 'The video did not answer'];
+  // Texts found only in the video player's, the thumbnail maker's and the reel's browser code.
+  const videoCode = ['The video did not load in time', 'The video did not answer', 'Reels Video Initialization Failed'];
   const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), videoCode);
-  console.log(`Video player and thumbnail code: ${inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`);
+  console.log(
+    `Video player, thumbnail and reel code: ${inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`,
+  );
   if (inFirstScreen.length > 0 || missing.length > 0) {
     console.error(
       `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,

@@ -99,7 +99,10 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
     sendJson(res, reply.status, reply.json);
     return;
   }
-  if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/chat/')) {
+  if (
+    (method === 'GET' || method === 'HEAD') &&
+    (path.startsWith('/storage/chat/') || path.startsWith('/storage/videos/'))
+  ) {
     serveChatMedia(rt.state, path, req, res, method === 'HEAD');
     return;
   }

@@ -11,6 +11,7 @@ import { makeDayOfAppointments, makePendingAppointments } from './fixtures/appoi
 import { fixtureMedia, makeDefaultChats, makeLongChat } from './fixtures/chat';
 import { makeSavedPaymentDetails, makeWalletHistory } from './fixtures/wallet';
 import { makeDoctorReviews } from './fixtures/reviews';
+import { videoMedia } from './fixtures/videos';
 
 /**
  * Everything in working order: full settings, one signed-up doctor "doc-1" with bookings today and tomorrow (the
@@ -36,7 +37,7 @@ function defaultState(): ServerState {
     translationsDelayMs: 0,
     chatTopics: makeDefaultChats().topics,
     chatMessages: makeDefaultChats().messages,
-    chatMedia: fixtureMedia(),
+    chatMedia: new Map([...fixtureMedia(), ...videoMedia()]),
   };
 }
 

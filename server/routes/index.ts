@@ -18,7 +18,7 @@ import { pageRoutes } from './pages';
 import { scheduleRoutes } from './schedule';
 import { supportRoutes } from './support';
 import { walletRoutes } from './wallet';
-import { videoRoutes } from './videos';
+import { videoDetailRoutes, videoRoutes } from './videos';
 
 /** Every REST route of the stand-in; a new area adds its list here. */
 export const backendRoutes: readonly Route[] = [
@@ -42,6 +42,7 @@ export const backendRoutes: readonly Route[] = [
   ...walletRoutes,
   ...supportRoutes,
   ...videoRoutes,
+  ...videoDetailRoutes,
 ];
 
 /** Paths under these belong to the backend: they need the API key, and an unknown one is a 404, never the app. */

@@ -2,6 +2,7 @@ import { log } from '../framework/log';
 import type { StoredValue } from '../platform/kv_store/types';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
+import { TypedStore } from '../utils/typed_store';
 import { LanguageModel } from './language_model';
 
 // The translation caches in the device store. A value that does not read back (a corrupt or foreign entry) counts
@@ -9,8 +10,7 @@ import { LanguageModel } from './language_model';
 
 /** The stored translation version; absent when none, or something that is not a text, is stored. */
 export function readStoredVersion(): string | undefined {
-  const value = Constant.storage.read(StoreKeys.langVersion);
-  return typeof value === 'string' ? value : undefined;
+  return TypedStore.read('langVersion');
 }
 
 /** The cached texts of a language; throws a DecodeError when the stored value does not read as a language. */

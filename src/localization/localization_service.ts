@@ -7,6 +7,7 @@ import { log } from '../framework/log';
 import type { Locale } from '../framework/translations';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
+import { TypedStore } from '../utils/typed_store';
 import { withDefaults } from './built_in_texts';
 import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
 import { LanguageInfo } from './language_info';
@@ -96,7 +97,7 @@ export class LocalizationService extends Controller {
       log('New language data found or missing. Updating...');
       await this.fetchSupportedLanguages();
       await this.fetchMissing(defaultCode, () => true);
-      await writeCache(StoreKeys.langVersion, onlineVersion);
+      await TypedStore.write('langVersion', onlineVersion);
     } catch (error) {
       log(`Translation sync failed: ${String(error)} (Using fallbacks)`);
     }
@@ -142,7 +143,7 @@ export class LocalizationService extends Controller {
       if (model === undefined) return;
       await writeCache(StoreKeys.langDataPrefix + code, model.toJson());
       register(code, model.translations);
-      if (model.version !== '') await writeCache(StoreKeys.langVersion, model.version);
+      if (model.version !== '') await TypedStore.write('langVersion', model.version);
       const locale = currentLocale();
       // Setting the same locale again rebuilds every screen with the new texts.
       if (locale !== undefined && locale.languageCode === code) currentApp().translations.setLocale(locale);
@@ -160,8 +161,8 @@ export class LocalizationService extends Controller {
       const docs = reply?.docs;
       if (docs === undefined || docs.length === 0) return;
       this.languages = docs.map((d) => LanguageInfo.fromLanguageLData(d));
-      await writeCache(
-        StoreKeys.supportedLangsList,
+      await TypedStore.write(
+        'supportedLangsList',
         this.languages.map((l) => l.toJson()),
       );
       log(`Successfully downloaded first page of languages. Count: ${this.languages.length}`);
@@ -192,8 +193,8 @@ export class LocalizationService extends Controller {
   }
 
   private loadCachedLanguageList(): void {
-    const stored = Constant.storage.read(StoreKeys.supportedLangsList);
-    if (!Array.isArray(stored)) return;
+    const stored = TypedStore.read('supportedLangsList');
+    if (stored === undefined) return;
     try {
       this.languages = stored.map((item) => LanguageInfo.fromJson(item));
     } catch (error) {

@@ -221,6 +221,16 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
+    name: Routes.videoDetail,
+    load: async () => {
+      const [view, binding] = await Promise.all([
+        import('../ui/video_detail_screen/view/video_detail_screen'),
+        import('../ui/video_detail_screen/binding/video_detail_binding'),
+      ]);
+      return { page: view.VideoDetailScreen, binding: binding.VideoDetailBinding.dependencies };
+    },
+  },
+  {
     name: Routes.myWallet,
     load: async () => {
       const [view, binding] = await Promise.all([

@@ -1,8 +1,7 @@
 import { currentApp } from '../framework/app';
-import { log } from '../framework/log';
 import { ShimmerDefaults } from '../custom/shimmer/shimmer_defaults';
 import type { KeyValueStore } from '../platform/kv_store/types';
-import { StoreKeys } from './store_keys';
+import { TypedStore } from './typed_store';
 
 /** App-wide access to the device store, the chosen language and the loading placeholders' constants. */
 export class Constant {
@@ -20,17 +19,12 @@ export class Constant {
 
   /** The stored language code, or "" when none (or something unreadable) is stored. */
   static get selectedLanguage(): string {
-    const value = Constant.storage.read(StoreKeys.selectedLanguage);
-    return typeof value === 'string' ? value : '';
+    return TypedStore.read('selectedLanguage') ?? '';
   }
 
   /** Stores the chosen language; a store that cannot save is logged, never thrown into the caller. */
-  static async onSetSelectedLanguage(code: string): Promise<void> {
-    try {
-      await Constant.storage.write(StoreKeys.selectedLanguage, code);
-    } catch (error) {
-      log(`Failed to store ${StoreKeys.selectedLanguage}: ${String(error)}`);
-    }
+  static onSetSelectedLanguage(code: string): Promise<void> {
+    return TypedStore.write('selectedLanguage', code);
   }
 
   private constructor() {}

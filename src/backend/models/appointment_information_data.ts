@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, optObject, optString } from '../../framework/decode';
+import type { BookingTail, BookingValues } from '../records/booking';
 import { bookingTailJson, bookingValuesJson, readBookingTail, readBookingValues } from '../records/booking';
 import { BookingCancel } from '../records/booking_cancel';
 import { BookingDoctor } from './booking_doctor';
@@ -7,7 +8,7 @@ import { BookingUser } from './booking_user';
 import { Patient } from '../records/patient';
 
 /** The values of one booking in full; every one may be absent. */
-export interface AppointmentInformationFields {
+export interface AppointmentInformationFields extends BookingValues, BookingTail {
   cancel?: BookingCancel;
   _id?: string;
   user?: BookingUser;
@@ -15,30 +16,8 @@ export interface AppointmentInformationFields {
   /** The specialty's id. */
   service?: string;
   patient?: Patient;
-  time?: string;
-  /** See `AppointmentStatus`; 4 is cancelled. */
-  status?: number;
-  appointmentId?: string;
-  date?: string;
-  isReviewed?: boolean;
-  /** 1 online, any other value at the clinic. */
-  type?: number;
-  duration?: number;
-  amount?: number;
-  tax?: number;
-  withoutTax?: number;
-  discount?: number;
-  adminEarning?: number;
-  adminCommissionPercent?: number;
-  doctorEarning?: number;
-  isSettle?: boolean;
   checkInTime?: string;
   checkOutTime?: string;
-  details?: string;
-  /** Link of an uploaded report picture. */
-  image?: string;
-  createdAt?: string;
-  updatedAt?: string;
 }
 
 /** One booking as the detail screen shows it. */

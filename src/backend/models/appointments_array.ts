@@ -1,5 +1,7 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../framework/decode';
+import { asObject, obj, optBool, optList, optObject, optString } from '../../framework/decode';
+import type { BookingValues } from '../records/booking';
+import { bookingValuesJson, readBookingValues } from '../records/booking';
 import { AppointmentTypeWiseUser } from './appointment_type_wise_user';
 import { dayOrNull, isoOrNull, looseDate, orNull } from './loose_date';
 
@@ -68,27 +70,13 @@ export class AppointmentTypeWiseService {
   }
 }
 
-interface AppointmentsArrayFields {
+/** The booking's own values as every whole-booking reply carries them, then this reply's own keys. */
+interface AppointmentsArrayFields extends BookingValues {
   _id?: string;
   user?: AppointmentTypeWiseUser;
   doctor?: string;
   service?: string;
   patient?: string;
-  time?: string;
-  status?: number;
-  appointmentId?: string;
-  date?: string;
-  isReviewed?: boolean;
-  type?: number;
-  duration?: number;
-  amount?: number;
-  tax?: number;
-  withoutTax?: number;
-  discount?: number;
-  adminEarning?: number;
-  adminCommissionPercent?: number;
-  doctorEarning?: number;
-  isSettle?: boolean;
   details?: string;
   image?: string;
   createdAt?: Date;
@@ -127,21 +115,7 @@ export class AppointmentsArray {
       doctor: optString(o, 'doctor'),
       service: optString(o, 'service'),
       patient: optString(o, 'patient'),
-      time: optString(o, 'time'),
-      status: optNumber(o, 'status'),
-      appointmentId: optString(o, 'appointmentId'),
-      date: optString(o, 'date'),
-      isReviewed: optBool(o, 'isReviewed'),
-      type: optNumber(o, 'type'),
-      duration: optNumber(o, 'duration'),
-      amount: optNumber(o, 'amount'),
-      tax: optNumber(o, 'tax'),
-      withoutTax: optNumber(o, 'withoutTax'),
-      discount: optNumber(o, 'discount'),
-      adminEarning: optNumber(o, 'adminEarning'),
-      adminCommissionPercent: optNumber(o, 'adminCommissionPercent'),
-      doctorEarning: optNumber(o, 'doctorEarning'),
-      isSettle: optBool(o, 'isSettle'),
+      ...readBookingValues(o),
       details: optString(o, 'details'),
       image: optString(o, 'image'),
       createdAt: looseDate(o, 'createdAt'),
@@ -161,21 +135,7 @@ export class AppointmentsArray {
       doctor: orNull(f.doctor),
       service: orNull(f.service),
       patient: orNull(f.patient),
-      time: orNull(f.time),
-      status: orNull(f.status),
-      appointmentId: orNull(f.appointmentId),
-      date: orNull(f.date),
-      isReviewed: orNull(f.isReviewed),
-      type: orNull(f.type),
-      duration: orNull(f.duration),
-      amount: orNull(f.amount),
-      tax: orNull(f.tax),
-      withoutTax: orNull(f.withoutTax),
-      discount: orNull(f.discount),
-      adminEarning: orNull(f.adminEarning),
-      adminCommissionPercent: orNull(f.adminCommissionPercent),
-      doctorEarning: orNull(f.doctorEarning),
-      isSettle: orNull(f.isSettle),
+      ...bookingValuesJson(f),
       details: orNull(f.details),
       image: orNull(f.image),
       createdAt: isoOrNull(f.createdAt),

@@ -1,10 +1,11 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, optObject, optString } from '../../framework/decode';
+import type { BookingTail, BookingValues } from '../records/booking';
 import { bookingTailJson, bookingValuesJson, readBookingTail, readBookingValues } from '../records/booking';
 import { CancelAppointmentCancel } from './cancel_appointment_cancel';
 
 /** The values of a cancelled booking as the cancel reply carries it; every one may be absent. */
-export interface CancelAppointmentDataFields {
+export interface CancelAppointmentDataFields extends BookingValues, BookingTail {
   cancel?: CancelAppointmentCancel;
   _id?: string;
   /** Plain ids in this reply, not records. */
@@ -12,25 +13,6 @@ export interface CancelAppointmentDataFields {
   doctor?: string;
   service?: string;
   patient?: string;
-  time?: string;
-  status?: number;
-  appointmentId?: string;
-  date?: string;
-  isReviewed?: boolean;
-  type?: number;
-  duration?: number;
-  amount?: number;
-  tax?: number;
-  withoutTax?: number;
-  discount?: number;
-  adminEarning?: number;
-  adminCommissionPercent?: number;
-  doctorEarning?: number;
-  isSettle?: boolean;
-  details?: string;
-  image?: string;
-  createdAt?: string;
-  updatedAt?: string;
 }
 
 /** The cancelled booking of a cancel reply; carried only, no screen reads it. */

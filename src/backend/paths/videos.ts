@@ -5,3 +5,9 @@ export const VideoPaths = {
   list: 'doctor/video/videosOfDoctor?',
   remove: 'doctor/video/deleteVideo?',
 } as const;
+
+/** A video of the library opened as a reel: its details, and the comments patients wrote under it. */
+export const VideoDetailPaths = {
+  details: 'doctor/video/detailsOfVideo?',
+  comments: 'user/video/getvideoComments?',
+} as const;

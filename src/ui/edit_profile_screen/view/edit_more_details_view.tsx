@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppForm } from '../../../custom/form/app_form';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
+import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { FilteringTextInputFormatter } from '../../../custom/input_formatter/filtering_text_input_formatter';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { StepFieldDivider, StepTextField } from '../../../custom/registration/step_text_field';
@@ -34,6 +35,56 @@ function EditProfileSectionCard({ title, children }: { title: string; children: 
       </h2>
       {children}
     </section>
+  );
+}
+
+/** A required field of one line; `label` and `need` (its message when left empty) are translation keys. */
+function DetailLine(props: { label: string; controller: TextFieldController; need: string }): ReactElement {
+  return (
+    <StepTextField
+      label={tr(props.label)}
+      hint=""
+      controller={props.controller}
+      validator={req(props.need)}
+      action="next"
+    />
+  );
+}
+
+/** A required text of two to `lines` lines, where Enter starts a new line. */
+function DetailBlock(props: {
+  label: string;
+  controller: TextFieldController;
+  need: string;
+  lines: number;
+}): ReactElement {
+  return (
+    <StepTextField
+      label={tr(props.label)}
+      hint=""
+      controller={props.controller}
+      validator={req(props.need)}
+      maxLines={props.lines}
+      minLines={2}
+      action="newline"
+    />
+  );
+}
+
+function LocationButton(props: { icon: string; label: string; onClick: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.outlined}
+      onClick={props.onClick}
+      style={{
+        border: `1px solid ${AppColors.overviewTeal}`,
+        ...FontStyle.fontStyleW600(AppColors.overviewTeal, 12.5),
+      }}
+    >
+      <AssetImage path={props.icon} width={16} tint={AppColors.overviewTeal} />
+      {tr(props.label)}
+    </button>
   );
 }
 
@@ -176,27 +227,13 @@ function EditMoreDetailInfoView({ controller }: { controller: EditProfileControl
             </p>
             <SpecialtyPicker controller={controller} />
           </div>
-          <StepTextField
-            label={tr('txtDesignation')}
-            hint=""
+          <DetailLine
+            label="txtDesignation"
             controller={controller.designationController}
-            validator={req('txtDesEnterDesignation')}
-            action="next"
+            need="txtDesEnterDesignation"
           />
-          <StepTextField
-            label={tr('txtEnterDegree')}
-            hint=""
-            controller={controller.degreeController}
-            validator={req('txtDesEnterDegrees')}
-            action="next"
-          />
-          <StepTextField
-            label={tr('txtEnterLanguage')}
-            hint=""
-            controller={controller.languageController}
-            validator={req('txtDesEnterLanguage')}
-            action="next"
-          />
+          <DetailLine label="txtEnterDegree" controller={controller.degreeController} need="txtDesEnterDegrees" />
+          <DetailLine label="txtEnterLanguage" controller={controller.languageController} need="txtDesEnterLanguage" />
           <StepTextField
             label={tr('txtEnterExperience')}
             hint=""
@@ -230,12 +267,10 @@ function EditMoreDetailInfoView({ controller }: { controller: EditProfileControl
           <ConsultationTypes controller={controller} />
           {controller.isType[1] && (
             <>
-              <StepTextField
-                label={tr('txtEnterClinicName')}
-                hint=""
+              <DetailLine
+                label="txtEnterClinicName"
                 controller={controller.clinicNameController}
-                validator={req('txtDesEnterClinicName')}
-                action="next"
+                need="txtDesEnterClinicName"
               />
               <StepTextField
                 label={tr('txtEnterClinicAddress')}
@@ -247,79 +282,47 @@ function EditMoreDetailInfoView({ controller }: { controller: EditProfileControl
                 action="newline"
               />
               <div className={styles.locationRow}>
-                <button
-                  type="button"
-                  className={styles.outlined}
+                <LocationButton
+                  icon="assets/icons/location_new.png"
+                  label="txtChooseCurrent"
                   onClick={() => void controller.onChooseCurrent()}
-                  style={{
-                    border: `1px solid ${AppColors.overviewTeal}`,
-                    ...FontStyle.fontStyleW600(AppColors.overviewTeal, 12.5),
-                  }}
-                >
-                  <AssetImage path="assets/icons/location_new.png" width={16} tint={AppColors.overviewTeal} />
-                  {tr('txtChooseCurrent')}
-                </button>
-                <button
-                  type="button"
-                  className={styles.outlined}
-                  onClick={() => void chooseMap()}
-                  style={{
-                    border: `1px solid ${AppColors.overviewTeal}`,
-                    ...FontStyle.fontStyleW600(AppColors.overviewTeal, 12.5),
-                  }}
-                >
-                  <AssetImage path="assets/icons/map.png" width={16} tint={AppColors.overviewTeal} />
-                  {tr('txtChooseMap')}
-                </button>
+                />
+                <LocationButton icon="assets/icons/map.png" label="txtChooseMap" onClick={() => void chooseMap()} />
               </div>
             </>
           )}
         </EditProfileSectionCard>
         <EditProfileSectionCard title={`${tr('txtExpertise')} & ${tr('txtAwards')}`}>
-          <StepTextField
-            label={tr('txtEnterExpertise')}
-            hint=""
+          <DetailLine
+            label="txtEnterExpertise"
             controller={controller.expertiseController}
-            validator={req('txtDesEnterExpertise')}
-            action="next"
+            need="txtDesEnterExpertise"
           />
-          <StepTextField
-            label={tr('txtAddYourAward')}
-            hint=""
+          <DetailBlock
+            label="txtAddYourAward"
             controller={controller.awardsController}
-            validator={req('txtDesEnterAward')}
-            maxLines={3}
-            minLines={2}
-            action="newline"
+            need="txtDesEnterAward"
+            lines={3}
           />
         </EditProfileSectionCard>
         <EditProfileSectionCard title={tr('txtAboutMe')}>
-          <StepTextField
-            label={tr('txtAboutYourSelf')}
-            hint=""
+          <DetailBlock
+            label="txtAboutYourSelf"
             controller={controller.yourSelfController}
-            validator={req('txtDesEnterYourself')}
-            maxLines={4}
-            minLines={2}
-            action="newline"
+            need="txtDesEnterYourself"
+            lines={4}
           />
-          <StepTextField
-            label={tr('txtEnterEducationalJourney')}
-            hint=""
+          <DetailBlock
+            label="txtEnterEducationalJourney"
             controller={controller.educationController}
-            validator={req('txtDesEnterEducation')}
-            maxLines={4}
-            minLines={2}
-            action="newline"
+            need="txtDesEnterEducation"
+            lines={4}
           />
-          <StepTextField
-            label={tr('txtBriefYourExperience')}
-            hint=""
+          <DetailBlock
+            label="txtBriefYourExperience"
             controller={controller.experienceDetailsController}
-            validator={req('txtDesEnterExperiences')}
-            maxLines={4}
-            minLines={2}
-            action="newline"
+            need="txtDesEnterExperiences"
+            lines={4}
           />
         </EditProfileSectionCard>
       </div>

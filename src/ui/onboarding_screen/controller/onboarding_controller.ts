@@ -1,10 +1,8 @@
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { log } from '../../../framework/log';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
-import { Constant } from '../../../utils/constant';
-import { StoreKeys } from '../../../utils/store_keys';
+import { TypedStore } from '../../../utils/typed_store';
 import { OnboardingModel } from '../model/onboarding_model';
 import type { PageAnimation } from './page_controller';
 import { PageController } from './page_controller';
@@ -65,7 +63,5 @@ export class OnboardingController extends Controller {
 
 function markShown(): void {
   // Not awaited: leaving the screen must not wait for the device store.
-  Constant.storage.write(StoreKeys.isOnboardingShown, true).catch((error: unknown) => {
-    log(`Failed to store ${StoreKeys.isOnboardingShown}: ${String(error)}`);
-  });
+  void TypedStore.write('isOnboardingShown', true);
 }
