@@ -165,3 +165,18 @@ export const personLogLines = [
   ['Country Name :: ', 'countryName'],
   ['Gender Name :: ', 'gender'],
 ] as const;
+
+/** The professional answers, as the steps after the specialty log them. */
+export const professionLogLines = [
+  ['Service :: ', 'serviceIds'],
+  ['Designation :: ', 'designation'],
+  ['Degree :: ', 'degree'],
+  ['Language :: ', 'language'],
+  ['Experience :: ', 'experience'],
+] as const;
+
+/** The suggested specialty, which every step from the personal details on logs last. */
+export const suggestionLogLines = [
+  ['Add Category Controller :: ', 'suggestedName'],
+  ['Explain Category Controller :: ', 'suggestedDescription'],
+] as const;

@@ -10,6 +10,7 @@ import { Routes } from '../routes/routes';
 import type { StandIn } from './stand_in';
 import { AppointmentScreenController } from '../ui/appointment_screen/controller/appointment_screen_controller';
 import type { ScrollTarget } from '../framework/scroll_controller';
+import { recordToasts } from './test_app';
 
 export interface AppointmentTestRun {
   app: App;
@@ -41,12 +42,7 @@ export function appointmentTestRun(
     ],
   });
   void app.navigator.toNamed(Routes.splash);
-  const toasts: string[] = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
+  const toasts = recordToasts(app);
   let made: AppointmentScreenController | undefined;
   return {
     app,

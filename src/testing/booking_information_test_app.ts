@@ -8,6 +8,7 @@ import { createFakePlatform } from '../platform/index';
 import { Routes } from '../routes/routes';
 import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
 import { BookingInformationController } from '../ui/booking_information_screen/controller/booking_information_controller';
+import { recordToasts } from './test_app';
 
 export interface BookingInformationRun {
   app: App;
@@ -34,11 +35,6 @@ export function openBookingInformation(backendUrl: string, args: RouteArguments)
   });
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.bookingInformation, { arguments: args });
-  const toasts: string[] = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
+  const toasts = recordToasts(app);
   return { app, platform, toasts, controller: () => app.registry.find(BookingInformationController) };
 }

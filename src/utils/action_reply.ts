@@ -12,11 +12,14 @@ export const failedRequestKey = 'txtSomethingWentWrong';
 
 /**
  * Judges an action by its own reply: no reply (the call failed) and a refusal are toasted, the refusal with the
- * backend's message. True when the backend accepted it.
+ * backend's message, no reply with the text `noReplyKey` names. True when the backend accepted it.
  */
-export function acceptedOrToasted(reply: ActionReply | undefined): reply is ActionReply {
+export function acceptedOrToasted(
+  reply: ActionReply | undefined,
+  noReplyKey: string = failedRequestKey,
+): reply is ActionReply {
   if (reply === undefined) {
-    Utils.showToast(tr(failedRequestKey));
+    Utils.showToast(tr(noReplyKey));
     return false;
   }
   if (reply.status !== true) {

@@ -6,6 +6,31 @@ import { couldNotReachServer } from '../toast/show_toast';
 /** The label of the button that asks again; the same words as the web view's error card. */
 export const retryLabel = 'Try Again';
 
+/** The outlined teal button that asks for a failed load again. */
+export function RetryButton({ onRetry, minWidth }: { onRetry: () => void; minWidth?: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        minHeight: '44px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...(minWidth === undefined ? {} : { minWidth }),
+        padding: '0 24px',
+        borderRadius: '12px',
+        border: `1px solid ${AppColors.overviewTeal}`,
+        background: AppColors.white,
+        cursor: 'pointer',
+        ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
+      }}
+    >
+      {retryLabel}
+    </button>
+  );
+}
+
 export interface LoadFailedViewProps {
   onRetry: () => void;
   /** Defaults to the app's could-not-reach-the-server text. */
@@ -26,25 +51,7 @@ export function LoadFailedView({ onRetry, message = couldNotReachServer() }: Loa
       <p style={{ margin: 0, textAlign: 'center', ...FontStyle.fontStyleW500(AppColors.onboardingTitle, 15) }}>
         {message}
       </p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minHeight: '44px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: '140px',
-          padding: '0 24px',
-          borderRadius: '12px',
-          border: `1px solid ${AppColors.overviewTeal}`,
-          background: AppColors.white,
-          cursor: 'pointer',
-          ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
-        }}
-      >
-        {retryLabel}
-      </button>
+      <RetryButton onRetry={onRetry} minWidth="140px" />
     </div>
   );
 }

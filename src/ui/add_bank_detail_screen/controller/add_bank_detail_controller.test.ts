@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AddBankDetailController } from './add_bank_detail_controller';
+import { recordToasts } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
@@ -27,12 +28,7 @@ async function start(): Promise<AddBankDetailController> {
       { name: Routes.addBankDetail, page: () => null },
     ],
   });
-  toasts = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
+  toasts = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.addBankDetail);
   const c = app.registry.put(AddBankDetailController, new AddBankDetailController());

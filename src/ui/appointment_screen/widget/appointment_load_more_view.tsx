@@ -1,8 +1,6 @@
 import { memo, type ReactElement } from 'react';
-import { retryLabel } from '../../../custom/no_data/load_failed_view';
+import { RetryButton } from '../../../custom/no_data/load_failed_view';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
-import { AppColors } from '../../../utils/app_colors';
-import { FontStyle } from '../../../utils/font_style';
 import styles from './appointment_widgets.module.css';
 
 /**
@@ -25,24 +23,7 @@ export const AppointmentLoadMoreView = memo(function AppointmentLoadMoreView({
   if (onRetry === undefined) return null;
   return (
     <div className={styles.loadMore}>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          minHeight: '44px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 24px',
-          borderRadius: '12px',
-          border: `1px solid ${AppColors.overviewTeal}`,
-          background: AppColors.white,
-          cursor: 'pointer',
-          ...FontStyle.fontStyleW600(AppColors.overviewTeal, 14),
-        }}
-      >
-        {retryLabel}
-      </button>
+      <RetryButton onRetry={onRetry} />
     </div>
   );
 });

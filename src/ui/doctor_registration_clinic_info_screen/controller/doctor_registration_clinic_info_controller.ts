@@ -4,7 +4,14 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
-import { buildStepList, logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
+import {
+  buildStepList,
+  logStepAnswers,
+  personLogLines,
+  professionLogLines,
+  suggestionLogLines,
+  readStepList,
+} from '../../../registration/wizard_args';
 import type { WizardAnswers } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { AddressService } from '../../../services/address_service';
@@ -37,17 +44,12 @@ export class DoctorRegistrationClinicInfoController extends Controller {
     if (this.args === undefined) return;
     logStepAnswers(this.carried, [
       ...personLogLines,
-      ['Service :: ', 'serviceIds'],
-      ['Designation :: ', 'designation'],
-      ['Degree :: ', 'degree'],
-      ['Language :: ', 'language'],
-      ['Experience :: ', 'experience'],
+      ...professionLogLines,
       ['Final BirthDate :: ', 'birthDate'],
       ['Select ImageFile :: ', 'photo'],
       ['Currency :: ', 'fee'],
       ['Doctor Clinic Info Country Code :: ', 'countryCode'],
-      ['Add Category Controller :: ', 'suggestedName'],
-      ['Explain Category Controller :: ', 'suggestedDescription'],
+      ...suggestionLogLines,
     ]);
   }
 

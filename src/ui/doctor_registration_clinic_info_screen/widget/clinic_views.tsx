@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AuthPrimaryButton } from '../../../custom/auth/auth_primary_button';
+import { StepContinueBar } from '../../../custom/registration/step_views';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { StepTextField } from '../../../custom/registration/step_text_field';
 import { CommonTitleSubtitle } from '../../../custom/title/common_title_subtitle';
@@ -131,9 +131,5 @@ export function DoctorRegistrationClinicInfoDataView({ controller }: { controlle
 }
 
 export function DoctorRegistrationClinicBottomView({ controller }: { controller: Controller }): ReactElement {
-  return (
-    <div className={styles.bottom} style={{ backgroundColor: AppColors.registrationBg }}>
-      <AuthPrimaryButton label={tr('txtContinue')} onTap={() => controller.onContinueClick()} height={48} arrow />
-    </div>
-  );
+  return <StepContinueBar label={tr('txtContinue')} onTap={() => controller.onContinueClick()} />;
 }

@@ -4,7 +4,14 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
-import { buildStepList, logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
+import {
+  buildStepList,
+  logStepAnswers,
+  personLogLines,
+  professionLogLines,
+  suggestionLogLines,
+  readStepList,
+} from '../../../registration/wizard_args';
 import type { WizardAnswers } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { Utils } from '../../../utils/utils';
@@ -26,11 +33,7 @@ export class DoctorRegistrationExpertiseController extends Controller {
     if (this.args === undefined) return;
     logStepAnswers(this.carried, [
       ...personLogLines,
-      ['Service :: ', 'serviceIds'],
-      ['Designation :: ', 'designation'],
-      ['Degree :: ', 'degree'],
-      ['Language :: ', 'language'],
-      ['Experience :: ', 'experience'],
+      ...professionLogLines,
       ['Final BirthDate :: ', 'birthDate'],
       ['Select ImageFile :: ', 'photo'],
       ['Consultation Type :: ', 'consultationType'],
@@ -38,8 +41,7 @@ export class DoctorRegistrationExpertiseController extends Controller {
       ['Clinic Address :: ', 'clinicAddress'],
       ['Currency :: ', 'fee'],
       ['Doctor Expertise Country Code :: ', 'countryCode'],
-      ['Add Category Controller :: ', 'suggestedName'],
-      ['Explain Category Controller :: ', 'suggestedDescription'],
+      ...suggestionLogLines,
     ]);
   }
 

@@ -8,13 +8,20 @@ import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { ageOn } from '../../../registration/applicant_text';
-import { logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
+import {
+  logStepAnswers,
+  personLogLines,
+  professionLogLines,
+  suggestionLogLines,
+  readStepList,
+} from '../../../registration/wizard_args';
 import type { WizardAnswers } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { NotificationService } from '../../../services/notification_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { AppGlobals } from '../../../utils/app_globals';
 import { TypedStore } from '../../../utils/typed_store';
+import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 
 /** How long the step waits for a fresh push token before it goes on with the one it has. */
@@ -56,11 +63,7 @@ export class DoctorRegistrationInfoController extends Controller {
     Utils.showLogs(`Final BirthDate :: ${this.birthDateText}`);
     logStepAnswers(this.carried, [
       ...personLogLines,
-      ['Service :: ', 'serviceIds'],
-      ['Designation :: ', 'designation'],
-      ['Degree :: ', 'degree'],
-      ['Language :: ', 'language'],
-      ['Experience :: ', 'experience'],
+      ...professionLogLines,
       ['Select ImageFile :: ', 'photo'],
       ['Consultation Type :: ', 'consultationType'],
       ['Clinic Name :: ', 'clinicName'],
@@ -69,8 +72,7 @@ export class DoctorRegistrationInfoController extends Controller {
       ['Expertise Controller :: ', 'expertiseText'],
       ['Currency :: ', 'fee'],
       ['Doctor Info Country Code :: ', 'countryCode'],
-      ['Add Category Controller :: ', 'suggestedName'],
-      ['Explain Category Controller :: ', 'suggestedDescription'],
+      ...suggestionLogLines,
     ]);
   }
 
@@ -152,14 +154,7 @@ export class DoctorRegistrationInfoController extends Controller {
       return;
     }
     const reply = await this.onDoctorCreateRequestApiCall();
-    if (reply === undefined) {
-      Utils.showToast(tr('txtCouldNotReachServer'));
-      return;
-    }
-    if (reply.status !== true) {
-      Utils.showToast(reply.message ?? '');
-      return;
-    }
+    if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
     if (requestId !== undefined) void TypedStore.write('requestId', requestId);

@@ -5,10 +5,17 @@ import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import type { MediaSource, PickedMedia } from '../../../platform/media_pick/types';
-import { buildStepList, logStepAnswers, personLogLines, readStepList } from '../../../registration/wizard_args';
+import {
+  buildStepList,
+  logStepAnswers,
+  personLogLines,
+  suggestionLogLines,
+  readStepList,
+} from '../../../registration/wizard_args';
 import type { WizardAnswers } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { pickPhoto } from '../../../services/photo_pick';
 import { Utils } from '../../../utils/utils';
 
 /** The professional details and the photo: nothing is sent or stored here, the answers travel on. */
@@ -45,8 +52,7 @@ export class DoctorRegistrationPersonalInfoController extends Controller {
       ['Category Name :: ', 'serviceIds'],
       ['Final BirthDate :: ', 'birthDate'],
       ['Doctor Personal Info Country Code :: ', 'countryCode'],
-      ['Add Category Controller :: ', 'suggestedName'],
-      ['Explain Category Controller :: ', 'suggestedDescription'],
+      ...suggestionLogLines,
     ]);
   }
 
@@ -76,20 +82,13 @@ export class DoctorRegistrationPersonalInfoController extends Controller {
   }
 
   private async pick(source: MediaSource, closeSheet: () => void): Promise<void> {
-    closeSheet();
-    try {
-      const picked = await currentApp().platform.mediaPicker.pick({ kind: 'image', source });
-      if (picked !== null) {
-        this.pickedImage = picked;
-        this.selectImageFile = picked.path;
-        this.update();
-      }
-    } catch (error) {
-      // The sheet is already closed; the photo stays as it was.
-      Utils.showLogs(`Pick Image Error :: ${String(error)}`);
-    } finally {
-      this.update([DoctorRegistrationPersonalInfoController.idSelectImage]);
+    const picked = await pickPhoto(source, closeSheet);
+    if (picked !== null) {
+      this.pickedImage = picked;
+      this.selectImageFile = picked.path;
+      this.update();
     }
+    this.update([DoctorRegistrationPersonalInfoController.idSelectImage]);
   }
 
   private formValid(): boolean {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { AuthPrimaryButton } from '../../../custom/auth/auth_primary_button';
+import { StepContinueBar } from '../../../custom/registration/step_views';
 import { BottomSheetHeader } from '../../../custom/bottom_sheet/bottom_sheet_header';
 import { useFormKey } from '../../../custom/form/app_form';
 import { AssetImage } from '../../../custom/icons/asset_image';
@@ -185,11 +185,7 @@ export function DoctorRegistrationPersonalInfoDataView({ controller }: { control
 }
 
 export function DoctorRegistrationPersonalInfoButtonView({ controller }: { controller: Controller }): ReactElement {
-  return (
-    <div className={styles.bottom} style={{ backgroundColor: AppColors.registrationBg }}>
-      <AuthPrimaryButton label={tr('txtContinue')} onTap={() => controller.onContinueClick()} height={48} arrow />
-    </div>
-  );
+  return <StepContinueBar label={tr('txtContinue')} onTap={() => controller.onContinueClick()} />;
 }
 
 export { styles as personalInfoStyles };

@@ -15,7 +15,9 @@ import { ageOn } from '../../../registration/applicant_text';
 import { AddressService } from '../../../services/address_service';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
+import { acceptedOrToasted } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { fillMobile, parseDate } from '../model/edit_profile_values';
@@ -410,19 +412,13 @@ export class EditProfileController extends Controller {
   }
 
   private async pick(source: MediaSource, closeSheet: () => void): Promise<void> {
-    closeSheet();
-    try {
-      const picked = await currentApp().platform.mediaPicker.pick({ kind: 'image', source });
-      if (picked !== null) {
-        this.pickedImage = picked;
-        this.imageFile = picked.path;
-        this.update();
-      }
-    } catch (error) {
-      Utils.showLogs(`Pick Image Error :: ${String(error)}`);
-    } finally {
-      this.update([EditProfileController.idEditImage]);
+    const picked = await pickPhoto(source, closeSheet);
+    if (picked !== null) {
+      this.pickedImage = picked;
+      this.imageFile = picked.path;
+      this.update();
     }
+    this.update([EditProfileController.idEditImage]);
   }
 
   /** The clinic address from the position read now; a reading that fails leaves the address as it is. */
@@ -569,14 +565,7 @@ export class EditProfileController extends Controller {
     try {
       if (!(await this.readyToSend())) return;
       const reply = await this.onUpdateProfileApiCall();
-      if (reply === undefined) {
-        Utils.showToast(tr('txtCouldNotReachServer'));
-        return;
-      }
-      if (reply.status !== true) {
-        Utils.showToast(reply.message ?? '');
-        return;
-      }
+      if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
       if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
       if (refreshed === undefined || refreshed.status !== true) {

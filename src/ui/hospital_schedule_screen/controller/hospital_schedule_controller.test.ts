@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
-import { scheduleTestRun, type ScheduleTestRun } from '../../time_manage_screen/controller/schedule_test_app';
+import { scheduleTestRun, type ScheduleTestRun } from '../../../testing/schedule_test_app';
 import { HospitalScheduleController } from './hospital_schedule_controller';
 
 const getPath = '/doctor/getSchedule';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../testing/test_app';
+import { createTestApp, recordToasts } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { HospitalScheduleBinding } from '../binding/hospital_schedule_binding';
@@ -41,11 +41,7 @@ function open(store: Record<string, boolean> = {}): void {
   app.platform.clock.setNow(new Date(2025, 2, 10, 9).getTime());
   void app.platform.store.write('doctorId', 'doc-1');
   for (const [k, v] of Object.entries(store)) void app.platform.store.write(k, v);
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    shown.push(text);
-    show(text, style);
-  };
+  shown = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.hospitalSchedule);
   render(<NavigatorView navigator={app.navigator} />);
@@ -55,7 +51,6 @@ const field = (name: string) => document.querySelector(`[data-field="${name}"]`)
 
 beforeEach(() => {
   saves = [];
-  shown = [];
   vi.stubGlobal('fetch', fakeFetch);
 });
 afterEach(() => {
@@ -92,7 +87,7 @@ describe('the weekly hours screen', () => {
     expect(saves).toEqual([]);
 
     cleanup();
-    shown = [];
+    shown.length = 0;
     open();
     await act(async () => release());
     await waitFor(() => expect(field('open').textContent).toContain('09:00 AM'));

@@ -7,6 +7,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { markTodaysAttendance, shouldAskForAttendance } from './attendance_marking';
 import { RevenueScreenController } from './revenue_screen_controller';
+import { recordToasts } from '../../../testing/test_app';
 
 const postPath = '/doctor/attendance/postAttendance';
 const profilePath = '/doctor/profile';
@@ -27,12 +28,7 @@ beforeEach(async () => {
 function start(store: Record<string, string | boolean> = {}): RevenueScreenController {
   platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
   app = createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: `${b.server.url}/` }, 'http://x') });
-  toasts = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
+  toasts = recordToasts(app);
   return app.registry.put(RevenueScreenController, new RevenueScreenController());
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
-import { scheduleTestRun, type ScheduleTestRun } from './schedule_test_app';
+import { scheduleTestRun, type ScheduleTestRun } from '../../../testing/schedule_test_app';
 import { holidaySheetName, TimeManageController } from './time_manage_controller';
 
 const dayPath = '/user/appointment/checkDate';

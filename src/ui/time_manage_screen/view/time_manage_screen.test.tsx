@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { createTestApp } from '../../../testing/test_app';
+import { createTestApp, recordToasts } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { TimeManageBinding } from '../binding/time_manage_binding';
@@ -30,12 +30,7 @@ function open(store: Record<string, boolean | string> = {}): void {
   for (const [k, v] of Object.entries(store)) void app.platform.store.write(k, v);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.timeManage);
-  shown = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    shown.push(text);
-    show(text, style);
-  };
+  shown = recordToasts(app);
   render(<NavigatorView navigator={app.navigator} />);
 }
 

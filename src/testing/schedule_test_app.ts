@@ -1,11 +1,12 @@
 // Test support for the schedule controllers: a fresh run on fake devices against the stand-in backend.
-import type { App } from '../../../framework/app';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import type { FakePlatform } from '../../../platform/index';
-import { createFakePlatform } from '../../../platform/index';
-import type { StoredValue } from '../../../platform/kv_store/types';
-import { Routes } from '../../../routes/routes';
+import type { App } from '../framework/app';
+import { createApp } from '../framework/app';
+import { configFromEnv } from '../platform/config';
+import type { FakePlatform } from '../platform/index';
+import { createFakePlatform } from '../platform/index';
+import type { StoredValue } from '../platform/kv_store/types';
+import { Routes } from '../routes/routes';
+import { recordToasts } from './test_app';
 
 export interface ScheduleTestRun {
   app: App;
@@ -37,11 +38,6 @@ export function scheduleTestRun(
   });
   void app.navigator.toNamed(Routes.splash);
   if (opts.onHours === true) void app.navigator.toNamed(Routes.hospitalSchedule);
-  const toasts: string[] = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
+  const toasts = recordToasts(app);
   return { app, platform, toasts };
 }
