@@ -20,9 +20,7 @@ export type MediaSource = 'gallery' | 'camera';
  * each implementation's table.
  */
 export type MediaPickRequest =
-  | { kind: 'image'; source: MediaSource }
-  | { kind: 'video'; source: 'gallery' }
-  | { kind: 'video'; source: 'camera' };
+  { kind: 'image'; source: MediaSource } | { kind: 'video'; source: 'gallery' } | { kind: 'video'; source: 'camera' };
 
 export type MediaKind = MediaPickRequest['kind'];
 
