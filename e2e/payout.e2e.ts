@@ -96,6 +96,27 @@ describe('payout methods', () => {
     await look(j, 'payout-filled');
   });
 
+  it('methods that failed to load say so in the sheet, and its retry brings them', async () => {
+    const j = await startApp({
+      scenario: 'wallet',
+      store: signedIn,
+      faults: [{ path: '/doctor/withdraw/getWithdrawMethods', status: 500, times: 1 }],
+    });
+    await openPayoutMethods(j);
+    await j.page.getByRole('button', { name: new RegExp(`^${en.txtWithdrawMethod}: `) }).click();
+    const sheet = j.page.getByRole('dialog', { name: en.txtSelectMethod });
+    await sheet.getByRole('alert').waitFor();
+    expect(await sheet.getByRole('radio').count()).toBe(0);
+    await look(j, 'payout-sheet-failed');
+    await sheet.getByRole('button', { name: 'Try Again' }).click();
+    await sheet.getByRole('radio', { name: 'UPI' }).waitFor();
+    expect(await sheet.getByRole('radio').allTextContents()).toEqual(['Bank Transfer', 'UPI', 'PayPal']);
+    expect(await sheet.getByRole('alert').count()).toBe(0);
+    await sheet.getByRole('radio', { name: 'UPI' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await field(j, 'UPI Id').inputValue()).toBe('maya@harbor');
+  });
+
   it('the demo account is refused, and sends nothing', async () => {
     const j = await startApp({ scenario: 'wallet', store: { ...signedIn, isDemoDoctor: true } });
     await openPayoutMethods(j);

@@ -69,6 +69,35 @@ async function pullDown(j: Journey): Promise<void> {
 }
 
 describe('revenue tab', () => {
+  it("a past month's list after a failed load says so, and its retry lists the month", async () => {
+    const j = await startApp(seed);
+    await j.page.waitForFunction(() => document.querySelector('[data-role="earnings"]')?.textContent === '$1,450');
+    // The bookings tab asks the same path for its counts: the fault holds until cleared, not for a count of asks.
+    await j.control('fault', { path: figuresPath, status: 500 });
+    await pickMonth(j, pastMonth);
+    const pastQuery = format(pastMonth, 'yyyy-MM');
+    const askedForPast = async () =>
+      (await requests(j, figuresPath)).filter((r) => queryValue(r, 'month') === pastQuery).length;
+    await expect.poll(askedForPast).toBe(1);
+    await j.page.waitForFunction(() => document.querySelector('section [aria-busy="true"]') === null);
+    // The cards keep this month's figures under last month's name: the tab says they are not last month's.
+    await j.page.getByRole('alert').waitFor();
+    expect(await counts(j)).toEqual(['1', '2', '1']);
+    await look(j, 'revenue-home-failed');
+    await card(j, en.txtCompletedAppointment).click();
+    await j.page.waitForURL(/\/revenueCompleteAppointment$/);
+    // This month's rows are still held; none of them may show under last month.
+    await j.page.getByRole('alert').waitFor();
+    expect(await j.page.locator('[data-role="revenue-row"]').count()).toBe(0);
+    await look(j, 'revenue-list-failed');
+    await j.control('faults', undefined, 'DELETE');
+    await j.page.getByRole('button', { name: 'Try Again' }).click();
+    const rows = j.page.locator('[data-role="revenue-row"]');
+    await rows.first().waitFor();
+    expect(await rows.locator('[data-role="patient"]').allTextContents()).toEqual(['Omar Nasser', 'Sara Lind']);
+    expect(await askedForPast()).toBeGreaterThanOrEqual(2);
+  });
+
   it("shows the month's figures, opens a past month's list, and the current month's cards lead to bookings", async () => {
     const j = await startApp(seed);
     await j.page.waitForURL(/\/bottom$/);

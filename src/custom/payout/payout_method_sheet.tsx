@@ -4,6 +4,7 @@ import { tr } from '../../framework/translations';
 import { AppColors } from '../theme/app_colors';
 import { FontStyle } from '../theme/font_style';
 import { BottomSheetHeader } from '../bottom_sheet/bottom_sheet_header';
+import { LoadFailedView } from '../no_data/load_failed_view';
 import { PayoutMethodImage } from './payout_method_image';
 import styles from './payout.module.css';
 
@@ -18,6 +19,9 @@ export interface PayoutMethodSheetProps {
   selectedIndex: () => number | undefined;
   /** The sheet has closed when this runs. */
   onPick: (index: number, name: string) => void;
+  /** The methods could not be loaded: the sheet says so instead of showing no rows. */
+  loadFailed?: () => boolean;
+  onRetry?: () => void;
 }
 
 function Row({ row, selected, onTap }: { row: PayoutMethodRow; selected: boolean; onTap: () => void }): ReactElement {
@@ -52,13 +56,21 @@ function Row({ row, selected, onTap }: { row: PayoutMethodRow; selected: boolean
 }
 
 /** The sheet's body: the header and one row per method; a tap picks that method and closes the sheet. */
-export function PayoutMethodSheet({ rows, selectedIndex, onPick }: PayoutMethodSheetProps): ReactElement {
+export function PayoutMethodSheet({
+  rows,
+  selectedIndex,
+  onPick,
+  loadFailed,
+  onRetry,
+}: PayoutMethodSheetProps): ReactElement {
   const picked = selectedIndex();
+  const shown = rows();
   return (
     <div className={styles.sheet} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMethod')} subtitle={tr('txtSelectPaymentMethod')} />
+      {shown.length === 0 && loadFailed?.() === true && onRetry !== undefined && <LoadFailedView onRetry={onRetry} />}
       <div className={styles.rows} role="radiogroup" aria-label={tr('txtSelectMethod')}>
-        {rows().map((row, index) => (
+        {shown.map((row, index) => (
           <Row
             key={`${index}-${row.name}`}
             row={row}

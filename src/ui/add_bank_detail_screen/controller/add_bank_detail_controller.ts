@@ -39,6 +39,8 @@ export class AddBankDetailController extends Controller {
   pickCount = 0;
   /** A save is running; taps on the save button wait for it to end. */
   isSaving = false;
+  /** The methods could not be loaded and none is held: the method sheet says so and offers to ask again. */
+  methodsLoadFailed = false;
 
   private readonly screen = new OwnScreen();
   private running = 0;
@@ -69,10 +71,9 @@ export class AddBankDetailController extends Controller {
   async onGetWithdrawMethods(): Promise<void> {
     const model = await this.onGetWithdrawMethodApiCall();
     this.getWithdrawMethodModel = model;
-    if (model?.data !== undefined) {
-      this.withdrawMethods = [...this.withdrawMethods, ...model.data];
-      this.update([AddBankDetailController.idGetWithdrawMethods]);
-    }
+    this.methodsLoadFailed = model === undefined && this.withdrawMethods.length === 0;
+    if (model?.data !== undefined) this.withdrawMethods = [...this.withdrawMethods, ...model.data];
+    this.update([AddBankDetailController.idGetWithdrawMethods]);
   }
 
   async onGetWithdrawMethodApiCall(): Promise<GetWithdrawMethodModel | undefined> {

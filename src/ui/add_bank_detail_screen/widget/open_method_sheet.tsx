@@ -18,6 +18,8 @@ export function openMethodSheet(controller: AddBankDetailController): void {
               }))
             }
             selectedIndex={() => controller.selectedIndex}
+            loadFailed={() => controller.methodsLoadFailed}
+            onRetry={() => void controller.onGetWithdrawMethods()}
             onPick={(index, name) => controller.onChangePaymentMethod(index, name)}
           />
         )}

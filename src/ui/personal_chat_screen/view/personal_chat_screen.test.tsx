@@ -142,5 +142,12 @@ describe('PersonalChatScreen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(emit).toHaveBeenCalledWith('makeCall', { userId: 'usr-1', doctorId: 'doc-1', role: 'doctor' });
+    // Without a stored doctor id the id travels as null, as in every other call event.
+    void app.platform.store.remove('doctorId');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'txtVideoCall' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(emit).toHaveBeenLastCalledWith('makeCall', { userId: 'usr-1', doctorId: null, role: 'doctor' });
   });
 });

@@ -3,22 +3,18 @@ import { AssetImage } from '../../../custom/icons/asset_image';
 import { usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { CallPayloads } from '../../../socket/call_payloads';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppColors } from '../../../utils/app_colors';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import { ChatCircleButton } from './chat_circle_button';
 import { ChatHeaderBar } from './chat_header_bar';
-import { session } from '../../../session/session';
 
 /** Asks the backend for a video call with the patient, once the camera and then the microphone are allowed. */
 export function startVideoCall(controller: PersonalChatController): Promise<void> {
   return PermissionHandler.onGetCameraPermission(() =>
     PermissionHandler.onGetMicrophonePermission(() => {
-      SocketManager.emit('makeCall', {
-        userId: controller.userId ?? '',
-        doctorId: session().doctorId,
-        role: 'doctor',
-      });
+      SocketManager.emit('makeCall', CallPayloads.makeCall(controller.userId));
     }),
   );
 }

@@ -42,11 +42,15 @@ export class RevenueScreenController extends Controller {
   isLoading = false;
   /** The attendance post is running. */
   isAttendanceLoading = false;
+  /** The newest figures request failed: no reply of a 200 came for it. */
+  loadFailed = false;
 
   private drawnAmount: number | undefined;
   private drawnCounts: readonly number[] | undefined;
   /** Each figures request's number; only the newest one's reply is shown. */
   private lastRequest = 0;
+  /** The month (query form) that the held reply answers. */
+  private heldMonthQuery: string | undefined;
 
   constructor() {
     super();
@@ -119,9 +123,26 @@ export class RevenueScreenController extends Controller {
       isCurrentMonth: month === this.currentMonthQuery,
     });
     if (request !== this.lastRequest) return;
-    if (result.ok && month === this.selectedMonthQuery) this.getAppointmentTypeWiseModel = result.model;
+    if (result.ok && month === this.selectedMonthQuery) {
+      this.getAppointmentTypeWiseModel = result.model;
+      this.heldMonthQuery = month;
+    }
+    this.loadFailed = !result.ok;
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
+  }
+
+  /**
+   * The held reply when it answers the selected month. The month lists read only this: after a failed month switch
+   * the reply held is another month's, whose appointments must not be listed under the selected one.
+   */
+  get selectedMonthModel(): GetAppointmentTypeWiseModel | undefined {
+    return this.heldMonthQuery === this.selectedMonthQuery ? this.getAppointmentTypeWiseModel : undefined;
+  }
+
+  /** Asks for the selected month's figures again, with placeholders: the month lists' retry. */
+  async onRetry(): Promise<void> {
+    await this.onGetAppointmentTypeWiseApiCall(this.selectedMonthQuery);
   }
 
   onClickMonth(): void {

@@ -7,11 +7,13 @@ import { AppGlobals } from '../../../utils/app_globals';
 import { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
 import { renderShell } from '../../../testing/shell_test_app';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
+import { retryLabel } from '../../../custom/no_data/load_failed_view';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 
 interface Pending {
   month: string;
   answer: (data: Record<string, unknown>) => void;
+  fail: () => void;
 }
 
 let asked: Pending[];
@@ -24,7 +26,15 @@ async function fakeFetch(input: RequestInfo | URL): Promise<Response> {
     asked.push({
       month: url.searchParams.get('month') ?? '',
       answer: (data) => resolve(new Response(JSON.stringify({ status: true, message: 'ok', data }), { status: 200 })),
+      fail: () => resolve(new Response('{"status":false,"message":"Server error"}', { status: 500 })),
     });
+  });
+}
+
+async function fail(which = asked.length - 1): Promise<void> {
+  await act(async () => {
+    asked[which].fail();
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -100,6 +110,29 @@ describe('the revenue tab', () => {
     expect(cards()[0]).toBe('4 txtCompletedAppointment');
   });
 
+  it("says when the month's figures could not be had, the figures of another month kept below, and retries", async () => {
+    const app = renderShell({ isDemoDoctor: false });
+    await fail();
+    expect(screen.getByRole('alert').textContent).toContain(retryLabel);
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await answer({ completedAppointment: 2 });
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => {
+      void app.registry.find(RevenueScreenController).onApplyMonth(new Date(2020, 0, 1));
+      await Promise.resolve();
+    });
+    await fail();
+    expect(cards()[0]).toBe('2 txtCompletedAppointment');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(asked.at(-1)?.month).toBe('2020-01');
+    await answer({ completedAppointment: 5 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cards()[0]).toBe('5 txtCompletedAppointment');
+  });
+
   it("sets the four shortcuts and switches the shell's tab when one is picked", () => {
     const app = renderShell();
     const shortcuts = app.platform.launcherShortcuts;
@@ -129,24 +162,29 @@ describe('the revenue tab', () => {
 });
 
 describe("a past month's lists", () => {
+  async function pickPastMonth(app: ReturnType<typeof renderShell>): Promise<void> {
+    await act(async () => {
+      void app.registry.find(RevenueScreenController).onApplyMonth(new Date(2020, 0, 1));
+      await Promise.resolve();
+    });
+  }
+
+  const pastMonth = {
+    completedAppointment: 3,
+    pendingAppointment: 1,
+    pendingAppointmentsArray: [row('P1', { date: '2025-01-09', type: 1 })],
+    completedAppointmentsArray: [
+      row('C1', { date: '2025-03-07', time: '10:30 AM', type: 2, user: { name: 'Layla Haddad' } }),
+      row('C2', { date: '07-03-2025', type: 1 }),
+      row('C3', { date: undefined, user: null }),
+    ],
+  };
+
   async function openPastMonth(): Promise<ReturnType<typeof renderShell>> {
     const app = renderShell({ isDemoDoctor: false });
     await answer({});
-    const c = app.registry.find(RevenueScreenController);
-    await act(async () => {
-      void c.onApplyMonth(new Date(2020, 0, 1));
-      await Promise.resolve();
-    });
-    await answer({
-      completedAppointment: 3,
-      pendingAppointment: 1,
-      pendingAppointmentsArray: [row('P1', { date: '2025-01-09', type: 1 })],
-      completedAppointmentsArray: [
-        row('C1', { date: '2025-03-07', time: '10:30 AM', type: 2, user: { name: 'Layla Haddad' } }),
-        row('C2', { date: '07-03-2025', type: 1 }),
-        row('C3', { date: undefined, user: null }),
-      ],
-    });
+    await pickPastMonth(app);
+    await answer(pastMonth);
     return app;
   }
 
@@ -183,5 +221,54 @@ describe("a past month's lists", () => {
     await answer({ pendingAppointmentsArray: [] });
     expect(rows()).toEqual([]);
     expect(screen.getByRole('list', { name: 'txtPendingAppointment' })).toBeTruthy();
+  });
+
+  const failedView = () => document.querySelector('[data-role="load-failed"]');
+
+  it.each([
+    ['nothing was ever loaded', async () => fail()],
+    // The current month's reply is still held; its rows must not appear under the past month.
+    [
+      'the current month loaded but the past one failed',
+      async () => answer({ completedAppointmentsArray: [row('NOW1')], completedAppointment: 1 }),
+    ],
+  ])('a failed load says so and its retry brings the rows: %s', async (_case, firstLoad) => {
+    const app = renderShell({ isDemoDoctor: false });
+    await firstLoad();
+    await pickPastMonth(app);
+    await fail();
+    const c = app.registry.find(RevenueScreenController);
+    fireEvent.click(screen.getByRole('button', { name: / txtCompletedAppointment$/ }));
+    expect(app.navigator.currentRoute).toBe('/revenueCompleteAppointment');
+    expect(rows()).toEqual([]);
+    expect(failedView()?.textContent).toContain(retryLabel);
+
+    const before = asked.length;
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    expect(asked.map((a) => a.month).slice(before)).toEqual(['2020-01']);
+    expect(failedView()).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer(pastMonth);
+    expect(rows().map((r) => r[1])).toEqual(['C1', 'C2', 'C3']);
+
+    // A refresh that fails while the month's rows are held keeps them.
+    await act(async () => {
+      void c.onRefresh();
+      await Promise.resolve();
+    });
+    await fail();
+    expect(rows().map((r) => r[1])).toEqual(['C1', 'C2', 'C3']);
+    expect(failedView()).toBeNull();
+  });
+
+  it('a past month loaded empty shows no rows and no failure', async () => {
+    const app = renderShell({ isDemoDoctor: false });
+    await answer({});
+    await pickPastMonth(app);
+    await answer({ cancelledAppointmentsArray: [] });
+    fireEvent.click(screen.getByRole('button', { name: / txtCancelledAppointment$/ }));
+    expect(rows()).toEqual([]);
+    expect(failedView()).toBeNull();
+    expect(screen.getByRole('list', { name: 'txtCancelAppointment' })).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { BottomBarController } from '../../bottom_bar_screen';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 import { RevenueAppointmentsView } from '../widget/revenue_appointments_view';
 import { RevenueEarningsView } from '../widget/revenue_earnings_view';
+import { RevenueLoadFailedNotice } from '../widget/revenue_load_failed_notice';
 import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { revenueShortcuts, shortcutTab } from '../widget/revenue_shortcuts';
 import { RevenueTitleView } from '../widget/revenue_title_view';
@@ -51,6 +52,7 @@ export function RevenueScreen(): ReactElement {
         <PullToRefresh onRefresh={() => controller.onRefresh()} holdsPull>
           <div className={styles.column}>
             <RevenueTitleView controller={controller} />
+            <RevenueLoadFailedNotice controller={controller} />
             <RevenueEarningsView controller={controller} />
             <RevenueAppointmentsView controller={controller} />
           </div>

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
@@ -111,7 +113,21 @@ function Row({ entry, kind }: { entry: AppointmentsArray; kind: RevenueListKind 
 
 function List({ controller, kind }: { controller: RevenueScreenController; kind: RevenueListKind }): ReactElement {
   usePart(controller, RevenueScreenController.idProgressView);
-  const data = controller.getAppointmentTypeWiseModel?.data;
+  const model = controller.selectedMonthModel;
+  if (model === undefined && controller.isLoading)
+    return (
+      <div className={styles.message}>
+        <LoadingSpinner size={32} />
+      </div>
+    );
+  // A failed load is not an empty month: say so and offer to ask again.
+  if (model === undefined && controller.loadFailed)
+    return (
+      <div className={styles.message}>
+        <LoadFailedView onRetry={() => void controller.onRetry()} />
+      </div>
+    );
+  const data = model?.data;
   const rows = data === undefined ? [] : kind.rows(data);
   return (
     <ul className={styles.list} aria-label={tr(kind.title)}>
