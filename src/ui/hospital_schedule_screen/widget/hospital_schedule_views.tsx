@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { BarBackButton } from '../../../custom/app_bar/bar_back_button';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
-import { AssetImage } from '../../../custom/icons/asset_image';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { AppSwitch } from '../../../custom/switch/app_switch';
 import { CommonTitleSubtitle } from '../../../custom/title/common_title_subtitle';
@@ -13,7 +12,7 @@ import { FontStyle } from '../../../utils/font_style';
 import { Utils } from '../../../utils/utils';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 import { HospitalScheduleCard } from './hospital_schedule_card';
-import { ScheduleTimeScreen } from './schedule_time_screen';
+import { ScheduleFieldButton, ScheduleTimeScreen } from './schedule_time_screen';
 import styles from './hospital_schedule_widgets.module.css';
 
 type Props = { controller: HospitalScheduleController };
@@ -150,24 +149,12 @@ export function HospitalScheduleView({ controller: c }: Props): ReactElement {
               c.isLoading ? (
                 Shimmers.scheduleFieldShimmer(`30 ${tr('txtMin')}`)
               ) : (
-                <button
-                  type="button"
-                  className={styles.fieldBox}
-                  data-field="duration"
-                  aria-label={`${tr('txtServiceTime')} ${c.timeSlot ?? 30} ${tr('txtMin')}`}
+                <ScheduleFieldButton
+                  field="duration"
+                  text={`${c.timeSlot ?? 30} ${tr('txtMin')}`}
+                  label={`${tr('txtServiceTime')} ${c.timeSlot ?? 30} ${tr('txtMin')}`}
                   onClick={() => void c.onSelectDuration()}
-                  style={{ border: `1px solid ${AppColors.inputBorder}` }}
-                >
-                  <span className={styles.fieldText} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13.5)}>
-                    {`${c.timeSlot ?? 30} ${tr('txtMin')}`}
-                  </span>
-                  <AssetImage
-                    path="assets/icons/chevron_right.png"
-                    width={11}
-                    tint={AppColors.authIcon}
-                    style={{ transform: 'rotate(90deg)' }}
-                  />
-                </button>
+                />
               )
             }
           </Part>

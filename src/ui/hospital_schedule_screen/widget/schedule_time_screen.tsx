@@ -8,6 +8,35 @@ import type { HospitalScheduleController, TimeField } from '../controller/hospit
 import { readFieldTime } from '../controller/time_text';
 import styles from './hospital_schedule_widgets.module.css';
 
+/** The outlined box of a schedule field showing its value, with the chevron of a picker; a tap opens the picker. */
+export function ScheduleFieldButton(props: {
+  text: string;
+  label: string;
+  onClick: () => void;
+  field?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.fieldBox}
+      data-field={props.field}
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{ border: `1px solid ${AppColors.inputBorder}` }}
+    >
+      <span className={styles.fieldText} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13.5)}>
+        {props.text}
+      </span>
+      <AssetImage
+        path="assets/icons/chevron_right.png"
+        width={11}
+        tint={AppColors.authIcon}
+        style={{ transform: 'rotate(90deg)' }}
+      />
+    </button>
+  );
+}
+
 export interface ScheduleTimeScreenProps {
   controller: HospitalScheduleController;
   time: string;
@@ -28,23 +57,7 @@ export function ScheduleTimeScreen({ controller, time, field, label }: ScheduleT
       {controller.isLoading ? (
         Shimmers.scheduleFieldShimmer('00:00 AM')
       ) : (
-        <button
-          type="button"
-          className={styles.fieldBox}
-          aria-label={`${label} ${time}`}
-          onClick={open}
-          style={{ border: `1px solid ${AppColors.inputBorder}` }}
-        >
-          <span className={styles.fieldText} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 13.5)}>
-            {time}
-          </span>
-          <AssetImage
-            path="assets/icons/chevron_right.png"
-            width={11}
-            tint={AppColors.authIcon}
-            style={{ transform: 'rotate(90deg)' }}
-          />
-        </button>
+        <ScheduleFieldButton text={time} label={`${label} ${time}`} onClick={open} />
       )}
     </div>
   );
