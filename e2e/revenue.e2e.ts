@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { bookingSeed, dayText, today } from './bookings_steps';
 import type { Journey } from './harness';
-import { journeyRunner, look, queryValue, requests, selectedShellTab, settle, signedIn } from './journey_steps';
+import {
+  journeyRunner,
+  look,
+  queryValue,
+  requests,
+  selectedShellTab,
+  settle,
+  signedIn,
+  sockets,
+} from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -145,6 +154,12 @@ describe('revenue tab', () => {
     const j = await startApp(seed);
     await j.page.waitForFunction(() => document.querySelector('[data-role="earnings"]')?.textContent === '$1,450');
     await j.control('seed', { patch: { appointments: [bookingSeed('n9', 3, 'Noah Bennett', { doctorEarning: 99 })] } });
+    // The shell's socket connects in the background and the tabs redraw when it does; on a busy machine that can
+    // fall in the middle of the gesture, so the pull starts once the connection stands.
+    await expect
+      .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
+      .toBe(true);
+    await settle(j);
     const before = (await requests(j, figuresPath)).length;
     await pullDown(j);
     await j.page.waitForFunction(() => document.querySelector('[data-role="earnings"]')?.textContent === '$99');
