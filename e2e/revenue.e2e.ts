@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { bookingSeed, dayText, today } from './bookings_steps';
 import type { Journey } from './harness';
-import { journeyRunner, look, queryValue, requests, selectedShellTab, settle, signedIn } from './journey_steps';
+import {
+  journeyRunner,
+  look,
+  pullDown,
+  queryValue,
+  requests,
+  selectedShellTab,
+  settle,
+  signedIn,
+} from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -52,20 +61,6 @@ async function pickMonth(j: Journey, month: Date): Promise<void> {
   await sheet.getByRole('button', { name: format(month, 'MMM'), exact: true }).click();
   await sheet.getByRole('button', { name: en.txtApplyFilter }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** A finger drags the page down from the top of the scrolling column. */
-async function pullDown(j: Journey): Promise<void> {
-  const box = await j.page.locator('[data-role="refresh-scroller"]').boundingBox();
-  if (box === null) throw new Error('no scroller');
-  const cdp = await j.context.newCDPSession(j.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('revenue tab', () => {
