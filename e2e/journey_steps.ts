@@ -154,6 +154,47 @@ export async function look(j: Journey, name: string): Promise<void> {
   await j.axe();
 }
 
+/**
+ * A finger drags a list down from its top. The finger goes down only once the list has come to rest where it is
+ * touched: a gesture sent while the page still slides in lands on whatever stands there and refreshes nothing.
+ */
+export async function pullDown(j: Journey): Promise<void> {
+  const scroller = j.page.locator('[data-role="refresh-scroller"]');
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await j.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  const start = await scroller.evaluate(
+    (el) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        const at = () => {
+          const box = el.getBoundingClientRect();
+          return { x: box.left + box.width / 2, y: box.top + 40 };
+        };
+        const check = (last: { x: number; y: number }) =>
+          requestAnimationFrame(() => {
+            const now = at();
+            const hit = document.elementFromPoint(now.x, now.y);
+            if (now.x === last.x && now.y === last.y && hit !== null && el.contains(hit)) resolve(now);
+            else check(now);
+          });
+        check(at());
+      }),
+  );
+  const cdp = await j.context.newCDPSession(j.page);
+  const { x, y } = start;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Lets the page finish what a tap or a back press started: two frames. */
 export async function settle(j: Journey): Promise<void> {
   await j.page.evaluate(

@@ -6,12 +6,12 @@ import type { Journey } from './harness';
 import {
   journeyRunner,
   look,
+  pullDown,
   queryValue,
   requests,
   selectedShellTab,
   settle,
   signedIn,
-  sockets,
 } from './journey_steps';
 
 const { startApp } = journeyRunner();
@@ -61,20 +61,6 @@ async function pickMonth(j: Journey, month: Date): Promise<void> {
   await sheet.getByRole('button', { name: format(month, 'MMM'), exact: true }).click();
   await sheet.getByRole('button', { name: en.txtApplyFilter }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** A finger drags the page down from the top of the scrolling column. */
-async function pullDown(j: Journey): Promise<void> {
-  const box = await j.page.locator('[data-role="refresh-scroller"]').boundingBox();
-  if (box === null) throw new Error('no scroller');
-  const cdp = await j.context.newCDPSession(j.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('revenue tab', () => {
@@ -154,12 +140,6 @@ describe('revenue tab', () => {
     const j = await startApp(seed);
     await j.page.waitForFunction(() => document.querySelector('[data-role="earnings"]')?.textContent === '$1,450');
     await j.control('seed', { patch: { appointments: [bookingSeed('n9', 3, 'Noah Bennett', { doctorEarning: 99 })] } });
-    // The shell's socket connects in the background and the tabs redraw when it does; on a busy machine that can
-    // fall in the middle of the gesture, so the pull starts once the connection stands.
-    await expect
-      .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
-      .toBe(true);
-    await settle(j);
     const before = (await requests(j, figuresPath)).length;
     await pullDown(j);
     await j.page.waitForFunction(() => document.querySelector('[data-role="earnings"]')?.textContent === '$99');

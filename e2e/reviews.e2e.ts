@@ -2,7 +2,7 @@ import { addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { Journey } from './harness';
-import { journeyRunner, look, requests, shellTab, signedIn } from './journey_steps';
+import { journeyRunner, look, pullDown, requests, shellTab, signedIn } from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -37,20 +37,6 @@ async function openReviews(j: Journey): Promise<void> {
 }
 
 const names = (j: Journey) => j.page.locator('[data-role="review-card"] h3').allTextContents();
-
-/** A finger drags the list down from its top. */
-async function pullDown(j: Journey): Promise<void> {
-  const box = await j.page.locator('[data-role="refresh-scroller"]').boundingBox();
-  if (box === null) throw new Error('no scroller');
-  const cdp = await j.context.newCDPSession(j.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 describe('reviews', () => {
   it('shows the first page of this month, pages on at the end, refreshes on a pull, and filters by a range', async () => {

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { Journey } from './harness';
 import { serveOutsidePages } from './journey_helpers';
-import { journeyRunner, look, queryValue, requests, shellTab, signedIn, stored, waitForToast } from './journey_steps';
+import {
+  journeyRunner,
+  look,
+  pullDown,
+  queryValue,
+  requests,
+  shellTab,
+  signedIn,
+  stored,
+  waitForToast,
+} from './journey_steps';
 
 const { startApp } = journeyRunner();
 
@@ -30,24 +40,6 @@ async function scrollToEnd(j: Journey, requestsBefore: number): Promise<void> {
   });
   await expect.poll(async () => (await requests(j, historyPath)).length).toBe(requestsBefore + 1);
   await j.page.waitForFunction((n) => document.querySelectorAll('[data-role="wallet-row"]').length > 0 && n > 0, 1);
-}
-
-/** A finger drags the list down from its top. */
-async function pullDown(j: Journey): Promise<void> {
-  const scroller = j.page.locator('[data-role="refresh-scroller"]');
-  await scroller.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  const box = await scroller.boundingBox();
-  if (box === null) throw new Error('no scroller');
-  const cdp = await j.context.newCDPSession(j.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function rowIds(j: Journey): Promise<string[]> {
