@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { addDays, format, getDaysInMonth, startOfMonth } from 'date-fns';
 import type { Locator } from 'playwright-core';
 import { openJourney, type Journey } from '../e2e/harness';
+import { median, openSignedInShell } from './bench_steps';
 import { makePatient } from '../server/fixtures/appointments';
 
 const sizes = [20, 1000] as const;
@@ -62,16 +63,6 @@ function seedRows(count: number, today: Date): Array<Record<string, unknown>> {
 
 function barTab(j: Journey, name: string): Locator {
   return j.page.locator('nav').getByRole('tab', { name, exact: true });
-}
-
-async function openSignedInShell(j: Journey): Promise<void> {
-  await j.page.goto(`${j.url}/__test__/requests`);
-  await j.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' }))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-  });
-  await j.page.goto(`${j.url}/`);
-  await j.page.waitForURL(/\/bottom$/, { timeout: 60000 });
 }
 
 /** Scrolls the list to its end again and again until the row numbered `count` is in it. */
@@ -196,12 +187,6 @@ async function timeInTurns(benches: readonly Bench[]): Promise<Figures[]> {
     figures.push({ size: b.size, samples: samples[k], ...rows });
   }
   return figures;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (n: number): string => `${n.toFixed(1)} ms`;

@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openJourney, type Journey } from '../e2e/harness';
+import { median, openSignedInShell } from './bench_steps';
 
 const runs = 5;
 
@@ -44,16 +45,11 @@ async function timed(j: Journey, selector: string, act: () => Promise<unknown>):
 }
 
 async function signedInShell(j: Journey): Promise<void> {
-  await j.page.goto(`${j.url}/__test__/requests`);
-  await j.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' }))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-  });
-  await j.page.addInitScript(() => {
-    window.__realCallEngines = true;
-  });
-  await j.page.goto(`${j.url}/`);
-  await j.page.waitForURL(/\/bottom$/, { timeout: 60000 });
+  await openSignedInShell(j, () =>
+    j.page.addInitScript(() => {
+      window.__realCallEngines = true;
+    }),
+  );
   await j.page.waitForFunction(() => document.querySelector('nav') !== null);
   // The real-time link must be up before the stand-in rings.
   for (;;) {
@@ -85,11 +81,6 @@ async function oneCall(j: Journey, warm: boolean): Promise<{ push: number; accep
   );
   await hangUp(j);
   return { push, accept };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {

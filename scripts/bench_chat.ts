@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openJourney, type Journey } from '../e2e/harness';
+import { median, openSignedInShell } from './bench_steps';
 import { makeLongChat } from '../server/fixtures/chat';
 
 const sizes = [50, 5000] as const;
@@ -19,13 +20,7 @@ declare global {
 
 async function openChatTab(j: Journey, size: number): Promise<void> {
   await j.control('seed', { patch: { chatMessages: makeLongChat(size) } });
-  await j.page.goto(`${j.url}/__test__/requests`);
-  await j.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' }))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-  });
-  await j.page.goto(`${j.url}/`);
-  await j.page.waitForURL(/\/bottom$/, { timeout: 60000 });
+  await openSignedInShell(j);
   await j.page.locator('nav').getByRole('tab', { name: 'Chat', exact: true }).click();
   await j.page.getByRole('button', { name: /Noah Bennett/ }).waitFor({ timeout: 60000 });
 }
@@ -75,12 +70,6 @@ async function bubblesInPage(j: Journey): Promise<number> {
   const count = await j.page.locator('[data-role="message-list"] [data-own]').count();
   await j.page.getByRole('button', { name: 'Back' }).click();
   return count;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function main(): Promise<void> {

@@ -10,6 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app';
+import { median } from './bench_steps';
 import { compressBuild } from './compress_assets';
 
 const rounds = Number(process.env.ROUNDS ?? 5);
@@ -98,12 +99,6 @@ async function runOnce(chrome: chromeLauncher.LaunchedChrome, target: Target, ro
   } finally {
     await server.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function spread(values: readonly number[], digits: number): string {

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openJourney, type Journey } from '../e2e/harness';
+import { measureScrolls, openSignedInShell, type ScrollFigures } from './bench_steps';
 import { makeDoctorReviews } from '../server/fixtures/reviews';
 
 const sizes = [20, 1000] as const;
@@ -20,13 +21,7 @@ function seedReviews(size: number): unknown[] {
 
 async function openReviews(j: Journey, size: number): Promise<void> {
   await j.control('seed', { patch: { reviews: seedReviews(size) } });
-  await j.page.goto(`${j.url}/__test__/requests`);
-  await j.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' }))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-  });
-  await j.page.goto(`${j.url}/`);
-  await j.page.waitForURL(/\/bottom$/, { timeout: 60000 });
+  await openSignedInShell(j);
   await j.page.locator('nav').getByRole('tab', { name: 'Profile', exact: true }).click();
   await j.page.getByRole('button', { name: 'Reviews' }).click();
   await j.page.waitForURL(/\/rating$/);
@@ -48,46 +43,12 @@ async function loadAll(j: Journey, size: number): Promise<void> {
   );
 }
 
-async function timeOneScroll(j: Journey, to: number): Promise<number> {
-  return j.page.evaluate(
-    (top) =>
-      new Promise<number>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>('[data-role="refresh-scroller"]');
-        if (scroller === null) throw new Error('no scroller');
-        const start = performance.now();
-        scroller.scrollTop = top;
-        scroller.dispatchEvent(new Event('scroll'));
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
-      }),
-    to,
-  );
-}
-
-async function measure(size: number): Promise<{ median: number; cards: number; onScreen: number }> {
+async function measure(size: number): Promise<ScrollFigures> {
   const j = await openJourney();
   try {
     await openReviews(j, size);
     await loadAll(j, size);
-    const samples: number[] = [];
-    for (let i = 0; i < warmUps + runs; i++) {
-      const ms = await timeOneScroll(j, i % 2 === 0 ? 200 : 800);
-      if (i >= warmUps) samples.push(ms);
-    }
-    samples.sort((a, b) => a - b);
-    const counts = await j.page.evaluate(() => {
-      const cards = [...document.querySelectorAll('[data-role="review-card"]')];
-      const h = window.innerHeight;
-      const onScreen = cards.filter((c) => {
-        const b = c.getBoundingClientRect();
-        return b.bottom > 0 && b.top < h;
-      }).length;
-      return { cards: cards.length, onScreen };
-    });
-    return { median: samples[Math.floor(samples.length / 2)], ...counts };
+    return await measureScrolls(j, '[data-role="review-card"]', { runs, warmUps });
   } finally {
     await j.close();
   }
@@ -101,7 +62,7 @@ async function main(): Promise<void> {
     [sizes[0], small],
     [sizes[1], large],
   ] as const)
-    console.log(`  ${size} reviews: ${m.median.toFixed(1)} ms, ${m.cards} card elements, ${m.onScreen} on screen`);
+    console.log(`  ${size} reviews: ${m.median.toFixed(1)} ms, ${m.elements} card elements, ${m.onScreen} on screen`);
   console.log(`  ratio: ${(large.median / small.median).toFixed(2)}`);
 }
 

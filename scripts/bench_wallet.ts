@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { openJourney, type Journey } from '../e2e/harness';
+import { measureScrolls, openSignedInShell, type ScrollFigures } from './bench_steps';
 import { makeWalletHistory } from '../server/fixtures/wallet';
 
 const sizes = [20, 1000] as const;
@@ -13,13 +14,7 @@ const warmUps = 2;
 
 async function openWallet(j: Journey, size: number): Promise<void> {
   await j.control('seed', { patch: { walletHistory: makeWalletHistory(new Date(), size) } });
-  await j.page.goto(`${j.url}/__test__/requests`);
-  await j.page.evaluate(() => {
-    for (const [key, value] of Object.entries({ isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' }))
-      localStorage.setItem(`kv:${key}`, JSON.stringify(value));
-  });
-  await j.page.goto(`${j.url}/`);
-  await j.page.waitForURL(/\/bottom$/, { timeout: 60000 });
+  await openSignedInShell(j);
   await j.page.locator('nav').getByRole('tab', { name: 'Profile', exact: true }).click();
   await j.page.getByRole('button', { name: 'My Wallet' }).click();
   await j.page.waitForURL(/\/myWallet$/);
@@ -42,46 +37,12 @@ async function loadAll(j: Journey, size: number): Promise<void> {
   );
 }
 
-async function timeOneScroll(j: Journey, to: number): Promise<number> {
-  return j.page.evaluate(
-    (top) =>
-      new Promise<number>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>('[data-role="refresh-scroller"]');
-        if (scroller === null) throw new Error('no scroller');
-        const start = performance.now();
-        scroller.scrollTop = top;
-        scroller.dispatchEvent(new Event('scroll'));
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
-      }),
-    to,
-  );
-}
-
-async function measure(size: number): Promise<{ median: number; rows: number; onScreen: number }> {
+async function measure(size: number): Promise<ScrollFigures> {
   const j = await openJourney();
   try {
     await openWallet(j, size);
     await loadAll(j, size);
-    const samples: number[] = [];
-    for (let i = 0; i < warmUps + runs; i++) {
-      const ms = await timeOneScroll(j, i % 2 === 0 ? 200 : 800);
-      if (i >= warmUps) samples.push(ms);
-    }
-    samples.sort((a, b) => a - b);
-    const counts = await j.page.evaluate(() => {
-      const rows = [...document.querySelectorAll('[data-role="wallet-row"]')];
-      const h = window.innerHeight;
-      const onScreen = rows.filter((r) => {
-        const b = r.getBoundingClientRect();
-        return b.bottom > 0 && b.top < h;
-      }).length;
-      return { rows: rows.length, onScreen };
-    });
-    return { median: samples[Math.floor(samples.length / 2)], ...counts };
+    return await measureScrolls(j, '[data-role="wallet-row"]', { runs, warmUps });
   } finally {
     await j.close();
   }
@@ -92,10 +53,10 @@ async function main(): Promise<void> {
   const [small, large] = [await measure(sizes[0]), await measure(sizes[1])];
   console.log(`Wallet history, a scroll to the next frame (median of ${runs})`);
   console.log(
-    `  ${sizes[0]} rows: ${small.median.toFixed(1)} ms, ${small.rows} row elements, ${small.onScreen} on screen`,
+    `  ${sizes[0]} rows: ${small.median.toFixed(1)} ms, ${small.elements} row elements, ${small.onScreen} on screen`,
   );
   console.log(
-    `  ${sizes[1]} rows: ${large.median.toFixed(1)} ms, ${large.rows} row elements, ${large.onScreen} on screen`,
+    `  ${sizes[1]} rows: ${large.median.toFixed(1)} ms, ${large.elements} row elements, ${large.onScreen} on screen`,
   );
   console.log(`  ratio: ${(large.median / small.median).toFixed(2)}`);
 }
