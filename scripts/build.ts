@@ -55,27 +55,24 @@ if (!gallery) {
     console.error('Over the first-screen budget.');
     process.exit(1);
   }
-  // Texts found only in the video player's, the thumbnail maker's and the reel's browser code.
-  const videoCode = ['The video did not load in time', 'The video did not answer', 'Reels Video Initialization Failed'];
-  const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), videoCode);
-  console.log(
-    `Video player, thumbnail and reel code: ${inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`,
-  );
-  if (inFirstScreen.length > 0 || missing.length > 0) {
-    console.error(
-      `Video code misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
-    );
-    process.exit(1);
-  }
-  // Texts found only in the upload screen's request and the library's thumbnail step.
-  const uploadCode = ['Upload Video Body :: ', 'Get Thumbnail Error => '];
-  const upload = misplacedCode(join(root, 'dist'), uploadCode);
-  console.log(`Video upload code: ${upload.inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`);
-  if (upload.inFirstScreen.length > 0 || upload.missing.length > 0) {
-    console.error(
-      `Upload code misplaced: in the first screen ${JSON.stringify(upload.inFirstScreen)}, missing ${JSON.stringify(upload.missing)}`,
-    );
-    process.exit(1);
+  // Texts found only in one lazy area's code: each must be in the build, and none in the first screen.
+  const lazyAreas = [
+    {
+      name: 'Video player, thumbnail and reel code',
+      texts: ['The video did not load in time', 'The video did not answer', 'Reels Video Initialization Failed'],
+    },
+    { name: 'Video upload code', texts: ['Upload Video Body :: ', 'Get Thumbnail Error => '] },
+    { name: 'Reviews code', texts: ['Get Doctor Rating Api Call Successfully'] },
+  ];
+  for (const area of lazyAreas) {
+    const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), area.texts);
+    console.log(`${area.name}: ${inFirstScreen.length === 0 ? 'outside' : 'INSIDE'} the first screen`);
+    if (inFirstScreen.length > 0 || missing.length > 0) {
+      console.error(
+        `${area.name} misplaced: in the first screen ${JSON.stringify(inFirstScreen)}, missing ${JSON.stringify(missing)}`,
+      );
+      process.exit(1);
+    }
   }
   // The call engines' SDKs are chunks of their own, named after the SDKs: never in the first screen or the precache.
   const engines = engineChunks(join(root, 'dist'), ['livekit-client', 'zego-express-engine-webrtc']);
