@@ -16,7 +16,7 @@ import { tr } from '../../../framework/translations';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
-import { OwnScreen } from './own_screen';
+import { OwnScreen } from '../../../framework/own_screen';
 
 /**
  * The payout methods the backend offers and the doctor's saved details for each: one method is picked for editing,

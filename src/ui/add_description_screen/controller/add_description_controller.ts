@@ -12,7 +12,7 @@ import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
-import { OwnScreen } from '../../add_bank_detail_screen';
+import { OwnScreen } from '../../../framework/own_screen';
 
 /**
  * How long a send waits for the video's length. A player that neither opens nor fails the file by then would hold

@@ -10,7 +10,7 @@ import type { PickedMedia } from '../../../platform/media_pick/types';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
-import { OwnScreen } from '../../add_bank_detail_screen';
+import { OwnScreen } from '../../../framework/own_screen';
 
 /** The picture to upload: its path among the app's local files. */
 export interface PictureFile {

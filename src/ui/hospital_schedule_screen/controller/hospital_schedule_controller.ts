@@ -4,6 +4,7 @@ import { showCustomDurationPicker } from '../../../custom/duration_picker/show_c
 import { showTimePicker } from '../../../custom/time_picker/show_time_picker';
 import type { TimeOfDay } from '../../../custom/time_picker/time_of_day';
 import { currentApp } from '../../../framework/app';
+import { OwnScreen } from '../../../framework/own_screen';
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
@@ -63,14 +64,11 @@ export class HospitalScheduleController extends Controller {
   private lastFetch = 0;
   private runningFetches = 0;
   /** The page this controller belongs to, which a successful save closes. */
-  private readonly ownEntry: string | undefined;
+  private readonly screen = new OwnScreen(Routes.hospitalSchedule);
 
   constructor() {
     super();
     this.selectedDay = format(currentApp().platform.clock.now(), 'EEEE');
-    this.ownEntry = currentApp()
-      .navigator.stack.filter((e) => e.kind === 'page' && e.name === Routes.hospitalSchedule)
-      .at(-1)?.id;
   }
 
   override onInit(): void {
@@ -215,7 +213,7 @@ export class HospitalScheduleController extends Controller {
     });
     if (!acceptedOrToasted(reply)) return;
     Utils.showToast(reply.message ?? '');
-    this.closeOwnScreen();
+    this.screen.close();
   }
 
   /** The save request; gives this save's own reply, or nothing when it brought none. */
@@ -264,15 +262,6 @@ export class HospitalScheduleController extends Controller {
     this.breakStartTime = data?.breakStartTime;
     this.breakEndTime = data?.breakEndTime;
     this.timeSlot = data?.timeSlot === undefined ? defaultSlot : Math.trunc(data.timeSlot);
-  }
-
-  /** Closes the page this controller belongs to, and whatever was opened over it, if it is still there. */
-  private closeOwnScreen(): void {
-    const id = this.ownEntry;
-    const { navigator } = currentApp();
-    if (id === undefined || !navigator.stack.some((e) => e.id === id)) return;
-    navigator.until((e) => e.id === id);
-    if (navigator.stack.at(-1)?.id === id) navigator.back();
   }
 
   private setLoading(): void {

@@ -14,7 +14,7 @@ import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../../add_bank_detail_screen';
 import { MyWalletController } from '../../my_wallet_screen';
-import { OwnScreen } from '../../add_bank_detail_screen';
+import { OwnScreen } from '../../../framework/own_screen';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 import { balanceOf, withdrawRefusal } from './withdraw_checks';

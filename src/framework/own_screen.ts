@@ -1,16 +1,19 @@
-import { currentApp } from '../../../framework/app';
+import { currentApp } from './app';
 
 /**
- * The page a controller was made for: the top page when it was made. `close()` closes that page, with whatever
- * dialog or sheet stands over it, and only once; when the page has already left, it closes nothing.
+ * The page a controller was made for: the newest page of `routeName` when given, else the top page when it was made.
+ * `close()` closes that page, with whatever dialog or sheet stands over it, and only once; when the page has
+ * already left, it closes nothing.
  */
 export class OwnScreen {
   private readonly entryId: string | undefined;
   private closed = false;
 
-  constructor() {
+  constructor(routeName?: string) {
     const stack = currentApp().navigator.stack;
-    this.entryId = [...stack].reverse().find((e) => e.kind === 'page')?.id;
+    this.entryId = [...stack]
+      .reverse()
+      .find((e) => e.kind === 'page' && (routeName === undefined || e.name === routeName))?.id;
   }
 
   close(): void {
