@@ -286,8 +286,9 @@ describe('bookings', () => {
     expect(body.data.map((r) => r._id)).toEqual(['k1']);
 
     await j.control('seed', { patch: { appointments: [booking('f1', status.pending, today, 'Fiona Fresh')] } });
-    // The fresh page is held at the stand-in until the stored one has been seen.
-    await j.control('fault', { path: '/doctor/appointment/get', hold: true, times: 1 });
+    // The fresh page is held at the stand-in until the stored one has been seen (the other tabs' lists ask the same
+    // path, in an order a busy machine may change).
+    await j.control('fault', { path: '/doctor/appointment/get', query: { status: '1' }, hold: true, times: 1 });
     await page.reload();
     await openBookings(j);
     await card(j, 'k1').waitFor();

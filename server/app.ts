@@ -117,7 +117,7 @@ async function handle(rt: Runtime, req: IncomingMessage, res: ServerResponse): P
       body: body ?? null,
     });
   }
-  const fault = rt.faults.take(method, path);
+  const fault = rt.faults.take(method, path, new URLSearchParams(rawQuery));
   if (fault !== undefined && (await playFault(fault, req, res, rt.closing.signal, rt.faults))) return;
   if (isStatic && rt.staticDir !== undefined)
     await serveStatic(rt.staticDir, path, req.headers, res, method === 'HEAD');

@@ -28,6 +28,13 @@ describe('fault scripting', () => {
     expect(statuses).toEqual([500, 500, 503, 200]);
   });
 
+  it('with `query`, applies only to requests whose query holds those values', async () => {
+    await b.control('POST', 'fault', { path: '/doctor/profile', query: { doctorId: 'doc-2' }, status: 500, times: 1 });
+    expect((await b.get('/doctor/profile?doctorId=doc-1')).status).toBe(200);
+    expect((await b.get('/doctor/profile?doctorId=doc-2')).status).toBe(500);
+    expect((await b.get('/doctor/profile?doctorId=doc-2')).status).not.toBe(500);
+  });
+
   it('lasts until reset without `times`, and only for its method', async () => {
     await b.control('POST', 'fault', { method: 'POST', path: '/doctor/login', status: 502 });
     for (let i = 0; i < 3; i++) expect((await b.post('/doctor/login', {})).status).toBe(502);

@@ -19,6 +19,8 @@ export interface Fault {
   hold?: boolean;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
+  /** Only requests whose query holds every one of these values (a path several lists ask with other queries). */
+  query?: Record<string, string>;
 }
 
 export class FaultError extends Error {}
@@ -38,6 +40,13 @@ function optNumber(o: Record<string, unknown>, key: string, ok: (n: number) => b
   return v;
 }
 
+function optQuery(v: unknown): Record<string, string> | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'object' || Array.isArray(v) || !Object.values(v).every((x) => typeof x === 'string'))
+    throw new FaultError('"query" must map names to texts');
+  return v as Record<string, string>;
+}
+
 export function parseFault(value: unknown): Fault {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new FaultError('fault must be an object');
@@ -54,6 +63,7 @@ export function parseFault(value: unknown): Fault {
     drop: o.drop === true,
     hold: o.hold === true,
     times: optNumber(o, 'times', (n) => Number.isInteger(n) && n > 0),
+    query: optQuery(o.query),
   };
   return fault;
 }
@@ -67,8 +77,13 @@ export class FaultBook {
     this.faults.push({ ...fault });
   }
 
-  take(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === method));
+  take(method: string, path: string, query: URLSearchParams = new URLSearchParams()): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        f.path === path &&
+        (f.method === undefined || f.method === method) &&
+        Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
