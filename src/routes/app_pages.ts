@@ -1,11 +1,10 @@
 import type { RouteDefinition } from '../framework/navigator';
-import { InterimPage } from '../ui/interim/interim_page';
 import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
 /**
- * Routes whose screens exist, with the binding that registers what each screen needs. Every screen but the splash
+ * Every route with the binding that registers what its screen needs. Every screen but the splash
  * loads with its binding on first use, so its code (controllers included) stays out of the first download.
  */
 const built: readonly RouteDefinition[] = [
@@ -444,11 +443,7 @@ const built: readonly RouteDefinition[] = [
   },
 ];
 
-/** The app's one route table: every name in `Routes`, in its order; screens not built yet show an interim page. */
+/** The app's one route table: every name in `Routes`, in its order. */
 export const AppPages = {
-  list: (Object.values(Routes) as RouteName[]).map(
-    (name): RouteDefinition => built.find((r) => r.name === name) ?? { name, page: InterimPage },
-  ),
-  /** Route names still served by the interim page. */
-  interim: (Object.values(Routes) as RouteName[]).filter((name) => !built.some((r) => r.name === name)),
+  list: (Object.values(Routes) as RouteName[]).flatMap((name) => built.filter((r) => r.name === name)),
 };

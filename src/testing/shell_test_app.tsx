@@ -1,10 +1,10 @@
-// Test support for the shell's views: the app on "/bottom", every other route an interim page.
+// Test support for the shell's views: the app on "/bottom", every other route a page showing its name.
 import { render } from '@testing-library/react';
 import { createTestApp } from './test_app';
 import type { TestApp } from './test_app';
 import { NavigatorView } from '../framework/navigator_view';
 import type { RouteDefinition } from '../framework/navigator';
-import { InterimPage } from '../ui/interim/interim_page';
+import { RouteNamePage } from './route_name_page';
 import { Routes } from '../routes/routes';
 import type { StoredValue } from '../platform/kv_store/types';
 import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
@@ -18,7 +18,7 @@ export function renderShell(
   const routes: RouteDefinition[] = Object.values(Routes).map((name) =>
     name === Routes.bottom
       ? { name, page: BottomBarScreen, binding: BottomBarBinding.dependencies }
-      : { name, page: InterimPage },
+      : { name, page: RouteNamePage },
   );
   const app = createTestApp(routes);
   for (const [key, value] of Object.entries({ doctorId: 'doc-1', isDemoDoctor: true, ...store })) {
