@@ -4,7 +4,7 @@ import { Navigator } from './navigator';
 import type { RouteDefinition } from './navigator';
 import { Registry } from './registry';
 import { ToastHost } from './toasts';
-import { Translations } from './translations';
+import { Translations } from './translation_tables';
 
 /** One run of the app: everything that app code reaches through `currentApp()`. */
 export interface App {

@@ -1,7 +1,6 @@
-import { createElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { Registry } from './registry';
-import { EntryContext } from './route_entry_context';
 
 /** A route's arguments: a positional list, a text-keyed map or a plain text, handed over as values. */
 export type RouteArguments = readonly unknown[] | Readonly<Record<string, unknown>> | string | undefined;
@@ -479,6 +478,14 @@ export async function preloadRoutes(routes: readonly RouteDefinition[]): Promise
 function Blank(): null {
   return null;
 }
+
+export interface EntryContextValue {
+  entry: RouteEntry;
+  navigator: Navigator;
+}
+
+/** Tells a page, dialog or sheet (and everything inside it) which stack entry it belongs to. */
+export const EntryContext = createContext<EntryContextValue | null>(null);
 
 function useEntryContext(hook: string) {
   const context = useContext(EntryContext);

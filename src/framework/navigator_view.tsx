@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import type { ReactElement, ReactNode } from 'react';
 import { useApp } from './app';
 import { DialogLayer } from './dialog_layer';
+import { EntryContext } from './navigator';
 import type { Navigator, PageEntry, RouteEntry } from './navigator';
-import { EntryContext } from './route_entry_context';
 import { SheetLayer } from './sheet_layer';
 import { useLocale } from './translations';
 import type { Locale } from './translations';

@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock/fake';
-import { ToastHost, ToastView } from './toasts';
+import { ToastHost } from './toasts';
+import { ToastView } from './toast_view';
 
 afterEach(cleanup);
 

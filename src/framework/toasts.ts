@@ -71,5 +71,3 @@ export class ToastHost {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-export { ToastView } from './toast_view';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EntryContext } from '../../framework/route_entry_context';
+import { EntryContext } from '../../framework/navigator';
 import { createTestApp } from '../../testing/test_app';
 import type { TestApp } from '../../testing/test_app';
 import { DoubleBackToExit } from './double_back_to_exit';
