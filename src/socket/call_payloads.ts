@@ -1,5 +1,5 @@
 import { currentApp } from '../framework/app';
-import { session } from '../session/session';
+import { TypedStore } from '../utils/typed_store';
 
 /** The local time of sending, as the backend reads it: "M/dd/yyyy, HH:mm:ss a" (24-hour clock, then AM or PM). */
 export function callTime(now: number = currentApp().platform.clock.now()): string {
@@ -12,7 +12,8 @@ export function callTime(now: number = currentApp().platform.clock.now()): strin
 
 /** The stored doctor id as text, or null when there is none (an absent id travels as JSON null). */
 export function storedDoctorId(): string | null {
-  const id = session().doctorId;
+  // Read from the store, as the session does: the socket sits below the session, which releases it at log-out.
+  const id = TypedStore.read('doctorId') ?? '';
   return id === '' ? null : id;
 }
 
