@@ -1,21 +1,16 @@
 import { currentApp } from '../../../framework/app';
 import { Utils } from '../../../utils/utils';
-import { MyVideosController } from './my_videos_controller';
 
 /** The picture's height at most; its width follows the video's aspect. */
 const thumbnailMaxHeight = 400;
 
 /** The still picture a new video is published with, made while the open library shows its progress overlay. */
 export const CustomThumbnail = {
-  /** The local path of a JPEG of one frame of the video; undefined when none could be made. */
-  async onGetVideoThumbnail(videoPath: string): Promise<string | undefined> {
-    // The library open now: after leaving and opening it again, that is the new one.
-    const library = currentApp().registry.tryFind(MyVideosController);
-    const showBusy = (busy: boolean) => {
-      if (library === undefined) return;
-      library.isThumbnailLoading = busy;
-      library.update([MyVideosController.idProgressView]);
-    };
+  /**
+   * The local path of a JPEG of one frame of the video; undefined when none could be made. `showBusy` is told when
+   * the making starts and ends.
+   */
+  async onGetVideoThumbnail(videoPath: string, showBusy: (busy: boolean) => void): Promise<string | undefined> {
     showBusy(true);
     try {
       const { videoThumbnail, localFiles } = currentApp().platform;

@@ -179,7 +179,13 @@ export class MyVideosController extends Controller {
 
       const navigator = currentApp().navigator;
       if (navigator.stack.at(-1)?.name === uploadSheetName) navigator.back();
-      const thumbnail = await CustomThumbnail.onGetVideoThumbnail(picked.path);
+      // The library open now shows the progress: after leaving and opening it again, that is the new one.
+      const library = currentApp().registry.tryFind(MyVideosController);
+      const thumbnail = await CustomThumbnail.onGetVideoThumbnail(picked.path, (busy) => {
+        if (library === undefined) return;
+        library.isThumbnailLoading = busy;
+        library.update([MyVideosController.idProgressView]);
+      });
       if (this.closed) return;
       await navigator.toNamed(Routes.addDescription, { arguments: [picked.path, thumbnail ?? null] });
       if (this.closed) return;
