@@ -332,9 +332,11 @@ const built: readonly RouteDefinition[] = [
   {
     name: Routes.revenue,
     load: async () => {
+      // On its own the tab makes a tab selection of its own, of the shell's type.
       const [view, binding] = await Promise.all([
         import('../ui/revenue_screen/view/revenue_screen'),
         import('../ui/revenue_screen/binding/revenue_screen_binding'),
+        import('../ui/bottom_bar_screen/controller/bottom_bar_controller'),
       ]);
       return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
     },

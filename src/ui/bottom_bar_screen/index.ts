@@ -1,2 +1,3 @@
-// What other screens may use of the signed-in shell: its controller and tab indexes.
-export { BottomBarController, BottomBarTab } from './controller/bottom_bar_controller';
+// What the tabs may use of the signed-in shell: its tab indexes and its tab selection, never the shell's screen.
+export { BottomBarTab, findShellTabs, shellTabs, shellTabsOrOwn } from './tabs';
+export type { ShellTabs } from './tabs';

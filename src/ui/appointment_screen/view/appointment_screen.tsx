@@ -3,7 +3,7 @@ import type { PointerEvent, ReactElement } from 'react';
 import { currentApp } from '../../../framework/app';
 import { useWillPop } from '../../../framework/navigator';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
+import { BottomBarTab, shellTabs } from '../../bottom_bar_screen';
 import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentPalette } from '../widget/appointment_palette';
@@ -25,7 +25,7 @@ export function AppointmentScreen(): ReactElement {
 
   // Inside the shell, back returns to the first tab instead of leaving.
   useWillPop(() => {
-    const bar = currentApp().registry.tryFind(BottomBarController);
+    const bar = shellTabs();
     if (bar === undefined) return true;
     bar.onClick(BottomBarTab.revenue);
     return false;

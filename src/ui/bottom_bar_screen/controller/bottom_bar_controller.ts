@@ -6,18 +6,11 @@ import { TimeManageController } from '../../time_manage_screen';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
-
-/** The tabs of the signed-in shell, in bar order. */
-export const BottomBarTab = {
-  revenue: 0,
-  bookings: 1,
-  schedule: 2,
-  chat: 3,
-  profile: 4,
-} as const;
+import { BottomBarTab, provideShellTabs } from '../tabs';
+import type { ShellTabs } from '../tabs';
 
 /** The signed-in shell's tab selection. Creating it opens the real-time connection; the shell never closes it. */
-export class BottomBarController extends Controller {
+export class BottomBarController extends Controller implements ShellTabs {
   /** The tab whose page is shown; every opening of the shell starts on the revenue tab. */
   selectedIndex: number = BottomBarTab.revenue;
 
@@ -54,3 +47,5 @@ export class BottomBarController extends Controller {
     await LocationService.permissions();
   }
 }
+
+provideShellTabs(BottomBarController);

@@ -6,7 +6,7 @@ import { useWillPop } from '../../../framework/navigator';
 import { usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
+import { BottomBarTab, shellTabs } from '../../bottom_bar_screen';
 import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { ChatScreenController } from '../controller/chat_screen_controller';
 import { ChatListView } from '../widget/chat_list_view';
@@ -44,7 +44,7 @@ export function ChatScreen(): ReactElement {
   }, []);
   // Inside the shell, back returns to the first tab instead of leaving.
   useWillPop(() => {
-    const bar = currentApp().registry.tryFind(BottomBarController);
+    const bar = shellTabs();
     if (bar === undefined) return true;
     bar.onClick(BottomBarTab.revenue);
     return false;

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { useApp } from '../../../framework/app';
 import { useWillPop } from '../../../framework/navigator';
 import { useController, usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController } from '../../bottom_bar_screen';
+import { shellTabs } from '../../bottom_bar_screen';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
 import { ProfileAboutView } from '../widget/profile_about_view';
 import { ProfileAccountView } from '../widget/profile_account_view';
@@ -21,13 +20,12 @@ import styles from './profile_screen.module.css';
  */
 export function ProfileScreen(): ReactElement {
   const controller = useController(ProfileScreenController);
-  const { registry } = useApp();
   usePart(controller, 'idProgressView');
   useLocale();
   useEffect(() => Utils.onChangeStatusBar(), []);
   // The tab never leaves: back shows the revenue tab.
   useWillPop(() => {
-    const shell = registry.tryFind(BottomBarController);
+    const shell = shellTabs();
     if (shell === undefined) return true;
     shell.onClick(0);
     return false;

@@ -9,7 +9,7 @@ import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
 import { session } from '../../../session/session';
 import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
+import { BottomBarTab, findShellTabs } from '../../bottom_bar_screen';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 
@@ -167,7 +167,7 @@ export class RevenueScreenController extends Controller {
       void navigator.to(listScreen, { name: listScreen.routeName });
       return;
     }
-    registry.find(BottomBarController).onClick(BottomBarTab.bookings);
+    findShellTabs().onClick(BottomBarTab.bookings);
     const bookings =
       registry.tryFind(AppointmentScreenController) ??
       registry.put(AppointmentScreenController, new AppointmentScreenController());

@@ -4,7 +4,7 @@ import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { currentApp } from '../../../framework/app';
 import { Utils } from '../../../utils/utils';
 import { AppColors } from '../../../utils/app_colors';
-import { BottomBarController } from '../../bottom_bar_screen';
+import { shellTabsOrOwn } from '../../bottom_bar_screen';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 import { RevenueAppointmentsView } from '../widget/revenue_appointments_view';
 import { RevenueEarningsView } from '../widget/revenue_earnings_view';
@@ -26,7 +26,7 @@ export function RevenueScreen(): ReactElement {
     return {
       controller: registry.find(RevenueScreenController),
       // Under the shell the registered one is handed back; "/revenue" alone gets one of its own.
-      bottomBar: registry.put(BottomBarController, new BottomBarController()),
+      bottomBar: shellTabsOrOwn(),
     };
   });
   const { controller, bottomBar } = held;

@@ -7,7 +7,7 @@ import { usePart } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { Utils } from '../../../utils/utils';
-import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
+import { BottomBarTab, shellTabs } from '../../bottom_bar_screen';
 import { RevenueHeaderView } from '../../../app_widgets/revenue_header_view';
 import { TimeManageController } from '../controller/time_manage_controller';
 import { TimeManageButtonView } from '../widget/time_manage_button_view';
@@ -29,7 +29,7 @@ export function TimeManageScreen(): ReactElement {
 
   // Inside the shell, back returns to the first tab instead of leaving.
   useWillPop(() => {
-    const bar = currentApp().registry.tryFind(BottomBarController);
+    const bar = shellTabs();
     if (bar === undefined) return true;
     bar.onClick(BottomBarTab.revenue);
     return false;
