@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { boundaries } from './eslint/boundaries.js';
+import { importCycles } from './eslint/import_cycles.js';
 
 // Raw browser globals and SDKs belong to the framework and platform layers only.
 const bannedGlobals = [
@@ -93,6 +94,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts', 'server/**/*.ts'],
     plugins: { boundaries },
     rules: { 'boundaries/tests-only': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-cycles': importCycles },
+    rules: { 'import-cycles/no-cycle': 'error' },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
