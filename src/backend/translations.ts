@@ -1,9 +1,9 @@
 import type { ApiResult, Query } from '../framework/api_call';
 import { apiCall } from '../framework/api_call';
 import { currentApp } from '../framework/app';
-import { FetchLanguageModelDocs } from '../localization/fetch_language_model_docs';
-import { LanguageModel } from '../localization/language_model';
-import { LocalizationVersion } from '../localization/localization_version';
+import { FetchLanguageModelDocs } from './models/fetch_language_model_docs';
+import { LanguageModel } from './models/language_model';
+import { LocalizationVersion } from './models/localization_version';
 import { SettingsPaths } from './paths/settings';
 
 // The translation documents. Their requests carry only the key header and write no lines of their own: the

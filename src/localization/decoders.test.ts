@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../framework/decode';
-import { FetchLanguageModelDocs } from './fetch_language_model_docs';
+import { FetchLanguageModelDocs } from '../backend/models/fetch_language_model_docs';
 import { LanguageInfo } from './language_info';
-import { LanguageModel } from './language_model';
-import { LocalizationVersion } from './localization_version';
+import { LanguageModel } from '../backend/models/language_model';
+import { LocalizationVersion } from '../backend/models/localization_version';
 
 const keys = [
   'doc',

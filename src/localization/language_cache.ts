@@ -3,7 +3,7 @@ import type { StoredValue } from '../platform/kv_store/types';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { TypedStore } from '../utils/typed_store';
-import { LanguageModel } from './language_model';
+import { LanguageModel } from '../backend/models/language_model';
 
 // The translation caches in the device store. A value that does not read back (a corrupt or foreign entry) counts
 // as absent, and a cache that cannot be saved is logged and left: the texts in memory stay in force either way.

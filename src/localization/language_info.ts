@@ -1,7 +1,7 @@
 import { asObject, optBool } from '../framework/decode';
 import type { StoredValue } from '../platform/kv_store/types';
-import { firstString } from './json_fields';
-import type { LanguageLData } from './language_l_data';
+import { firstString } from '../backend/models/json_fields';
+import type { LanguageLData } from '../backend/models/language_l_data';
 
 /** One active language as the translation service keeps (and caches) it; every field is always set. */
 export class LanguageInfo {

@@ -1,6 +1,6 @@
 import { perApp } from '../framework/app';
 import { log } from '../framework/log';
-import { socketLogText } from '../socket/socket_log_text';
+import { socketLogText } from './socket_log_text';
 import { SocketEvents } from './events';
 import type { SocketEventName, SocketPayload } from './events';
 

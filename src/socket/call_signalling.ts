@@ -8,7 +8,7 @@ import { Utils } from '../utils/utils';
 import type { CallAnswerPayload, CallRecord, MakeCallPayload } from '../realtime/events';
 import { realtimeHub } from '../realtime/hub';
 import { CallPayloads } from './call_payloads';
-import { socketLogText } from './socket_log_text';
+import { socketLogText } from '../realtime/socket_log_text';
 
 /** The three call screens. */
 export const callScreens: readonly string[] = [Routes.callConnect, Routes.callReceive, Routes.videoCall];

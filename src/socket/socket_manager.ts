@@ -7,7 +7,7 @@ import { Utils } from '../utils/utils';
 import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
 import { TypedStore } from '../utils/typed_store';
-import { socketLogText } from './socket_log_text';
+import { socketLogText } from '../realtime/socket_log_text';
 
 /**
  * Events that start or answer a call: held while the link is down they would ring or connect minutes later, long

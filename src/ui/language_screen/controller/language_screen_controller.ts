@@ -7,8 +7,8 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import { ScrollController } from '../../../framework/scroll_controller';
-import type { FetchLanguageModelDocs } from '../../../localization/fetch_language_model_docs';
-import type { LanguageLData } from '../../../localization/language_l_data';
+import type { FetchLanguageModelDocs } from '../../../backend/models/fetch_language_model_docs';
+import type { LanguageLData } from '../../../backend/models/language_l_data';
 import { LocalizationService } from '../../../localization/localization_service';
 import { Constant } from '../../../utils/constant';
 

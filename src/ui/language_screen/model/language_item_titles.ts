@@ -1,4 +1,4 @@
-import type { LanguageLData } from '../../../localization/language_l_data';
+import type { LanguageLData } from '../../../backend/models/language_l_data';
 
 export interface LanguageItemTitles {
   /** The language's own name, or its English name when the own one is blank. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
-import { LanguageLData } from '../../../localization/language_l_data';
+import { LanguageLData } from '../../../backend/models/language_l_data';
 import { Routes } from '../../../routes/routes';
 import { LanguageScreenBinding } from '../binding/language_screen_binding';
 import { LanguageScreenController } from '../controller/language_screen_controller';

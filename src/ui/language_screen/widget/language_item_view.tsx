@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { LanguageLData } from '../../../localization/language_l_data';
+import type { LanguageLData } from '../../../backend/models/language_l_data';
 import { AppColors } from '../../../utils/app_colors';
 import { poppinsStyle } from '../../../utils/font_style';
 import { languageItemTitles } from '../model/language_item_titles';

@@ -3,7 +3,7 @@ import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import type { CallEngineEvent } from '../../../platform/call_engine/types';
 import { PermissionHandler } from '../../../services/permission_handler';
-import { socketLogText } from '../../../socket/socket_log_text';
+import { socketLogText } from '../../../realtime/socket_log_text';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { Utils } from '../../../utils/utils';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../framework/decode';
-import { asObject, compact, obj, optBool, optInt, optList, optString } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, compact, obj, optBool, optInt, optList, optString } from '../../framework/decode';
 import { LanguageLData } from './language_l_data';
 
 /** The reply of "user/translation/findActiveLanguages" (also read by the language screen). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../framework/decode';
+import { DecodeError } from '../../framework/decode';
 import { LanguageModel } from './language_model';
 
 const record = { languageCode: 'es', name: 'Spanish', nativeName: 'Español', translations: { txtHello: 'Hola' } };

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../framework/decode';
-import { asObject, optDate } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, optDate } from '../../framework/decode';
 import { textOrUndefined } from './json_fields';
 
 /** The reply of "user/translation/version". */

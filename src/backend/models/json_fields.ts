@@ -1,5 +1,5 @@
-import type { JsonObject } from '../framework/decode';
-import { optString } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { optString } from '../../framework/decode';
 
 /** The first of `keys` that is present and not null, read as text (a present value of another type fails). */
 export function firstString(o: JsonObject, keys: readonly string[]): string | undefined {

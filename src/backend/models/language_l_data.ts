@@ -1,5 +1,5 @@
-import type { JsonObject } from '../framework/decode';
-import { asObject, compact, optBool, optInt, optString } from '../framework/decode';
+import type { JsonObject } from '../../framework/decode';
+import { asObject, compact, optBool, optInt, optString } from '../../framework/decode';
 
 /** One active language as the language list endpoint sends it. */
 export class LanguageLData {

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../framework/decode';
-import { DecodeError, asObject, optList, optObject, optString } from '../framework/decode';
-import type { StoredValue } from '../platform/kv_store/types';
+import type { JsonObject } from '../../framework/decode';
+import { DecodeError, asObject, optList, optObject, optString } from '../../framework/decode';
+import type { StoredValue } from '../../platform/kv_store/types';
 import { firstString, textOrUndefined } from './json_fields';
 
 // The backend answers with the record under "doc", as the first of "docs", or as the reply itself.
