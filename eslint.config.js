@@ -97,6 +97,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: { 'boundaries/tier-imports': 'error', 'boundaries/area-door': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-cycles': importCycles },
     rules: { 'import-cycles/no-cycle': 'error' },
   },

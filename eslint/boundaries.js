@@ -76,6 +76,62 @@ const testsOnly = {
   },
 };
 
+/**
+ * The middle tier, lowest first: a folder imports only folders below it (and the framework, the platform, the kit
+ * and the route names), so no circle can run between them.
+ */
+export const tierOrder = ['utils', 'paging', 'backend', 'localization', 'services', 'realtime', 'socket', 'session'];
+
+const tierOf = (file) => {
+  const folder = /^src\/([^/]+)\//.exec(file)?.[1];
+  const at = tierOrder.indexOf(folder);
+  return at < 0 ? undefined : { folder, at };
+};
+
+const tierImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = tierOf(fileOf(context));
+    if (own === undefined) return {};
+    return onImports(context, (node, resolved) => {
+      const other = tierOf(resolved);
+      if (other === undefined || other.at <= own.at) return;
+      context.report({
+        node,
+        message: `src/${own.folder} sits below src/${other.folder} (${tierOrder.join(' < ')}): it never imports it.`,
+      });
+    });
+  },
+};
+
+/** The area (`src/features/<area>`) or the shell (`src/shell`) a path lies in. */
+const areaOf = (file) => /^src\/(features\/[^/]+|shell)(\/|$)/.exec(file)?.[1];
+
+/**
+ * Code outside an area reaches it only through its door, `src/features/<area>/index.ts` (the shell's is
+ * `src/shell/index.ts`). The route table loads screens by path and test code may reach inside.
+ */
+const areaDoor = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = fileOf(context);
+    if (isTest(file) || file.startsWith('src/testing/') || file === 'src/routes/app_pages.ts') return {};
+    const own = areaOf(file);
+    return onImports(context, (node, resolved) => {
+      const area = areaOf(resolved);
+      if (area === undefined || area === own) return;
+      if (resolved === `src/${area}` || resolved === `src/${area}/index`) return;
+      context.report({ node, message: `Another area is reached only through its door: use 'src/${area}' (index.ts).` });
+    });
+  },
+};
+
 export const boundaries = {
-  rules: { 'screen-entry': screenEntry, 'kit-imports': kitImports, 'tests-only': testsOnly },
+  rules: {
+    'screen-entry': screenEntry,
+    'kit-imports': kitImports,
+    'tests-only': testsOnly,
+    'tier-imports': tierImports,
+    'area-door': areaDoor,
+  },
 };
