@@ -3,13 +3,13 @@ import { createApp } from '../framework/app';
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { recordToasts } from '../testing/toasts_seen';
+import { recordToasts } from '../testing/test_app';
 import { NO_SETTINGS_PAGE_TOAST, PermissionHandler } from './permission_handler';
 
 function run() {
   const platform = createFakePlatform();
   const app = createApp({ platform, config: configFromEnv({}, 'http://localhost') });
-  const seen = recordToasts(app.toasts);
+  const seen = recordToasts(app);
   return { platform, toasts: () => [...seen] };
 }
 

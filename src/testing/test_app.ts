@@ -15,13 +15,16 @@ export function createTestApp(routes: readonly RouteDefinition[] = []): TestApp 
   return createApp({ platform, config: configFromEnv({}, 'http://localhost:4010'), routes }) as TestApp;
 }
 
-/** Every toast text the app shows from now on, in order; each is still shown. */
-export function recordToasts(app: App): string[] {
-  const toasts: string[] = [];
-  const show = app.toasts.show.bind(app.toasts);
-  app.toasts.show = (text, style) => {
-    toasts.push(text);
-    show(text, style);
-  };
-  return toasts;
+/** Every toast text the app shows from now on, in order; toasts replace each other, so `current` alone forgets. */
+export function recordToasts(app: Pick<App, 'toasts'>): string[] {
+  const host = app.toasts;
+  const seen: string[] = [];
+  let last: number | undefined;
+  host.subscribe(() => {
+    const toast = host.current;
+    if (toast === undefined || toast.id === last) return;
+    last = toast.id;
+    seen.push(toast.text);
+  });
+  return seen;
 }

@@ -9,7 +9,7 @@ import type { StoredValue } from '../platform/kv_store/types';
 import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/routes';
 import { setUpStandIn } from '../testing/stand_in';
-import { recordToasts } from '../testing/toasts_seen';
+import { recordToasts } from '../testing/test_app';
 import { AppointmentScreenController } from './appointment_screen/controller/appointment_screen_controller';
 import { AttendanceScreenController } from './attendance_screen/controller/attendance_screen_controller';
 import { BookingInformationController } from './booking_information_screen/controller/booking_information_controller';
@@ -45,7 +45,7 @@ interface Run {
 function newRun(store: Record<string, StoredValue> = {}): Run {
   const platform = createFakePlatform({ store });
   const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: AppPages.list });
-  return { app, platform, toasts: recordToasts(app.toasts) };
+  return { app, platform, toasts: recordToasts(app) };
 }
 
 /** What the doctor is left with: the screen's state in a few words, and the last message. */

@@ -10,7 +10,7 @@ import type { PushMessage } from '../../../platform/push/types';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
-import { recordToasts } from '../../../testing/toasts_seen';
+import { recordToasts } from '../../../testing/test_app';
 import { AppGlobals } from '../../../utils/app_globals';
 import { SplashScreenController } from './splash_screen_controller';
 
@@ -287,7 +287,7 @@ describe('launch routing', () => {
     await fault({ path: '/json', drop: true });
     await fault({ path: '/user/setting/get', drop: true });
     const { app, platform } = launch();
-    const seen = recordToasts(app.toasts);
+    const seen = recordToasts(app);
     await vi.waitFor(() => expect(seen).toHaveLength(1), settle);
 
     expect(seen[0]).toContain('Could not reach the server');
