@@ -102,20 +102,41 @@ export function decodeCallEnd(value: unknown): CallEndPayload {
   return { callId: text(value as JsonObject, 'callId') };
 }
 
+/** One event of the table: how its payload decodes, what its received line calls it, whether it waits for a link. */
+interface SocketEventRow<P> {
+  readonly decode: (value: unknown) => P;
+  /** The received line: "Socket On <heard> :: <payload>". */
+  readonly heard: string;
+  /**
+   * Sent only while the link is up: held while it is down, an event that starts or answers a call would ring or
+   * connect minutes later, long after the doctor gave up, so it is refused instead.
+   */
+  readonly liveOnly?: true;
+}
+
 /**
- * Every event of the table: its name on the wire and its payload decoder. A new event is one more row here; its
- * payload type follows from the decoder.
+ * Every event the app sends or hears, in the order their listeners are registered: its name on the wire, its
+ * payload decoder and its log name. A new event is one more row here; its listener and its `emit` type follow.
  */
 export const SocketEvents = {
   /** A chat message (the conversation's own record decoder reads the map). */
-  message: (value: unknown): JsonObject => asMap(value, 'message'),
-  makeCall: decodeMakeCall,
-  callRequest: decodeCallRecord,
-  callAnswer: decodeCallAnswer,
+  message: { decode: (value: unknown): JsonObject => asMap(value, 'message'), heard: 'Message' },
+  makeCall: { decode: decodeMakeCall, heard: 'Make call', liveOnly: true },
+  callRequest: { decode: decodeCallRecord, heard: 'Call request' },
+  callAnswer: { decode: decodeCallAnswer, heard: 'Call Answer', liveOnly: true },
   /** Any payload: the event itself is the news. */
-  callCancel: decodeCallEnd,
-  callDisconnect: decodeCallEnd,
-} as const;
+  callCancel: { decode: decodeCallEnd, heard: 'Call Cancel' },
+  callDisconnect: { decode: decodeCallEnd, heard: 'Call Disconnect' },
+} as const satisfies Record<string, SocketEventRow<unknown>>;
 
 export type SocketEventName = keyof typeof SocketEvents;
-export type SocketPayload<E extends SocketEventName> = ReturnType<(typeof SocketEvents)[E]>;
+export type SocketPayload<E extends SocketEventName> = ReturnType<(typeof SocketEvents)[E]['decode']>;
+
+/** The events in the table's order. */
+export const socketEventNames = Object.keys(SocketEvents) as SocketEventName[];
+
+/** Whether an event is refused while the link is down. */
+export function isLiveOnly(event: SocketEventName): boolean {
+  const row: SocketEventRow<unknown> = SocketEvents[event];
+  return row.liveOnly === true;
+}

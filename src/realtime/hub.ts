@@ -35,7 +35,7 @@ export class RealtimeHub {
     if (held === undefined || held.length === 0) return;
     let payload: SocketPayload<typeof event>;
     try {
-      payload = SocketEvents[event](raw);
+      payload = SocketEvents[event].decode(raw);
     } catch (error) {
       log(`Socket Dropped ${event} :: ${socketLogText(error)}`);
       return;

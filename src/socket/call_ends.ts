@@ -1,9 +1,10 @@
 import { perApp } from '../framework/app';
 import { log } from '../framework/log';
+import type { SocketEventName } from '../realtime/events';
 
 /** One event that ends a call on the doctor's side (hang-up, cancel, decline), waiting for the link. */
 interface HeldEnd {
-  readonly event: string;
+  readonly event: SocketEventName;
   readonly payload: Readonly<Record<string, unknown>>;
   readonly callId: string | undefined;
 }
@@ -11,7 +12,7 @@ interface HeldEnd {
 /** How the ends reach the connection: its state and its sending. */
 export interface CallEndLink {
   readonly connected: boolean;
-  emit(event: string, payload: Readonly<Record<string, unknown>>): boolean;
+  emit(event: SocketEventName, payload: Readonly<Record<string, unknown>>): boolean;
 }
 
 const held = perApp((): { ends: HeldEnd[] } => ({ ends: [] }));
@@ -24,7 +25,7 @@ const held = perApp((): { ends: HeldEnd[] } => ({ ends: [] }));
  */
 export function sendCallEnd(
   link: CallEndLink,
-  event: string,
+  event: SocketEventName,
   payload: Readonly<Record<string, unknown>>,
   callId: string | undefined,
 ): boolean {

@@ -2,6 +2,8 @@ import { currentApp, perApp } from '../framework/app';
 import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
 import { realtimeHub } from '../realtime/hub';
+import { isLiveOnly, socketEventNames, SocketEvents } from '../realtime/events';
+import type { SocketEventName } from '../realtime/events';
 import { tr } from '../framework/translations';
 import { Utils } from '../utils/utils';
 import { forgetHeldCallEnds, sendCallEnd, sendHeldCallEnds } from './call_ends';
@@ -9,12 +11,6 @@ import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
 import { TypedStore } from '../utils/typed_store';
 import { socketLogText } from '../realtime/socket_log_text';
-
-/**
- * Events that start or answer a call: held while the link is down they would ring or connect minutes later, long
- * after the doctor gave up, so they are refused instead.
- */
-const liveOnlyEvents = new Set(['makeCall', 'callAnswer']);
 
 const link: CallLink = {
   get connected() {
@@ -76,12 +72,7 @@ export class SocketManager {
       ['disconnect', () => SocketManager.onDisconnect()],
       ['onSocketError', (error) => SocketManager.onConnectError(error)],
       ['connect_timeout', (error) => SocketManager.onConnectError(error)],
-      ['message', (payload) => SocketManager.onMessage(payload)],
-      ['makeCall', (payload) => SocketManager.onMakeCall(payload)],
-      ['callRequest', (payload) => SocketManager.onCallRequest(payload)],
-      ['callAnswer', (payload) => SocketManager.onCallAnswer(payload)],
-      ['callCancel', (payload) => SocketManager.onCallCancel(payload)],
-      ['callDisconnect', (payload) => SocketManager.onCallDisconnect(payload)],
+      ...socketEventNames.map((event) => [event, (payload: unknown) => SocketManager.onEvent(event, payload)] as const),
     ];
     for (const [event, listener] of listeners) socket.on(event, guarded(event, listener));
   }
@@ -91,10 +82,10 @@ export class SocketManager {
    * holds it; without a connection it is only logged. Events that start or answer a call are refused while the link
    * is down, with a toast. Answers whether the event was handed to the connection.
    */
-  static emit(event: string, payload: Readonly<Record<string, unknown>>): boolean {
+  static emit(event: SocketEventName, payload: Readonly<Record<string, unknown>>): boolean {
     log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
     const socket = state().socket;
-    if (liveOnlyEvents.has(event) && socket?.connected !== true) {
+    if (isLiveOnly(event) && socket?.connected !== true) {
       log(`Socket not connected: ${event} not sent`);
       Utils.showToast(tr('txtNoConnectionTryAgain'));
       return false;
@@ -115,7 +106,11 @@ export class SocketManager {
    * Sends an event that ends a call on the doctor's side (hang-up, cancel, decline): now when the link is up, else
    * once it is back unless the call has ended meanwhile. Answers whether it went out now.
    */
-  static emitCallEnd(event: string, payload: Readonly<Record<string, unknown>>, callId: string | undefined): boolean {
+  static emitCallEnd(
+    event: SocketEventName,
+    payload: Readonly<Record<string, unknown>>,
+    callId: string | undefined,
+  ): boolean {
     return sendCallEnd(link, event, payload, callId);
   }
 
@@ -144,34 +139,10 @@ export class SocketManager {
     log(`Socket ConnectError.................... ${socketLogText(error)}`);
   }
 
-  static onMessage(payload: unknown): void {
-    log(`Socket On Message :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('message', payload);
-  }
-
-  static onMakeCall(payload: unknown): void {
-    log(`Socket On Make call :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('makeCall', payload);
-  }
-
-  static onCallRequest(payload: unknown): void {
-    log(`Socket On Call request :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('callRequest', payload);
-  }
-
-  static onCallAnswer(payload: unknown): void {
-    log(`Socket On Call Answer :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('callAnswer', payload);
-  }
-
-  static onCallCancel(payload: unknown): void {
-    log(`Socket On Call Cancel :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('callCancel', payload);
-  }
-
-  static onCallDisconnect(payload: unknown): void {
-    log(`Socket On Call Disconnect :: ${socketLogText(payload)}`);
-    realtimeHub().dispatch('callDisconnect', payload);
+  /** A server event: logged, then handed to the hub, which decodes it for the subscribers. */
+  static onEvent(event: SocketEventName, payload: unknown): void {
+    log(`Socket On ${SocketEvents[event].heard} :: ${socketLogText(payload)}`);
+    realtimeHub().dispatch(event, payload);
   }
 
   private constructor() {}
