@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
+import { createApp, currentApp } from '../framework/app';
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
 import { setUpStandIn } from '../testing/stand_in';
+import { recordToasts } from '../testing/test_app';
 import { session } from './session';
 
 const standIn = setUpStandIn({ scenario: 'default' });
@@ -32,6 +33,24 @@ describe('Session reads', () => {
     const s = session();
     const read = Object.fromEntries(Object.keys(expected).map((k) => [k, s[k as keyof typeof s]]));
     expect(read).toEqual(expected);
+  });
+});
+
+describe('Session.refuseDemo', () => {
+  it.each<[string, Record<string, StoredValue>, boolean, string[]]>([
+    [
+      'refuses the demo account with the toast',
+      { doctorId: 'doc-1', isDemoDoctor: true },
+      true,
+      ['youDontHavePermission'],
+    ],
+    ['lets a doctor through without a word', { doctorId: 'doc-1', isDemoDoctor: false }, false, []],
+    ['lets a doctor through when the mark is not a boolean', { doctorId: 'doc-1', isDemoDoctor: 'true' }, false, []],
+  ])('%s', (_name, store, refused, toasts) => {
+    runWith(store);
+    const seen = recordToasts(currentApp());
+    expect(session().refuseDemo()).toBe(refused);
+    expect(seen).toEqual(toasts);
   });
 });
 

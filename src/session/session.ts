@@ -11,6 +11,7 @@ import { Constant } from '../utils/constant';
 import { TypedStore } from '../utils/typed_store';
 import type { SchemaKey } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
+import { tr } from '../framework/translations';
 
 /** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
 export interface IdentityRecord {
@@ -55,6 +56,16 @@ export class Session {
 
   get isDemoDoctor(): boolean {
     return TypedStore.read('isDemoDoctor') === true;
+  }
+
+  /**
+   * The demo account's refusal of an action that would change data: the toast, and true when refused. Controllers
+   * ask it before such an action; views only forward the gesture.
+   */
+  refuseDemo(): boolean {
+    if (!this.isDemoDoctor) return false;
+    Utils.showToast(tr('youDontHavePermission'));
+    return true;
   }
 
   get isOnboardingShown(): boolean {

@@ -141,6 +141,14 @@ export class AddBankDetailController extends Controller {
   }
 
   /** The save: every offered method, the picked one from its fields, the others as they were saved. */
+  /** The save button: the demo account is refused; otherwise the form is checked, then saved. */
+  onSaveTap(): void {
+    if (session().refuseDemo()) return;
+    Utils.currentFocus();
+    if (!this.formKey.validate()) return;
+    void this.onWithdraw();
+  }
+
   async onWithdraw(): Promise<void> {
     if (this.isSaving) return;
     const index = this.selectedIndex;

@@ -1,4 +1,3 @@
-import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -51,15 +50,7 @@ function AddBankDetailInfoView({ controller }: { controller: AddBankDetailContro
 }
 
 function AddBankDetailBottomView({ controller }: { controller: AddBankDetailController }): ReactElement {
-  const save = (): void => {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    Utils.currentFocus();
-    if (!controller.formKey.validate()) return;
-    void controller.onWithdraw();
-  };
+  const save = (): void => controller.onSaveTap();
   return (
     <div className={styles.bottom}>
       <button

@@ -119,10 +119,7 @@ export class AddDescriptionController extends Controller {
 
   /** The upload button: the demo account is refused with nothing checked or sent. */
   onUploadTap(): Promise<void> {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return Promise.resolve();
-    }
+    if (session().refuseDemo()) return Promise.resolve();
     return this.onUploadVideoClick();
   }
 

@@ -7,6 +7,7 @@ import { Utils } from '../../../utils/utils';
 import { appointmentTypeText, isOnlineTypeText } from '../model/appointment_codes';
 import type { GetAppointmentData } from '../../../backend/records/appointment';
 import type { AppointmentScreenController } from './appointment_screen_controller';
+import { session } from '../../../session/session';
 
 /** What the check-out dialog shows and sends; every absent value is "". */
 export interface CheckOutDialogArgs {
@@ -80,10 +81,7 @@ export async function confirmPendingAction(
   closeDialog: () => void,
   steps: PendingActionSteps,
 ): Promise<boolean> {
-  if (controller.isDemoDoctor) {
-    Utils.showToast(tr('youDontHavePermission'));
-    return false;
-  }
+  if (session().refuseDemo()) return false;
   if (steps.validate !== undefined && !steps.validate()) return false;
   const reply = await action();
   if (!acceptedOrToasted(reply)) return false;

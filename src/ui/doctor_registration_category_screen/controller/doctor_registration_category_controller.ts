@@ -126,7 +126,7 @@ export class DoctorRegistrationCategoryController extends Controller {
       return;
     if (session().isDemoDoctor) {
       closeSheet();
-      Utils.showToast(tr('youDontHavePermission'));
+      session().refuseDemo();
       return;
     }
     const reply = await this.onSuggestServiceApiCall(description.trim(), this.suggestingDoctor(), name.trim());

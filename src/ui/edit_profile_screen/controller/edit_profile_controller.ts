@@ -556,10 +556,7 @@ export class EditProfileController extends Controller {
   private async save(which: 'basic' | 'more', dropFocus: () => void): Promise<void> {
     if (this.isLoading || this.closed) return;
     dropFocus();
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
+    if (session().refuseDemo()) return;
     if (which === 'basic' ? !this.basicFormValid() : !this.moreFormValid()) return;
     this.setLoading(true);
     try {

@@ -75,6 +75,13 @@ export class HelpDeskScreenController extends Controller {
    * Submit, after the form's checks. Taps while an upload runs are ignored; the upload is judged by its own reply,
    * and a success closes this screen only.
    */
+  /** The submit button: the demo account is refused. */
+  onSubmitTap(): void {
+    if (session().refuseDemo()) return;
+    Utils.currentFocus();
+    void this.onSubmitClick();
+  }
+
   async onSubmitClick(): Promise<void> {
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;

@@ -1,4 +1,3 @@
-import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -33,14 +32,7 @@ function HistoryButton(): ReactElement {
 }
 
 function HelpDeskButtonView({ controller }: { controller: HelpDeskScreenController }): ReactElement {
-  const tap = (): void => {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    Utils.currentFocus();
-    void controller.onSubmitClick();
-  };
+  const tap = (): void => controller.onSubmitTap();
   return (
     <div className={styles.bottom}>
       <button type="button" className={styles.submit} style={{ backgroundColor: AppColors.overviewTeal }} onClick={tap}>

@@ -185,6 +185,12 @@ export class HospitalScheduleController extends Controller {
    * Saves the shown weekday. Taps while a save runs are ignored; a slot length of 0 and missing break times are
    * refused before anything is sent. Success closes this screen, once.
    */
+  /** The save bar: the demo account is refused. */
+  onSaveTap(): void {
+    if (session().refuseDemo()) return;
+    void this.onUploadTimeClick();
+  }
+
   async onUploadTimeClick(): Promise<void> {
     if (this.isUpdating) return;
     if (this.isBreak) {

@@ -6,10 +6,8 @@ import { AppSwitch } from '../../../custom/switch/app_switch';
 import { CommonTitleSubtitle } from '../../../custom/title/common_title_subtitle';
 import { Part } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
-import { session } from '../../../session/session';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 import { HospitalScheduleCard } from './hospital_schedule_card';
 import { ScheduleFieldButton, ScheduleTimeScreen } from './schedule_time_screen';
@@ -166,13 +164,7 @@ export function HospitalScheduleView({ controller: c }: Props): ReactElement {
 
 /** The save bar; never disabled, the controller ignores taps while a save runs. */
 export function HospitalScheduleButtonView({ controller: c }: Props): ReactElement {
-  const onTap = (): void => {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    void c.onUploadTimeClick();
-  };
+  const onTap = (): void => c.onSaveTap();
   return (
     <div className={styles.buttonBar} style={{ backgroundColor: AppColors.overviewBg }}>
       <PrimaryAppButton

@@ -122,10 +122,7 @@ export class MyVideosController extends Controller {
    * dialog close (once, and only if it is still the top entry) and the library reload.
    */
   async onConfirmDelete(videoId: string): Promise<void> {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
+    if (session().refuseDemo()) return;
     if (this.isDeleting) return;
     const result = await this.onDeleteVideoApiCall(session().doctorId, videoId);
     const reply = result.ok ? result.model : undefined;

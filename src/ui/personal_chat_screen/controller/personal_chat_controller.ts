@@ -214,6 +214,23 @@ export class PersonalChatController extends Controller {
    * Announces one message over the socket: "1" the input's text, "2" a picture, "3" a video. An upload passes its own
    * reply's addresses; without them the last successful upload's are used.
    */
+  /** A pick from the attachment sheet, unless the account is the demo account, which may not send anything. */
+  onPickMediaTap(pick: () => Promise<void>): void {
+    if (session().refuseDemo()) return;
+    void pick();
+  }
+
+  /**
+   * The send button: the typed text (without its surrounding blanks) goes and the input clears; blanks alone send
+   * nothing, and the demo account sends nothing at all.
+   */
+  onSendTextTap(): void {
+    if (session().refuseDemo()) return;
+    if (this.messageController.text.trim() === '') return;
+    this.sendMessage('1');
+    this.messageController.clear();
+  }
+
   sendMessage(messageType: string, media?: AnnouncedMedia): void {
     const now = new Date(currentApp().platform.clock.now());
     const image = (media !== undefined ? media.image : this.createChatImageModel?.chat?.image) ?? null;

@@ -1,34 +1,7 @@
 import type { ReactElement } from 'react';
-import { tr } from '../../../framework/translations';
-import { Utils } from '../../../utils/utils';
 import type { PersonalChatController } from '../controller/personal_chat_controller';
 import { ChatAttachmentSheet } from './chat_attachment_sheet';
 import { ChatInputBar } from './chat_input_bar';
-import { session } from '../../../session/session';
-
-function isDemo(): boolean {
-  return session().isDemoDoctor;
-}
-
-/** Runs a pick unless the account is the demo account, which may not send anything. */
-export function onPickMedia(pick: () => Promise<void>): void {
-  if (isDemo()) {
-    Utils.showToast(tr('youDontHavePermission'));
-    return;
-  }
-  void pick();
-}
-
-/** Sends the typed text (without its surrounding blanks) and clears the input; blanks alone send nothing. */
-export function onSendText(controller: PersonalChatController): void {
-  if (isDemo()) {
-    Utils.showToast(tr('youDontHavePermission'));
-    return;
-  }
-  if (controller.messageController.text.trim() === '') return;
-  controller.sendMessage('1');
-  controller.messageController.clear();
-}
 
 export function PersonalChatBottomView({ controller }: { controller: PersonalChatController }): ReactElement {
   return (
@@ -36,12 +9,12 @@ export function PersonalChatBottomView({ controller }: { controller: PersonalCha
       controller={controller.messageController}
       onAttach={() =>
         void ChatAttachmentSheet.show({
-          camera: () => onPickMedia(() => controller.onPickCameraImage()),
-          photos: () => onPickMedia(() => controller.onPickImage()),
-          videos: () => onPickMedia(() => controller.onPickVideo()),
+          camera: () => controller.onPickMediaTap(() => controller.onPickCameraImage()),
+          photos: () => controller.onPickMediaTap(() => controller.onPickImage()),
+          videos: () => controller.onPickMediaTap(() => controller.onPickVideo()),
         })
       }
-      onSend={() => onSendText(controller)}
+      onSend={() => controller.onSendTextTap()}
     />
   );
 }

@@ -226,6 +226,24 @@ export class TimeManageController extends Controller {
   }
 
   /** Marks the picked slots of the shown day busy; taps while a write runs are ignored. */
+  /** The mark-busy button: the demo account is refused. */
+  onBusyScheduleTap(): void {
+    if (session().refuseDemo()) return;
+    void this.onBusyScheduleClick();
+  }
+
+  /** The holiday sheet's confirmation: the demo account is refused. */
+  onHolidayConfirmTap(): void {
+    if (session().refuseDemo()) return;
+    void this.onUploadTimeClick();
+  }
+
+  /** The holiday switch turned off: the demo account is refused; otherwise the holiday is removed. */
+  onHolidayOffTap(): void {
+    if (session().refuseDemo()) return;
+    void this.onRemoveHolidayApiCall(() => this.onSwitch(false));
+  }
+
   async onBusyScheduleClick(): Promise<void> {
     if (this.isSaving) return;
     if (this.selectedSlots.length === 0) {
@@ -363,9 +381,4 @@ export class TimeManageController extends Controller {
   private get doctorId(): string {
     return session().doctorId;
   }
-}
-
-/** True for the demo account, whose writes the controls refuse before they reach the controller. */
-export function isDemoDoctor(): boolean {
-  return session().isDemoDoctor;
 }

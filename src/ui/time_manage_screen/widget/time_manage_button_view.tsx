@@ -3,8 +3,7 @@ import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button'
 import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
-import { isDemoDoctor, type TimeManageController } from '../controller/time_manage_controller';
+import { type TimeManageController } from '../controller/time_manage_controller';
 import styles from './time_manage_widgets.module.css';
 
 /** The fixed mark-busy bar; a closed day has none. */
@@ -13,11 +12,7 @@ export function TimeManageButtonView({ controller: c }: { controller: TimeManage
   const active = c.selectedSlots.length > 0;
   const onTap = (): void => {
     if (!active) return;
-    if (isDemoDoctor()) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    void c.onBusyScheduleClick();
+    c.onBusyScheduleTap();
   };
   return (
     <div className={styles.buttonBar} style={{ backgroundColor: AppColors.overviewBg }}>

@@ -12,8 +12,7 @@ import { Part } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
-import { isDemoDoctor, TimeManageController } from '../controller/time_manage_controller';
+import { TimeManageController } from '../controller/time_manage_controller';
 import own from './holiday.module.css';
 
 /** Any text passes, blanks included; only an empty reason is refused. */
@@ -94,13 +93,7 @@ export function TimeManageHolidayBottomView({ controller: c }: { controller: Tim
   const keyboard = useKeyboardInsets();
   const [lift, setLift] = useState(() => keyboard.bottomInset());
   useEffect(() => keyboard.onMetricsChanged(() => setLift(keyboard.bottomInset())), [keyboard]);
-  const confirm = (): void => {
-    if (isDemoDoctor()) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    void c.onUploadTimeClick();
-  };
+  const confirm = (): void => c.onHolidayConfirmTap();
   return (
     <div className={own.sheet} style={{ backgroundColor: AppColors.white, marginBottom: `${lift}px` }}>
       <BottomSheetHeader title={tr('txtHolidaySchedule')} subtitle={tr('txtHolidayScheduleDes')} />

@@ -6,8 +6,7 @@ import { Part } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
-import { Utils } from '../../../utils/utils';
-import { holidaySheetName, isDemoDoctor, TimeManageController } from '../controller/time_manage_controller';
+import { holidaySheetName, TimeManageController } from '../controller/time_manage_controller';
 import { TimeManageHolidayBottomView } from './time_manage_holiday_bottom_view';
 import { TimeManageIconBox } from './time_manage_icon_box';
 import styles from './time_manage_widgets.module.css';
@@ -32,11 +31,7 @@ export function TimeManageHolidayView({ controller: c }: { controller: TimeManag
       openHolidaySheet(c);
       return;
     }
-    if (isDemoDoctor()) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    void c.onRemoveHolidayApiCall(() => c.onSwitch(false));
+    c.onHolidayOffTap();
   };
   return (
     <div className={styles.holidayCard} style={{ border: `1px solid ${AppColors.overviewCardBorder}` }}>

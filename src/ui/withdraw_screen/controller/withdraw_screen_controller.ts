@@ -80,6 +80,13 @@ export class WithdrawScreenController extends Controller {
    * success reads the doctor record again so that the stored balance is the backend's before anything compares
    * with it.
    */
+  /** The withdrawal button: the demo account is refused. */
+  onWithdrawalTap(): void {
+    if (session().refuseDemo()) return;
+    Utils.currentFocus();
+    void this.onWithdrawalClick();
+  }
+
   async onWithdrawalClick(): Promise<void> {
     // The button drops the keyboard focus before it calls this.
     if (this.isLoading) return;

@@ -1,4 +1,3 @@
-import { session } from '../../../session/session';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
@@ -80,14 +79,7 @@ function WithdrawAddAmountView({ controller }: { controller: WithdrawScreenContr
 }
 
 function WithdrawBottomView({ controller }: { controller: WithdrawScreenController }): ReactElement {
-  const tap = (): void => {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
-    Utils.currentFocus();
-    void controller.onWithdrawalClick();
-  };
+  const tap = (): void => controller.onWithdrawalTap();
   return (
     <div className={styles.bottom}>
       <button type="button" className={styles.button} style={{ backgroundColor: AppColors.overviewTeal }} onClick={tap}>
