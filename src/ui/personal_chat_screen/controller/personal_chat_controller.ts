@@ -21,6 +21,10 @@ import { GetOldChat, tempChatId } from '../model/get_old_chat';
 import { GetOldChatModel } from '../model/get_old_chat_model';
 import { mergeHistory, mergeIncoming } from './chat_merge';
 import { session } from '../../../session/session';
+import { callsCanRun } from '../../../socket/call_engine_choice';
+import { placeCall } from '../../../socket/place_call';
+import { tr } from '../../../framework/translations';
+import { Utils } from '../../../utils/utils';
 
 /** The height the thumbnails of picked videos keep under: a fifth of the screen. */
 function thumbnailHeight(): number {
@@ -214,6 +218,20 @@ export class PersonalChatController extends Controller {
    * Announces one message over the socket: "1" the input's text, "2" a picture, "3" a video. An upload passes its own
    * reply's addresses; without them the last successful upload's are used.
    */
+  /**
+   * The video-call button: asks the backend to ring the patient once the camera and then the microphone are allowed.
+   * A call this build cannot run is refused here, before the patient is rung.
+   */
+  onVideoCallTap(): Promise<void> {
+    if (!callsCanRun()) {
+      Utils.showToast(tr('txtZegoCallsNotAvailable'));
+      return Promise.resolve();
+    }
+    return PermissionHandler.onGetCameraPermission(() =>
+      PermissionHandler.onGetMicrophonePermission(() => placeCall(this.userId)),
+    );
+  }
+
   /** A pick from the attachment sheet, unless the account is the demo account, which may not send anything. */
   onPickMediaTap(pick: () => Promise<void>): void {
     if (session().refuseDemo()) return;

@@ -1,6 +1,7 @@
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
+import type { Type } from '../../../framework/registry';
 import { OwnScreen } from '../../../framework/own_screen';
 import type { CallEngine, CallEngineKind, CallVideo } from '../../../platform/call_engine/types';
 import type { Cancel } from '../../../platform/clock/types';
@@ -159,6 +160,19 @@ export abstract class InCallController extends Controller {
     Utils.showLogs(`Start timer :: ${this.timerText}`);
     this.refresh();
   }
+}
+
+/**
+ * The app left the foreground while the call screen shows: the call's controller hangs up; when its registration
+ * is gone already (the screen on its way out), the server is still told that the doctor hung up.
+ */
+export function hangUpOnPause(
+  type: Type<InCallController>,
+  controller: InCallController,
+  callId: string | undefined,
+): void {
+  if (currentApp().registry.isRegistered(type)) controller.hangUp();
+  else SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(callId), callId);
 }
 
 /** The steps that tell the peer: the doctor's own value is stored; the side that is not it is the peer. */

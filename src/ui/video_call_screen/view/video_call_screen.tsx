@@ -4,10 +4,8 @@ import { useApp } from '../../../framework/app';
 import { Part, useController } from '../../../framework/parts';
 import { useLocale } from '../../../framework/translations';
 import { callArguments } from '../../../socket/call_arguments';
-import { CallPayloads } from '../../../socket/call_payloads';
-import { SocketManager } from '../../../socket/socket_manager';
 import { inCallControllerType } from '../binding/video_call_binding';
-import { InCallController } from '../controller/in_call_controller';
+import { hangUpOnPause, InCallController } from '../controller/in_call_controller';
 import type { LiveVideoCallController } from '../controller/live_call_kit_controller';
 import { VideoCallController } from '../controller/video_call_controller';
 import { LiveCustomCall } from '../widget/custom_call_livekit';
@@ -24,12 +22,10 @@ export function VideoCallView(): ReactElement {
   const controller = useController<InCallController>(type);
   useLocale();
   useEffect(() => {
-    const { platform, registry, navigator } = app;
+    const { platform, navigator } = app;
     const callId = callArguments(navigator.arguments, 5)?.[0];
     return platform.lifecycle.onChange((state) => {
-      if (state !== 'paused') return;
-      if (registry.isRegistered(type)) controller.hangUp();
-      else SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(callId), callId);
+      if (state === 'paused') hangUpOnPause(type, controller, callId);
     });
   }, [app, type, controller]);
   return (
