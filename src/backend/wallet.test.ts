@@ -83,4 +83,25 @@ describe('the wallet and payout calls', () => {
     expect(logged).not.toContain('standInHash');
     expectNoPayoutSecrets();
   });
+
+  it.each([
+    ['a text', 'doc-1'],
+    ['a record with a key of a foreign type', { _id: 'doc-1', name: 7, schedule: 'none' }],
+  ])('take a created request as created when the echoed doctor is %s', async (_case, doctor) => {
+    await standIn.fault({
+      path: '/doctor/withdrawRequest/create',
+      body: { status: true, message: 'Created', data: { _id: 'w-1', amount: 500, status: 1, doctor } },
+    });
+    const reply = await createWithdrawRequest({
+      amount: '500',
+      paymentGateway: 'UPI',
+      paymentDetails: ['UPI Id: new@upi'],
+      doctorId: 'doc-1',
+    });
+    expect(reply.ok && [reply.model.status, reply.model.data?._id, reply.model.data?.doctor]).toEqual([
+      true,
+      'w-1',
+      undefined,
+    ]);
+  });
 });

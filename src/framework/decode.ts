@@ -78,6 +78,19 @@ export function optObject<T>(o: JsonObject, key: string, decode: (o: JsonObject)
   return within(key, () => decode(value));
 }
 
+/**
+ * A part of a reply that the app never reads (an echo the backend adds): decoded when it can be, else absent, so a
+ * value of a foreign form there never fails the reply around it.
+ */
+export function unreadObject<T>(o: JsonObject, key: string, decode: (o: JsonObject) => T): T | undefined {
+  try {
+    return optObject(o, key, decode);
+  } catch (error) {
+    if (error instanceof DecodeError) return undefined;
+    throw error;
+  }
+}
+
 export function optList<T>(o: JsonObject, key: string, item: (v: unknown) => T): T[] | undefined {
   const value = present(o, key);
   if (value === undefined) return undefined;

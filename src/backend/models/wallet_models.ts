@@ -9,6 +9,7 @@ import {
   optObject,
   optString,
   optStringList,
+  unreadObject,
 } from '../../framework/decode';
 import { readFields, writeFields, type FieldTable } from './json_record';
 
@@ -263,7 +264,8 @@ export class WithdrawRequestData {
       optString(o, 'paymentGateway'),
       optStringList(o, 'paymentDetails') ?? [],
       optNumber(o, 'status'),
-      optObject(o, 'doctor', WithdrawRequestDoctor.fromJson),
+      // The doctor record the backend echoes is never read: a foreign form there must not fail a created request.
+      unreadObject(o, 'doctor', WithdrawRequestDoctor.fromJson),
       optString(o, 'createdAt'),
       optString(o, 'updatedAt'),
     );
