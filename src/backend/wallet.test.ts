@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform, type FakePlatform } from '../platform/index';
+import { type FakePlatform } from '../platform/index';
 import { setUpStandIn } from '../testing/stand_in';
 import {
   createWithdrawRequest,
@@ -10,13 +8,17 @@ import {
   getWithdrawMethods,
   updatePaymentDetails,
 } from './wallet';
+import { createTestApp } from '../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 let platform: FakePlatform;
 
 beforeEach(() => {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-  createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x') });
+  platform = createTestApp({
+    store: { doctorId: 'doc-1' },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
+  }).platform;
 });
 
 /** Values of the scenario's saved details and of what the tests send: none may be logged. */

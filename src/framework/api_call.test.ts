@@ -3,12 +3,12 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
 import type { FakePlatform } from '../platform/index';
 import { apiCall, buildQuery } from './api_call';
 import type { ApiRequest, Query } from './api_call';
 import { createApp } from './app';
 import { DecodeError, asObject, optBool, optString } from './decode';
+import { createTestApp } from '../testing/test_app';
 
 interface Received {
   method: string;
@@ -60,8 +60,7 @@ let platform: FakePlatform;
 beforeEach(() => {
   received = [];
   reply = json(200, { status: true, message: 'ok' });
-  platform = createFakePlatform();
-  createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: base, VITE_API_KEY: API_KEY }, base) });
+  platform = createTestApp({ address: base, env: { VITE_API_BASE_URL: base, VITE_API_KEY: API_KEY } }).platform;
 });
 
 interface StatusModel {

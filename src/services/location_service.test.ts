@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
 import { makePosition } from '../platform/location/fake';
-import { createFakePlatform } from '../platform/index';
 import { LocationService } from './location_service';
+import { createTestApp } from '../testing/test_app';
 
 function run() {
-  const platform = createFakePlatform();
-  createApp({ platform, config: configFromEnv({}, 'http://localhost') });
+  const platform = createTestApp({ address: 'http://localhost' }).platform;
   return platform;
 }
 

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { recordToasts } from '../testing/test_app';
+import { createTestApp, recordToasts } from '../testing/test_app';
 import { NO_SETTINGS_PAGE_TOAST, PermissionHandler } from './permission_handler';
 
 function run() {
-  const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, 'http://localhost') });
+  const app = createTestApp({ address: 'http://localhost' });
+  const platform = app.platform;
   const seen = recordToasts(app);
   return { platform, toasts: () => [...seen] };
 }

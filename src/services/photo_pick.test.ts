@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
 import type { FakePickResult } from '../platform/media_pick/fake';
 import { pngFixture } from '../platform/media_pick/fake';
 import { pickPhoto } from './photo_pick';
+import { createTestApp } from '../testing/test_app';
 
 describe('pickPhoto', () => {
   it.each<[string, FakePickResult, boolean, string[]]>([
@@ -17,8 +15,7 @@ describe('pickPhoto', () => {
       [' Pick Image Error :: Error: NotAllowedError'],
     ],
   ])('closes the sheet before asking, and gives %s', async (_case, next, gotPhoto, logged) => {
-    const platform = createFakePlatform();
-    createApp({ platform, config: configFromEnv({}, 'http://localhost') });
+    const platform = createTestApp({ address: 'http://localhost' }).platform;
     platform.mediaPicker.enqueue(next);
     const order: string[] = [];
     const asked = platform.mediaPicker.requests;

@@ -1,9 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../framework/navigator';
-import { createApp } from '../framework/app';
 import type { App } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
 import type { FakePlatform } from '../platform/index';
 import { LocalizationService } from '../localization/localization_service';
 import { AppPages } from '../routes/app_pages';
@@ -13,6 +10,7 @@ import { setUpStandIn } from '../testing/stand_in';
 import { BottomBarController } from '../ui/bottom_bar_screen/controller/bottom_bar_controller';
 import { logOutDialogName, showLogOutDialog } from '../custom/dialog/log_out_dialog';
 import { session } from './session';
+import { createTestApp } from '../testing/test_app';
 
 // Screens load their code on first use; these tests open them synchronously.
 // Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
@@ -35,12 +33,13 @@ const signedInStore = {
 
 /** Signed in on the shell with a live socket and the translation service registered as start-up does it. */
 function shellWithDialog(): { app: App; platform: FakePlatform; service: LocalizationService } {
-  const platform = createFakePlatform({ store: signedInStore });
-  const app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  const app = createTestApp({
+    store: signedInStore,
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: AppPages.list,
   });
+  const platform = app.platform;
   const service = app.registry.put(LocalizationService, new LocalizationService());
   void app.navigator.offAllNamed(Routes.bottom);
   app.registry.find(BottomBarController);

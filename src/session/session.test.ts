@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createApp, currentApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
+import { currentApp } from '../framework/app';
 import type { StoredValue } from '../platform/kv_store/types';
 import { setUpStandIn } from '../testing/stand_in';
-import { recordToasts } from '../testing/test_app';
+import { createTestApp, recordToasts } from '../testing/test_app';
 import { session } from './session';
 
 const standIn = setUpStandIn({ scenario: 'default' });
 
 function runWith(store: Record<string, StoredValue>) {
-  const platform = createFakePlatform({ store });
-  createApp({ platform, config: configFromEnv({}, standIn.url) });
+  const platform = createTestApp({ store, address: standIn.url }).platform;
   return platform;
 }
 

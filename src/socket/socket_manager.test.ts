@@ -8,13 +8,14 @@ import type { FakePlatform } from '../platform/index';
 import type { FakeSocketConnection } from '../platform/socket/fake';
 import { WebSocketClient } from '../platform/socket/web';
 import { SocketManager } from './socket_manager';
+import { createTestApp } from '../testing/test_app';
 
 function run(opts: { baseUrl?: string; doctorId?: string } = {}): FakePlatform {
-  const platform = createFakePlatform({ store: opts.doctorId === undefined ? {} : { doctorId: opts.doctorId } });
-  createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: opts.baseUrl ?? 'https://api.example.com/' }, 'http://x'),
-  });
+  const platform = createTestApp({
+    store: opts.doctorId === undefined ? {} : { doctorId: opts.doctorId },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: opts.baseUrl ?? 'https://api.example.com/' },
+  }).platform;
   return platform;
 }
 

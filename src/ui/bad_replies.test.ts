@@ -1,15 +1,14 @@
 // Every call of the first half against the same bad replies, scripted at the stand-in: what the store keeps, what
 // the screen shows and what it says. A failure is never shown as success, as nothing, or as a blank message.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { createApp, type App } from '../framework/app';
+import { type App } from '../framework/app';
 import { preloadRoutes } from '../framework/navigator';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform, type FakePlatform } from '../platform/index';
+import { type FakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
 import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/routes';
 import { setUpStandIn } from '../testing/stand_in';
-import { recordToasts } from '../testing/test_app';
+import { createTestApp, recordToasts } from '../testing/test_app';
 import { AppointmentScreenController } from './appointment_screen/controller/appointment_screen_controller';
 import { AttendanceScreenController } from './attendance_screen/controller/attendance_screen_controller';
 import { BookingInformationController } from './booking_information_screen/controller/booking_information_controller';
@@ -43,8 +42,8 @@ interface Run {
 }
 
 function newRun(store: Record<string, StoredValue> = {}): Run {
-  const platform = createFakePlatform({ store });
-  const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: AppPages.list });
+  const app = createTestApp({ store, address: standIn.url, routes: AppPages.list });
+  const platform = app.platform;
   return { app, platform, toasts: recordToasts(app) };
 }
 

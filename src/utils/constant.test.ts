@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../framework/app';
-import { configFromEnv } from '../platform/config';
-import { createFakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
 import { AppGlobals } from './app_globals';
 import { Constant } from './constant';
 import { StoreKeys } from './store_keys';
+import { createTestApp } from '../testing/test_app';
 
 function run(store?: Record<string, StoredValue>) {
-  const platform = createFakePlatform({ store });
-  createApp({ platform, config: configFromEnv({}, 'http://localhost') });
+  const platform = createTestApp({ store, address: 'http://localhost' }).platform;
   return platform;
 }
 

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type App } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AddBankDetailController } from './add_bank_detail_controller';
-import { recordToasts } from '../../../testing/test_app';
+import { createTestApp, type TestApp, recordToasts } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
 const detailsPath = '/doctor/doctorWithdrawMethod/getDetailsOfPaymentMethods';
 
-let app: App;
+let app: TestApp;
 let platform: FakePlatform;
 let toasts: string[];
 
@@ -19,15 +17,16 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The payout screen on top of a home page, its controller made and its two loads ended. */
 async function start(): Promise<AddBankDetailController> {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-  app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: [
       { name: Routes.splash, page: () => null },
       { name: Routes.addBankDetail, page: () => null },
     ],
   });
+  platform = app.platform;
   toasts = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.addBankDetail);
@@ -131,12 +130,13 @@ describe('saving', () => {
 
   it('waits for the saved details before sending, so other methods keep theirs', async () => {
     await standIn.fault({ path: detailsPath, times: 1, delayMs: 300 });
-    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-    app = createApp({
-      platform,
-      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+    app = createTestApp({
+      store: { doctorId: 'doc-1' },
+      address: 'http://x',
+      env: { VITE_API_BASE_URL: `${standIn.url}/` },
       routes: [{ name: Routes.splash, page: () => null }],
     });
+    platform = app.platform;
     void app.navigator.toNamed(Routes.splash);
     const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
     await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
@@ -150,12 +150,13 @@ describe('saving', () => {
 
   it('does not send when the saved details cannot be had, and says so', async () => {
     await standIn.fault({ path: detailsPath, status: 500 });
-    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-    app = createApp({
-      platform,
-      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+    app = createTestApp({
+      store: { doctorId: 'doc-1' },
+      address: 'http://x',
+      env: { VITE_API_BASE_URL: `${standIn.url}/` },
       routes: [{ name: Routes.splash, page: () => null }],
     });
+    platform = app.platform;
     toasts = [];
     app.toasts.show = (text) => void toasts.push(text);
     void app.navigator.toNamed(Routes.splash);

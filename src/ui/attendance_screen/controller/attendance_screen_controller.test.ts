@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../server/test_client';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import { AttendanceScreenController } from './attendance_screen_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const path = '/doctor/attendance/get';
 // 2025-03-15 12:00 UTC.
@@ -35,8 +34,13 @@ async function months(): Promise<string[]> {
 
 /** A controller made as the route makes it, after its first fetch has ended. */
 async function opened(): Promise<AttendanceScreenController> {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1' }, now: march15 });
-  const app = createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: `${b.server.url}/` }, 'http://x') });
+  const app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    now: march15,
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${b.server.url}/` },
+  });
+  platform = app.platform;
   const c = app.registry.put(AttendanceScreenController, new AttendanceScreenController());
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;

@@ -1,11 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../framework/navigator';
-import { createApp } from '../../../framework/app';
 import type { App } from '../../../framework/app';
 import type { Controller } from '../../../framework/controller';
 import type { Type } from '../../../framework/registry';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import type { FakePlatform } from '../../../platform/index';
 import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
@@ -23,6 +20,7 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { RevenueScreenController } from '../../revenue_screen/controller/revenue_screen_controller';
 import { TimeManageController } from '../../time_manage_screen/controller/time_manage_controller';
 import { BottomBarController } from './bottom_bar_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 // Screens load their code on first use; these tests open them synchronously.
 // Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
@@ -32,12 +30,13 @@ const standIn = setUpStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 function signedIn(): { app: App; platform: FakePlatform } {
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  const app = createTestApp({
+    store: { doctorId: 'doc-1', isLogIn: true },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: AppPages.list,
   });
+  const platform = app.platform;
   return { app, platform };
 }
 

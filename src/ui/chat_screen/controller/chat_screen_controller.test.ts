@@ -1,18 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { ChatScreenController } from './chat_screen_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'default' });
 const cacheKey = 'chatThumbListCache_doc-1';
 const listPath = '/doctor/chatTopic/get';
 
 function open(store: Record<string, StoredValue> = {}) {
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
-  const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: [] });
+  const app = createTestApp({ store: { doctorId: 'doc-1', ...store }, address: standIn.url, routes: [] });
+  const platform = app.platform;
   const controller = app.registry.put(ChatScreenController, new ChatScreenController());
   return { app, platform, controller };
 }

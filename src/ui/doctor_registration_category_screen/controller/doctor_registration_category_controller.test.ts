@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetServiceData } from '../../../backend/registration';
-import { createApp } from '../../../framework/app';
 import type { RouteDefinition } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { buildStepList } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { DoctorRegistrationCategoryBinding } from '../binding/doctor_registration_category_binding';
 import { DoctorRegistrationCategoryController } from './doctor_registration_category_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -42,8 +40,8 @@ const nine = buildStepList(9, {
 });
 
 function start(opts: { args?: unknown[]; store?: Record<string, string | boolean> } = {}) {
-  const platform = createFakePlatform({ store: opts.store });
-  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
+  const app = createTestApp({ store: opts.store, address: backend.url, routes });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.main);
   void app.navigator.toNamed(Routes.doctorRegistrationCategory, { arguments: opts.args ?? nine });
   const controller = app.registry.find(DoctorRegistrationCategoryController);

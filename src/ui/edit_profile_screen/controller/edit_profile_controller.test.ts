@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
 import { pngFixture } from '../../../platform/media_pick/fake';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
 import { EditProfileController, updatedToast } from './edit_profile_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const updatePath = '/doctor/updateProfile';
@@ -21,15 +19,15 @@ const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((x) => ({ _id: `svc-${x}`,
 
 /** Opens the editor over the profile tab with the record's 22 values (or none) and waits for its set-up. */
 async function open(opts: { args?: unknown[]; store?: Record<string, string | boolean> } = {}) {
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true, ...opts.store } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, standIn.url),
+  const app = createTestApp({
+    store: { doctorId: 'doc-1', isLogIn: true, ...opts.store },
+    address: standIn.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.editProfile, page: Stub, binding: EditProfileBinding.dependencies },
     ],
   });
+  const platform = app.platform;
   const toast = vi.spyOn(app.toasts, 'show');
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.editProfile, { arguments: opts.args ?? [] });

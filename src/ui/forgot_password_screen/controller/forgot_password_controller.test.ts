@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sentOtpMails } from '../../../../server/routes/recovery';
-import { createApp } from '../../../framework/app';
 import type { RouteDefinition } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { ForgotPasswordBinding } from '../binding/forgot_password_binding';
 import { ForgotPasswordController } from './forgot_password_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
@@ -28,8 +26,8 @@ const routes: RouteDefinition[] = [
 
 /** The e-mail screen over the sign-in screen. */
 function start() {
-  const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
+  const app = createTestApp({ address: backend.url, routes });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.login);
   void app.navigator.toNamed(Routes.forgotPassword);
   const controller = app.registry.find(ForgotPasswordController);

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { complainTimeLabel } from '../widget/complain_time';
 import { HelpDeskHistoryController } from './help_desk_history_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const getPath = '/doctor/complain/get';
@@ -15,10 +14,11 @@ let platform: FakePlatform;
 afterEach(() => vi.restoreAllMocks());
 
 function start(cache?: StoredValue): HelpDeskHistoryController {
-  platform = createFakePlatform({
+  platform = createTestApp({
     store: { doctorId: 'doc-1', ...(cache === undefined ? {} : { [cacheKey]: cache }) },
-  });
-  createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x') });
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
+  }).platform;
   return new HelpDeskHistoryController();
 }
 

@@ -1,31 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type App } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import { pngFixture } from '../../../platform/media_pick/fake';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
+import { createTestApp, type TestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const raisePath = '/doctor/complain/raiseComplain';
 
-let app: App;
+let app: TestApp;
 let platform: FakePlatform;
 let toasts: string[];
 
 afterEach(() => vi.restoreAllMocks());
 
 function start(): HelpDeskScreenController {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-  app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: [
       { name: Routes.splash, page: () => null },
       { name: Routes.helpDesk, page: () => null },
     ],
   });
+  platform = app.platform;
   toasts = [];
   app.toasts.show = (text) => void toasts.push(text);
   void app.navigator.toNamed(Routes.splash);

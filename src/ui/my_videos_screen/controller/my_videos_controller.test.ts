@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend } from '../../../../server/test_client';
 import type { TestBackend } from '../../../../server/test_client';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { MyVideosBinding } from '../binding/my_videos_binding';
 import { MyVideosController, removeVideoDialogName } from './my_videos_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 let backend: TestBackend;
 
@@ -38,16 +36,16 @@ function Stub(): null {
 
 /** Opens the library for the stored doctor; its load starts at once. */
 function open(store: Record<string, string | boolean> = { doctorId: 'doc-1' }) {
-  const platform = createFakePlatform({ store });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, backend.server.url),
+  const app = createTestApp({
+    store,
+    address: backend.server.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.myVideos, page: Stub, binding: MyVideosBinding.dependencies },
       { name: Routes.videoDetail, page: Stub },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.myVideos);
   const controller = app.registry.find(MyVideosController);

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
-import { createApp, type App } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
+import { type App } from '../../../framework/app';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { MyWalletController } from './my_wallet_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const historyPath = '/doctor/doctorWalletHistory/get';
@@ -17,9 +16,11 @@ let app: App;
 afterEach(() => vi.restoreAllMocks());
 
 function start(): MyWalletController {
-  app = createApp({
-    platform: createFakePlatform({ store: { doctorId: 'doc-1' }, now: now.getTime() }),
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    now: now.getTime(),
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: [{ name: Routes.splash, page: () => null }],
   });
   void app.navigator.toNamed(Routes.splash);

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend } from '../../../../server/test_client';
 import type { TestBackend } from '../../../../server/test_client';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { NotificationBinding } from '../binding/notification_binding';
 import { NotificationController } from './notification_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 let backend: TestBackend;
 
@@ -34,15 +32,15 @@ function Stub(): null {
 
 /** Opens the inbox for the stored doctor; its load starts at once. */
 function open(doctorId = 'doc-1') {
-  const platform = createFakePlatform({ store: { doctorId } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, backend.server.url),
+  const app = createTestApp({
+    store: { doctorId },
+    address: backend.server.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.notification, page: Stub, binding: NotificationBinding.dependencies },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.notification);
   const controller = app.registry.find(NotificationController);

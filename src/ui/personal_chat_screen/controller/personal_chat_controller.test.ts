@@ -14,6 +14,7 @@ import { AppGlobals } from '../../../utils/app_globals';
 import { PersonalChatBinding, personalChatControllerOf } from '../binding/personal_chat_binding';
 import { GetOldChat } from '../model/get_old_chat';
 import type { PersonalChatController } from './personal_chat_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'default' });
 const historyPath = '/doctor/chat/getOldChat';
@@ -33,19 +34,17 @@ interface Opened {
 
 /** Opens a conversation over the shell on the fake platform, against the stand-in. */
 function open(routeArgs: RouteArguments = args, store: Record<string, StoredValue> = {}): Opened {
-  const platform = createFakePlatform({
+  const app = createTestApp({
     store: { doctorId: 'doc-1', ...store },
     now: Date.parse('2025-03-05T14:07:00Z'),
-  });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, standIn.url),
+    address: standIn.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.personalChat, page: Stub, binding: PersonalChatBinding.dependencies },
       { name: Routes.videoPlayer, page: Stub },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.bottom);
   SocketManager.initSocketManager();
   return { platform, app, controller: push(app, routeArgs) };

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { ProfileScreenController } from './profile_screen_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'default' });
 
@@ -14,8 +12,8 @@ async function profileQueries(): Promise<string[]> {
 
 /** A registered controller, as a binding makes it: its init starts the first fetch. */
 function controllerWith(store: Record<string, StoredValue>) {
-  const platform = createFakePlatform({ store });
-  const app = createApp({ platform, config: configFromEnv({}, standIn.url) });
+  const app = createTestApp({ store, address: standIn.url });
+  const platform = app.platform;
   app.registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
   const controller = app.registry.find(ProfileScreenController);
   let refreshed = 0;

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { RatingScreenBinding } from '../binding/rating_screen_binding';
 import { RatingScreenController } from './rating_screen_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const path = '/user/review/doctorReview';
@@ -23,15 +21,15 @@ function Stub(): null {
 }
 
 function open() {
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, standIn.url),
+  const app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    address: standIn.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.rating, page: Stub, binding: RatingScreenBinding.dependencies },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.rating);
   const controller = app.registry.find(RatingScreenController);

@@ -4,16 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reviews from '../../../backend/reviews';
 import { GetDoctorRatingModel } from '../../../backend/reviews';
 import type { ApiResult } from '../../../framework/api_call';
-import { createApp } from '../../../framework/app';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { AppColors } from '../../../utils/app_colors';
 import { RatingScreenBinding } from '../binding/rating_screen_binding';
 import { RatingScreenController } from '../controller/rating_screen_controller';
 import { initialRange } from '../widget/rating_title_view';
 import { RatingScreen } from './rating_screen';
+import { createTestApp } from '../../../testing/test_app';
 
 function Home(): null {
   return null;
@@ -33,15 +31,15 @@ function open(replies: Reply[], store: Record<string, string | boolean> = {}) {
   const calls = vi
     .spyOn(reviews, 'getDoctorReviews')
     .mockImplementation(async () => (answers.length > 1 ? answers.shift()! : answers[0]));
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, 'http://localhost:4010'),
+  const app = createTestApp({
+    store: { doctorId: 'doc-1', ...store },
+    address: 'http://localhost:4010',
     routes: [
       { name: Routes.splash, page: Home },
       { name: Routes.rating, page: RatingScreen, binding: RatingScreenBinding.dependencies },
     ],
   });
+  const platform = app.platform;
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.rating);
   platform.clock.advance(300);

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
 import type { RouteDefinition } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { RegistrationBinding } from '../binding/registration_binding';
 import { RegistrationController, underReviewToast } from './registration_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -23,8 +21,8 @@ const routes: RouteDefinition[] = [
 
 /** The account step over the landing screen, on a clock at 10:00 on 26 December 2026. */
 function start() {
-  const platform = createFakePlatform({ now: new Date(2026, 11, 26, 10, 0).getTime() });
-  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
+  const app = createTestApp({ now: new Date(2026, 11, 26, 10, 0).getTime(), address: backend.url, routes });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.main);
   void app.navigator.toNamed(Routes.registration);
   const controller = app.registry.find(RegistrationController);

@@ -1,21 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
 import { NavigatorView } from '../../../framework/navigator_view';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { RegistrationVerifyBinding } from '../binding/registration_verify_binding';
 import { RegistrationVerifyScreen } from './registration_verify_screen';
+import { createTestApp } from '../../../testing/test_app';
 
 afterEach(cleanup);
 
 function show(createdAt: unknown, store: Record<string, string> = { requestId: 'REQ1000002' }) {
-  const platform = createFakePlatform({ store });
-  const app = createApp({
-    platform,
-    config: configFromEnv({ VITE_SUPPORT_EMAIL: 'help@clinic.example' }, 'http://localhost'),
+  const app = createTestApp({
+    store,
+    address: 'http://localhost',
+    env: { VITE_SUPPORT_EMAIL: 'help@clinic.example' },
     routes: [
       {
         name: Routes.registrationVerify,
@@ -24,6 +22,7 @@ function show(createdAt: unknown, store: Record<string, string> = { requestId: '
       },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.registrationVerify, { arguments: { createdAt } });
   render(<NavigatorView navigator={app.navigator} />);
   const toast = vi.spyOn(app.toasts, 'show');

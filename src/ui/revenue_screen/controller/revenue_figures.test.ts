@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
-import type { App } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
@@ -10,22 +7,25 @@ import { AppGlobals } from '../../../utils/app_globals';
 import { AppointmentScreenController } from '../../appointment_screen/controller/appointment_screen_controller';
 import { BottomBarController } from '../../bottom_bar_screen/controller/bottom_bar_controller';
 import { RevenueScreenController, type RevenueListScreen } from './revenue_screen_controller';
+import { createTestApp, type TestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const figuresPath = '/doctor/appointment/typeStatusWise';
 // 15 March 2025, midday local time.
 const now = new Date(2025, 2, 15, 12).getTime();
 
-let app: App;
+let app: TestApp;
 let platform: FakePlatform;
 
 function start(store: Readonly<Record<string, StoredValue>> = {}): RevenueScreenController {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store }, now });
-  app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  app = createTestApp({
+    store: { doctorId: 'doc-1', ...store },
+    now,
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: [{ name: Routes.splash, page: () => null }],
   });
+  platform = app.platform;
   void app.navigator.toNamed(Routes.splash);
   return app.registry.put(RevenueScreenController, new RevenueScreenController());
 }

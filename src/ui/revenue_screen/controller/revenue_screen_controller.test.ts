@@ -1,19 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../server/test_client';
-import type { App } from '../../../framework/app';
-import { createApp } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import { ProfileScreenController } from '../../profile_screen/controller/profile_screen_controller';
 import { markTodaysAttendance, shouldAskForAttendance } from './attendance_marking';
 import { RevenueScreenController } from './revenue_screen_controller';
-import { recordToasts } from '../../../testing/test_app';
+import { createTestApp, type TestApp, recordToasts } from '../../../testing/test_app';
 
 const postPath = '/doctor/attendance/postAttendance';
 const profilePath = '/doctor/profile';
 
 let b: TestBackend;
-let app: App;
+let app: TestApp;
 let platform: FakePlatform;
 let toasts: string[];
 
@@ -26,8 +23,12 @@ beforeEach(async () => {
 });
 
 function start(store: Record<string, string | boolean> = {}): RevenueScreenController {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
-  app = createApp({ platform, config: configFromEnv({ VITE_API_BASE_URL: `${b.server.url}/` }, 'http://x') });
+  app = createTestApp({
+    store: { doctorId: 'doc-1', ...store },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${b.server.url}/` },
+  });
+  platform = app.platform;
   toasts = recordToasts(app);
   return app.registry.put(RevenueScreenController, new RevenueScreenController());
 }

@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
 import type { RouteArguments, RouteDefinition } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { ForgotPasswordBinding } from '../../forgot_password_screen/binding/forgot_password_binding';
@@ -11,6 +8,7 @@ import { VerificationPasswordBinding } from '../../verification_password_screen/
 import { VerificationPasswordController } from '../../verification_password_screen/controller/verification_password_controller';
 import { SetPasswordBinding } from '../binding/set_password_binding';
 import { SetPasswordController } from './set_password_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
@@ -41,8 +39,8 @@ const routes: RouteDefinition[] = [
 ];
 
 function newRun() {
-  const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
+  const app = createTestApp({ address: backend.url, routes });
+  const platform = app.platform;
   const toast = vi.spyOn(app.toasts, 'show');
   return {
     app,

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../framework/app';
 import type { RouteArguments, RouteDefinition } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { VerificationPasswordBinding } from '../binding/verification_password_binding';
 import { VerificationPasswordController } from './verification_password_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
@@ -32,8 +30,8 @@ const routes: RouteDefinition[] = [
 
 /** The code screen over the sign-in and e-mail screens, its first frame played. */
 function start(args: RouteArguments | 'none' = { email: 'doctor@example.com' }) {
-  const platform = createFakePlatform();
-  const app = createApp({ platform, config: configFromEnv({}, backend.url), routes });
+  const app = createTestApp({ address: backend.url, routes });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.login);
   void app.navigator.toNamed(Routes.forgotPassword);
   void app.navigator.toNamed(Routes.verificationPassword, { arguments: args === 'none' ? undefined : args });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../server/test_client';
 import { createApp } from '../../../framework/app';
-import type { App } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import type { FakeCallEngine } from '../../../platform/call_engine/fake';
@@ -18,10 +17,11 @@ import { VideoCallBinding } from '../binding/video_call_binding';
 import { clockText } from './call_clock';
 import { LiveVideoCallController } from './live_call_kit_controller';
 import { VideoCallController } from './video_call_controller';
+import { createTestApp, type TestApp } from '../../../testing/test_app';
 
 let b: TestBackend;
 let platform: FakePlatform;
-let app: App;
+let app: TestApp;
 let socket: FakeSocketConnection;
 
 beforeAll(async () => {
@@ -42,19 +42,18 @@ const Stub = () => null;
 function openCall(
   opts: { zego?: boolean; env?: Record<string, string>; args?: unknown[]; store?: Record<string, string> } = {},
 ) {
-  platform = createFakePlatform({
+  app = createTestApp({
     store: { doctorId: 'doc-1', doctorName: 'Dr. A', ...opts.store },
     now: Date.UTC(2025, 0, 31, 14, 5, 9, 250),
-  });
-  app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${b.server.url}/`, ...opts.env }, 'http://x'),
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${b.server.url}/`, ...opts.env },
     routes: [
       { name: Routes.personalChat, page: Stub },
       { name: Routes.callConnect, page: Stub },
       { name: Routes.videoCall, page: Stub, binding: VideoCallBinding.dependencies },
     ],
   });
+  platform = app.platform;
   AppGlobals.zegoEnabled = opts.zego;
   AppGlobals.liveKitUrl = 'wss://livekit.example.com';
   AppGlobals.zegoAppId = 1234567890;
@@ -447,7 +446,7 @@ describe('over the real link, cut as a phone network cuts it', () => {
         { name: Routes.callReceive, page: Stub, binding: CallReceiveBinding.dependencies },
         { name: Routes.videoCall, page: Stub, binding: VideoCallBinding.dependencies },
       ],
-    });
+    }) as TestApp;
     AppGlobals.liveKitUrl = 'wss://livekit.example.com';
     void app.navigator.toNamed(Routes.personalChat);
     SocketManager.initSocketManager();

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend } from '../../../../server/test_client';
 import type { TestBackend } from '../../../../server/test_client';
-import { createApp } from '../../../framework/app';
 import type { RouteArguments } from '../../../framework/navigator';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform } from '../../../platform/index';
 import { Routes } from '../../../routes/routes';
 import { VideoDetailBinding } from '../binding/video_detail_binding';
 import { VideoDetailController } from './video_detail_controller';
+import { createTestApp } from '../../../testing/test_app';
 
 let backend: TestBackend;
 
@@ -33,15 +31,15 @@ function Stub(): null {
 
 /** Opens "/videoDetail" with `args` for the stored doctor; the comments load starts at once. */
 async function open(args: RouteArguments) {
-  const platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-  const app = createApp({
-    platform,
-    config: configFromEnv({}, backend.server.url),
+  const app = createTestApp({
+    store: { doctorId: 'doc-1' },
+    address: backend.server.url,
     routes: [
       { name: Routes.bottom, page: Stub },
       { name: Routes.videoDetail, page: Stub, binding: VideoDetailBinding.dependencies },
     ],
   });
+  const platform = app.platform;
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.videoDetail, { arguments: args });
   const controller = app.registry.find(VideoDetailController);

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, type App } from '../../../framework/app';
-import { configFromEnv } from '../../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../../platform/index';
+import { type FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
@@ -9,11 +7,12 @@ import { AppGlobals } from '../../../utils/app_globals';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
 import { WithdrawScreenController } from './withdraw_screen_controller';
+import { createTestApp, type TestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const createPath = '/doctor/withdrawRequest/create';
 
-let app: App;
+let app: TestApp;
 let platform: FakePlatform;
 let toasts: string[];
 
@@ -21,16 +20,17 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The wallet, then "/withdraw" over it, its controllers made and their opening loads ended. */
 async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise<WithdrawScreenController> {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1', wallet: 1520.5, ...store } });
-  app = createApp({
-    platform,
-    config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+  app = createTestApp({
+    store: { doctorId: 'doc-1', wallet: 1520.5, ...store },
+    address: 'http://x',
+    env: { VITE_API_BASE_URL: `${standIn.url}/` },
     routes: [
       { name: Routes.splash, page: () => null },
       { name: Routes.myWallet, page: () => null },
       { name: Routes.withdraw, page: () => null, binding: WithdrawScreenBinding.dependencies },
     ],
   });
+  platform = app.platform;
   toasts = [];
   app.toasts.show = (text) => void toasts.push(text);
   AppGlobals.zegoAppId = 99;
