@@ -100,14 +100,20 @@ describe('chat stand-in', () => {
     expect(mine._id).toMatch(/^[0-9a-f]{24}$/);
     expect(theirs._id).toBe(mine._id);
 
-    let strays = 0;
-    doctor.on('message', () => strays++);
+    const strays: unknown[] = [];
+    doctor.on('message', (m: { message?: string }) => {
+      if (m.message === 'lost') strays.push(m);
+    });
     doctor.emit('message', { role: 'doctor', chatTopic: null, messageType: '1', message: 'lost' });
     doctor.emit('message', { role: 'doctor', chatTopic: '', messageType: '1', message: 'lost' });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(strays).toBe(0);
+    // The server takes a socket's events in order: once a later message is echoed, the two lost ones were handled.
+    const later = next(doctor, 'message');
+    doctor.emit('message', { role: 'doctor', chatTopic: 'topic-1', messageType: '1', message: 'Later', date: 'd' });
+    expect(await later).toMatchObject({ message: 'Later' });
+    expect(strays).toEqual([]);
     const history = await json('/doctor/chat/getOldChat?user=usr-1&doctor=doc-1');
-    expect(history.chat[0].message).toBe('Take rest');
+    // Newest first: nothing of the lost ones was kept between the two delivered messages.
+    expect(history.chat.slice(0, 2).map((m: { message: string }) => m.message)).toEqual(['Later', 'Take rest']);
   });
 
   it('speaks as the patient with a text, the fixture picture or the fixture clip', async () => {

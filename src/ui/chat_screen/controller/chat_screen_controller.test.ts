@@ -17,6 +17,16 @@ function open(store: Record<string, StoredValue> = {}) {
 
 const settled = (c: ChatScreenController) =>
   vi.waitFor(() => expect(c.isLoading).toBe(false), { timeout: 5000, interval: 5 });
+/** Resolves once a load has ended: its last step re-renders the progress part with the loading over. */
+function loadEnds(c: ChatScreenController): Promise<void> {
+  return new Promise((resolve) => {
+    const off = c.subscribe(ChatScreenController.idProgressView, () => {
+      if (c.isLoading) return;
+      off();
+      resolve();
+    });
+  });
+}
 const topics = (c: ChatScreenController) => c.getChatThumbListModel?.data?.map((r) => r.chatTopic);
 
 const cachedBody = JSON.stringify({ status: true, message: 'm', data: [{ chatTopic: 'cached-topic', name: 'Old' }] });
@@ -50,9 +60,10 @@ describe('ChatScreenController', () => {
   ])('keeps what is shown and the cache after %s, and ends the loading', async (_case, how) => {
     await standIn.fault({ path: listPath, ...how });
     const { controller, platform } = open({ [cacheKey]: cachedBody });
+    const ended = loadEnds(controller);
     await vi.waitFor(async () => expect(await standIn.requests(listPath)).toHaveLength(1));
+    await ended;
     await settled(controller);
-    await new Promise((r) => setTimeout(r, 50));
     expect(topics(controller)).toEqual(['cached-topic']);
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
   });
@@ -101,7 +112,7 @@ describe('ChatScreenController', () => {
   });
 
   it('the demo account never calls the backend and has its five rows', async () => {
-    const { controller } = open({ isDemoDoctor: true });
+    const { controller, platform } = open({ isDemoDoctor: true });
     expect(controller.isLoading).toBe(false);
     expect(controller.demoRows.map((r) => r.user)).toEqual([
       'patient_id_123',
@@ -110,7 +121,8 @@ describe('ChatScreenController', () => {
       'patient_id_126',
       'patient_id_127',
     ]);
-    await new Promise((r) => setTimeout(r, 50));
+    // A backend call writes its address line as it starts: none started while the controller set itself up.
+    expect(platform.logger.lines.filter((line) => line.includes(' Url :: '))).toEqual([]);
     expect(await standIn.requests(listPath)).toHaveLength(0);
   });
 });

@@ -29,12 +29,16 @@ async function open(opts: { args?: unknown[]; store?: Record<string, string | bo
   });
   const platform = app.platform;
   const toast = vi.spyOn(app.toasts, 'show');
+  const setUp = vi.spyOn(EditProfileController.prototype, 'onCallMethods');
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.editProfile, { arguments: opts.args ?? [] });
   const c = app.registry.find(EditProfileController);
   await vi.waitFor(() => expect(c.argsApplied).toBe(1), { timeout: 5000 });
   await vi.waitFor(() => expect(c.categorySelected !== undefined || c.getServiceModel === undefined).toBe(true));
-  await new Promise((r) => setTimeout(r, 30));
+  // The set-up has ended: the services are in and the type and specialty shown.
+  expect(setUp).toHaveBeenCalledTimes(1);
+  await setUp.mock.results[0]?.value;
+  setUp.mockRestore();
   return { app, platform, c, toasts: () => toast.mock.calls.map(([t]) => t) };
 }
 

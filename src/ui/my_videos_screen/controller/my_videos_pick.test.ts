@@ -99,9 +99,16 @@ describe('picking a video for upload', () => {
   ])('%s leaves the sheet open and opens nothing', async (_case, answer) => {
     const o = await openWithSheet();
     o.platform.mediaPicker.enqueue(answer);
+    // The pick's last step re-renders the gallery button, whatever the chooser answered.
+    const ended = new Promise<void>((resolve) => {
+      const off = o.controller.subscribe(MyVideosController.idVideoGallery, () => {
+        off();
+        resolve();
+      });
+    });
     await o.controller.onPickVideoGallery();
     await vi.waitFor(() => expect(o.platform.mediaPicker.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await ended;
     expect(o.app.navigator.stack.at(-1)?.name).toBe(uploadSheetName);
     expect([o.controller.galleryVideo, o.overlay, o.platform.videoThumbnail.requests]).toEqual([undefined, [], []]);
   });

@@ -13,7 +13,7 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { PersonalChatBinding, personalChatControllerOf } from '../binding/personal_chat_binding';
 import { GetOldChat } from '../model/get_old_chat';
-import type { PersonalChatController } from './personal_chat_controller';
+import { PersonalChatController } from './personal_chat_controller';
 import { createTestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'default' });
@@ -116,9 +116,13 @@ describe('conversation history', () => {
     ['a wrong type', { body: { status: true, chat: [{ _id: 5 }] } }],
   ])('keeps what is shown and the cache after %s', async (_case, how) => {
     await standIn.fault({ path: historyPath, ...how });
+    const load = vi.spyOn(PersonalChatController.prototype, 'onGetOldChatApiCall');
     const { controller, platform } = open(args, { [cacheKey]: cachedBody });
     await vi.waitFor(async () => expect(await standIn.requests(historyPath)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 60));
+    // The history's load has ended, its failure handled.
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0]?.value;
+    load.mockRestore();
     expect(controller.isLoading).toBe(false);
     expect(ids(controller)).toEqual(['cached-1', 'cached-2']);
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
@@ -401,12 +405,13 @@ describe('over the socket', () => {
   });
 
   it('a closed conversation hears nothing more', async () => {
-    const { controller, app } = await openLive();
+    const { controller, app, platform } = await openLive();
     try {
       app.navigator.back();
       const before = controller.oldChatList.length;
       await standIn.control('POST', 'chat/patient', { chatTopic: 'topic-1', message: 'Too late' });
-      await new Promise((r) => setTimeout(r, 150));
+      // The app heard the message: the socket logs an event as it hands it to the hub.
+      await vi.waitFor(() => expect(platform.logger.text()).toContain('Too late'), { timeout: 5000 });
       expect(controller.oldChatList).toHaveLength(before);
     } finally {
       SocketManager.disconnectSocket();

@@ -122,7 +122,7 @@ describe('RatingScreenController', () => {
 
   it('a range replaces the list; a late page of the former range is dropped', async () => {
     await standIn.seed({ reviews: januaryReviews(45, (i) => (i < 40 ? 14 : 5)) });
-    const { controller } = open();
+    const { controller, platform } = open();
     await settled(controller);
     await standIn.fault({ path, hold: true, times: 1 });
     atEnd(controller);
@@ -134,7 +134,9 @@ describe('RatingScreenController', () => {
     await changed;
     await standIn.control('POST', 'release', { path });
     await vi.waitFor(async () => expect((await standIn.requests(path)).length).toBe(3));
-    await new Promise((r) => setTimeout(r, 50));
+    // Every page asked for has come back, the late one of the former range too.
+    const replies = () => platform.logger.lines.filter((l) => l.includes('Get Doctor Rating Response :: '));
+    await vi.waitFor(() => expect(replies()).toHaveLength(3));
 
     expect(ids(controller)).toEqual(['r-41', 'r-42', 'r-43', 'r-44', 'r-45']);
     expect(controller.rangeLabel).toBe('03 Jan - 09 Jan');
