@@ -351,8 +351,10 @@ describe('the ZEGO call', () => {
     const c = app.registry.find(VideoCallController);
     await settle();
     expect(toasts()).toEqual(['txtZegoCallsNotAvailable']);
-    expect(sent('callDisconnect')).toEqual([expect.objectContaining({ callId: 'c-1' })]);
-    expect(engine().calls).toEqual([]);
+    // Ended here, without waiting for the server: the hang-up, then the closing's own.
+    expect(sent('callDisconnect')).toEqual(Array(2).fill(expect.objectContaining({ callId: 'c-1' })));
+    expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+    expect(engine().calls).toEqual([{ op: 'leave' }]);
     expect(c.callStartTime).toBeUndefined();
   });
 
