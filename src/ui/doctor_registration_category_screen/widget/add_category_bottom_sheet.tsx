@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { BottomSheetHeader } from '../../../custom/bottom_sheet/bottom_sheet_header';
@@ -6,7 +6,7 @@ import { AppForm } from '../../../custom/form/app_form';
 import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { useFormField } from '../../../custom/form/use_form_field';
 import type { FieldValidator } from '../../../custom/form/use_form_field';
-import { useKeyboardInsets } from '../../../custom/keyboard/keyboard_insets_context';
+import { useKeyboardLift } from '../../../custom/keyboard/keyboard_lift';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
@@ -117,13 +117,6 @@ export function AddCategoryBottomAddView({
   );
 }
 
-function useKeyboardHeight(): number {
-  const keyboard = useKeyboardInsets();
-  const [height, setHeight] = useState(() => keyboard.bottomInset());
-  useEffect(() => keyboard.onMetricsChanged(() => setHeight(keyboard.bottomInset())), [keyboard]);
-  return height;
-}
-
 /**
  * The suggest-a-specialty sheet. It works on the registered specialty-step controller, registering one when none
  * is (`fromProfile` says who opened it; nothing in the sheet depends on it).
@@ -144,9 +137,9 @@ export function AddCategoryBottomSheet({ fromProfile: _fromProfile }: { fromProf
     return registry.find(DoctorRegistrationCategoryController);
   });
   usePart(controller, DoctorRegistrationCategoryController.idProgressView);
-  const keyboard = useKeyboardHeight();
+  const lift = useKeyboardLift();
   return (
-    <div className={styles.sheet} style={{ marginBottom: keyboard }}>
+    <div className={styles.sheet} style={{ marginBottom: lift }}>
       <AddCategoryBottomTitleView />
       <AddCategoryBottomAddView controller={controller} />
     </div>
