@@ -7,6 +7,8 @@ import type { TextFieldController } from '../../../custom/form/text_field_contro
 import { useFormField } from '../../../custom/form/use_form_field';
 import type { FieldValidator } from '../../../custom/form/use_form_field';
 import { useKeyboardLift } from '../../../custom/keyboard/keyboard_lift';
+import { useRouteEntry } from '../../../framework/navigator';
+import { closeEntry } from '../../../framework/own_screen';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
@@ -83,7 +85,9 @@ export function AddCategoryBottomAddView({
   controller: DoctorRegistrationCategoryController;
 }): ReactElement {
   usePart(controller, DoctorRegistrationCategoryController.idProgressView);
-  const close = (): void => currentApp().navigator.back();
+  // Its own entry: a success that comes after the sheet was closed must not close the page beneath.
+  const entry = useRouteEntry();
+  const close = (): void => void closeEntry(entry.id);
   return (
     <AppForm formKey={controller.formKey}>
       <div className={styles.sheetBody}>
