@@ -87,7 +87,7 @@ describe('registration', () => {
     await page.getByRole('button', { name: en.txtSubmit }).click();
     await waitForToast(j, en.txtDesSelectBirthDate);
     expect(await requests(j, '/doctor/service')).toEqual([]);
-    await page.getByRole('button', { name: new RegExp(`^${en.txtDateOfBirth}: `) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${en.txtDateOfBirth}:`) }).click();
     const picker = page.getByRole('dialog', { name: 'Select date' });
     await picker.getByRole('button', { name: /, choose a year$/ }).click();
     await picker.getByRole('button', { name: '1990', exact: true }).click();
@@ -190,10 +190,11 @@ describe('registration', () => {
     // The applicant taps twice: while the notification permission is asked after the create reply, the step is
     // still busy, and the second tap sends nothing.
     await page.evaluate(() => {
-      const ask = Notification.requestPermission.bind(Notification);
+      // A phone that has not been asked yet: the prompt stays up until the applicant answers it.
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
       Notification.requestPermission = () =>
         new Promise((resolve) => {
-          window.__grantNotifications = () => void ask().then(resolve, () => resolve('denied'));
+          window.__grantNotifications = () => resolve('denied');
         });
     });
     await tapContinue(j);
