@@ -7,6 +7,9 @@ import { GetChatThumbListModel } from '../model/get_chat_thumb_list_model';
 import type { ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { makeDemoChatRows } from './demo_chat_rows';
 import { session } from '../../../session/session';
+import { currentApp } from '../../../framework/app';
+import { Routes } from '../../../routes/routes';
+import { AppGlobals } from '../../../utils/app_globals';
 
 /** The chat tab: the doctor's conversations, first from the device cache and then from the backend. */
 export class ChatScreenController extends Controller {
@@ -78,6 +81,15 @@ export class ChatScreenController extends Controller {
       if (showsPlaceholder) this.isLoading = false;
       this.update([ChatScreenController.idProgressView]);
     }
+  }
+
+  /** Opens the row's conversation, and forgets the patient once it is closed. */
+  async onOpenConversation(row: ChatThumbListData): Promise<void> {
+    AppGlobals.chatPeerId = row.user;
+    await currentApp().navigator.toNamed(Routes.personalChat, {
+      arguments: [row.user ?? null, row.chatTopic ?? null, row.name ?? null, row.image ?? null],
+    });
+    AppGlobals.chatPeerId = '';
   }
 
   /** The pull: loads again with the rows left on screen. */

@@ -2,25 +2,13 @@ import type { ReactElement } from 'react';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
-import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
-import { Routes } from '../../../routes/routes';
-import { AppGlobals } from '../../../utils/app_globals';
 import { ChatScreenController } from '../controller/chat_screen_controller';
 import { formatChatListTime } from '../model/chat_list_time';
 import type { ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { ChatListTile } from './chat_list_tile';
 import styles from './chat_list_widgets.module.css';
-
-/** Opens the row's conversation, and forgets the patient once it is closed. */
-export async function openConversation(row: ChatThumbListData): Promise<void> {
-  AppGlobals.chatPeerId = row.user;
-  await currentApp().navigator.toNamed(Routes.personalChat, {
-    arguments: [row.user ?? null, row.chatTopic ?? null, row.name ?? null, row.image ?? null],
-  });
-  AppGlobals.chatPeerId = '';
-}
 
 export function ChatListEmptyView(): ReactElement {
   return (
@@ -43,7 +31,15 @@ export function ChatListFailedView({ onRetry }: { onRetry: () => void }): ReactE
 }
 
 /** One row of the list by its index. */
-export function ChatListItemView({ rows, index }: { rows: readonly ChatThumbListData[]; index: number }): ReactElement {
+export function ChatListItemView({
+  rows,
+  index,
+  controller,
+}: {
+  rows: readonly ChatThumbListData[];
+  index: number;
+  controller: ChatScreenController;
+}): ReactElement {
   const row = rows[index];
   return (
     <ChatListTile
@@ -53,7 +49,7 @@ export function ChatListItemView({ rows, index }: { rows: readonly ChatThumbList
       message={row.message ?? ''}
       first={index === 0}
       last={index === rows.length - 1}
-      onTap={() => void openConversation(row)}
+      onTap={() => void controller.onOpenConversation(row)}
     />
   );
 }
@@ -76,7 +72,7 @@ export function ChatListView({ controller }: { controller: ChatScreenController 
         <div className={styles.list} role="list">
           {rows.map((_, index) => (
             <div role="listitem" key={index}>
-              <ChatListItemView rows={rows} index={index} />
+              <ChatListItemView rows={rows} index={index} controller={controller} />
             </div>
           ))}
         </div>

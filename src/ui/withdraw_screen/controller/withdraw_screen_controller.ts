@@ -59,6 +59,14 @@ export class WithdrawScreenController extends Controller {
   }
 
   /** The picked method's saved details, copied afresh; the details view calls it each time it is built. */
+  /** The picked method's saved details as a withdrawal now would send them; undefined while none is picked. */
+  get pickedDetails(): string[] | undefined {
+    const payout = this.addBankDetailController;
+    if (payout.selectedIndex === undefined) return undefined;
+    const saved = payout.getPaymentDetailsModel?.data?.paymentMethods ?? [];
+    return [...(saved.find((m) => m.paymentGateway === payout.selectedPaymentMethod)?.paymentDetails ?? [])];
+  }
+
   refreshWithdrawDetails(): void {
     const payout = this.addBankDetailController;
     if (payout.selectedIndex === undefined) return;

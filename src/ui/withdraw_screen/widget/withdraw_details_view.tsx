@@ -42,8 +42,7 @@ export function WithdrawDetailsView({ controller }: { controller: WithdrawScreen
   usePart(payout, AddBankDetailController.idChangePaymentMethod);
   usePart(payout, AddBankDetailController.idProgressView);
   if (payout.selectedIndex === undefined) return null;
-  controller.refreshWithdrawDetails();
-  const details = controller.withdrawDetails ?? [];
+  const details = controller.pickedDetails ?? [];
   const labels = payout.withdrawMethods[payout.selectedIndex]?.details ?? [];
   if (details.length === 0) {
     return (
