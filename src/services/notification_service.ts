@@ -1,6 +1,7 @@
 import { currentApp } from '../framework/app';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
+import { conversationRoute } from '../routes/conversation_arguments';
 import { AppGlobals } from '../utils/app_globals';
 import { TypedStore } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
@@ -148,6 +149,8 @@ export class NotificationService {
     }
     if (navigator.currentRoute === Routes.personalChat) return;
     const { senderId, chatTopic, senderName, senderImage } = message.data;
-    void navigator.toNamed(Routes.personalChat, { arguments: [senderId, chatTopic, senderName, senderImage] });
+    void navigator.toNamed(Routes.personalChat, {
+      arguments: conversationRoute.build({ userId: senderId, chatTopic, userName: senderName, userImage: senderImage }),
+    });
   }
 }

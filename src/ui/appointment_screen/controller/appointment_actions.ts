@@ -1,6 +1,7 @@
 import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
+import { conversationRoute } from '../../../routes/conversation_arguments';
 import { acceptedOrToasted } from '../../../utils/action_reply';
 import type { ActionReply } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
@@ -109,7 +110,12 @@ export async function confirmCheckIn(
   );
   if (done && isOnlineTypeText(args.typeText)) {
     void currentApp().navigator.toNamed(Routes.personalChat, {
-      arguments: [args.patientId, '', args.patientName, args.patientImage],
+      arguments: conversationRoute.build({
+        userId: args.patientId,
+        chatTopic: '',
+        userName: args.patientName,
+        userImage: args.patientImage,
+      }),
     });
   }
   return done;

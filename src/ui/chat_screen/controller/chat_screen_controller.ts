@@ -9,6 +9,7 @@ import { makeDemoChatRows } from './demo_chat_rows';
 import { session } from '../../../session/session';
 import { currentApp } from '../../../framework/app';
 import { Routes } from '../../../routes/routes';
+import { conversationRoute } from '../../../routes/conversation_arguments';
 import { AppGlobals } from '../../../utils/app_globals';
 
 /** The chat tab: the doctor's conversations, first from the device cache and then from the backend. */
@@ -87,7 +88,12 @@ export class ChatScreenController extends Controller {
   async onOpenConversation(row: ChatThumbListData): Promise<void> {
     AppGlobals.chatPeerId = row.user;
     await currentApp().navigator.toNamed(Routes.personalChat, {
-      arguments: [row.user ?? null, row.chatTopic ?? null, row.name ?? null, row.image ?? null],
+      arguments: conversationRoute.build({
+        userId: row.user ?? null,
+        chatTopic: row.chatTopic ?? null,
+        userName: row.name ?? null,
+        userImage: row.image ?? null,
+      }),
     });
     AppGlobals.chatPeerId = '';
   }

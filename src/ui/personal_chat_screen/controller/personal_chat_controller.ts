@@ -21,6 +21,7 @@ import { GetOldChat, tempChatId } from '../model/get_old_chat';
 import { GetOldChatModel } from '../model/get_old_chat_model';
 import { mergeHistory, mergeIncoming } from './chat_merge';
 import { session } from '../../../session/session';
+import { conversationRoute } from '../../../routes/conversation_arguments';
 import { callsCanRun } from '../../../socket/call_engine_choice';
 import { placeCall } from '../../../socket/place_call';
 import { tr } from '../../../framework/translations';
@@ -112,21 +113,9 @@ export class PersonalChatController extends Controller {
 
   getDataFromArgs(): void {
     log(`Enter in personal chat     ${JSON.stringify(this.args) ?? 'null'}`);
-    const args = this.args;
-    if (!Array.isArray(args) || args.slice(0, 4).every((a) => a === null || a === undefined)) return;
-    const fields = ['userId', 'chatTopic', 'userName', 'userImage'] as const;
-    try {
-      fields.forEach((field, i) => {
-        if (i >= args.length) throw new RangeError(`argument ${i} is missing`);
-        const value: unknown = args[i];
-        if (value !== null && value !== undefined && typeof value !== 'string') {
-          throw new TypeError(`argument ${i} is not a text`);
-        }
-        this[field] = value ?? undefined;
-      });
-    } catch (error) {
-      log(`ERR:--> ${String(error)} ${error instanceof Error ? (error.stack ?? '') : ''}`);
-    }
+    const { values, error } = conversationRoute.read(this.args);
+    Object.assign(this, values);
+    if (error !== undefined) log(`ERR:--> ${String(error)} ${error.stack ?? ''}`);
   }
 
   _chatCacheKey(userId: string, doctorId: string): string {
