@@ -9,11 +9,17 @@ import { wholeUnitsOnly } from './whole_units_formatter';
 
 afterEach(cleanup);
 
-function amountField(text: string): { input: HTMLInputElement; controller: TextFieldController; refused: () => number } {
+function amountField(text: string): {
+  input: HTMLInputElement;
+  controller: TextFieldController;
+  refused: () => number;
+} {
   createTestApp();
   const controller = new TextFieldController(text);
   const onRefused = vi.fn();
-  render(<OutlinedTextField controller={controller} label="Amount" hint="0" formatters={[wholeUnitsOnly(onRefused)]} />);
+  render(
+    <OutlinedTextField controller={controller} label="Amount" hint="0" formatters={[wholeUnitsOnly(onRefused)]} />,
+  );
   return {
     input: screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement,
     controller,
