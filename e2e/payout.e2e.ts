@@ -7,6 +7,7 @@ import { journeyRunner, look, requests, shellTab, signedIn, waitForToast } from 
 const { startApp } = journeyRunner();
 
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
+const detailsPath = '/doctor/doctorWithdrawMethod/getDetailsOfPaymentMethods';
 
 async function openPayoutMethods(j: Journey): Promise<void> {
   await j.page.waitForURL(/\/bottom$/);
@@ -80,7 +81,6 @@ describe('payout methods', () => {
         ],
       },
       { paymentGateway: 'UPI', paymentDetails: ['UPI Id: maya@harbor'] },
-      { paymentGateway: 'PayPal', paymentDetails: [] },
     ]);
 
     await j.page.getByRole('button', { name: en.txtWithdrawMethod }).click();
@@ -94,6 +94,39 @@ describe('payout methods', () => {
       'Unit 4: Harbour Rd',
     ]);
     await look(j, 'payout-filled');
+  });
+
+  it("a save after a refused saved-details load asks again first and keeps the other method's details", async () => {
+    const j = await startApp({
+      scenario: 'wallet',
+      store: signedIn,
+      faults: [{ path: detailsPath, times: 1, body: { status: false, message: 'Details are busy, try later.' } }],
+    });
+    await openPayoutMethods(j);
+    await pick(j, 'UPI');
+    const alert = j.page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Details are busy, try later.');
+    expect(await field(j, 'UPI Id').inputValue()).toBe('');
+    await look(j, 'payout-details-refused');
+    await field(j, 'UPI Id').fill('maya@clinic');
+    await j.page.getByRole('button', { name: en.txtUploadDetails }).click();
+    await waitForToast(j, en.txtWithdrawMethodUpdatedSuccessfully);
+    expect((await requests(j, detailsPath)).length).toBeGreaterThanOrEqual(2);
+    const [saved] = await requests(j, updatePath);
+    expect((saved.body as { paymentMethods: unknown[] }).paymentMethods).toEqual([
+      {
+        paymentGateway: 'Bank Transfer',
+        paymentDetails: [
+          'Bank Name: First Harbor Bank',
+          'Account Holder Name: Maya Collins',
+          'Account Number: 004512349876',
+          'IFSC Code: FHBK0001234',
+          'Branch Name: Flat 2: Main St',
+        ],
+      },
+      { paymentGateway: 'UPI', paymentDetails: ['UPI Id: maya@clinic'] },
+    ]);
   });
 
   it('methods that failed to load say so in the sheet, and its retry brings them', async () => {

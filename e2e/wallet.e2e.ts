@@ -167,6 +167,8 @@ describe('withdraw', () => {
     expect(await requests(j, createPath)).toHaveLength(1);
     await expect.poll(() => stored(j, 'wallet')).toBe(1020.5);
     await expect.poll(() => balance(j)).toBe('$ 1020.50');
+    // The request's own row heads the list without a pull.
+    await expect.poll(() => j.page.locator('[data-role="amount"]').first().textContent()).toBe('- 500');
     await look(j, 'wallet-after-withdraw');
   });
 
