@@ -513,7 +513,7 @@ export class EditProfileController extends Controller {
   }
 
   private basicFormValid(): boolean {
-    const shown = this.formKey.validate();
+    const shown = this.formKey.validate({ reveal: true });
     return (
       shown &&
       this.nameValidator(this.nameController.text) === null &&
@@ -522,7 +522,7 @@ export class EditProfileController extends Controller {
   }
 
   private moreFormValid(): boolean {
-    const shown = this.moreDetailsFormKey.validate();
+    const shown = this.moreDetailsFormKey.validate({ reveal: true });
     const r = EditProfileController.required;
     const checks: Array<[TextFieldController, string]> = [
       [this.designationController, 'txtDesEnterDesignation'],
