@@ -144,7 +144,7 @@ function MyVideosFailedView({ controller }: { controller: MyVideosController }):
   return (
     <div className={styles.empty} role="alert">
       <p className={styles.failedText} style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 14)}>
-        {tr('txtVideosLoadFailed')}
+        {controller.failureMessage ?? tr('txtVideosLoadFailed')}
       </p>
       <button
         type="button"
