@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
+import { makeSavedPaymentDetails } from '../server/fixtures/wallet';
 import type { Journey } from './harness';
 import { serveOutsidePages } from './journey_helpers';
 import { journeyRunner, look, requests, shellTab, signedIn, waitForToast } from './journey_steps';
@@ -31,6 +32,9 @@ function field(j: Journey, label: string) {
 async function values(j: Journey, labels: string[]): Promise<string[]> {
   return Promise.all(labels.map((l) => field(j, l).inputValue()));
 }
+
+const savedBankDetails = (makeSavedPaymentDetails().paymentMethods as Array<{ paymentDetails: string[] }>)[0]
+  .paymentDetails;
 
 const bankLabels = ['Bank Name', 'Account Holder Name', 'Account Number', 'IFSC Code', 'Branch Name'];
 
@@ -115,16 +119,8 @@ describe('payout methods', () => {
     expect((await requests(j, detailsPath)).length).toBeGreaterThanOrEqual(2);
     const [saved] = await requests(j, updatePath);
     expect((saved.body as { paymentMethods: unknown[] }).paymentMethods).toEqual([
-      {
-        paymentGateway: 'Bank Transfer',
-        paymentDetails: [
-          'Bank Name: First Harbor Bank',
-          'Account Holder Name: Maya Collins',
-          'Account Number: 004512349876',
-          'IFSC Code: FHBK0001234',
-          'Branch Name: Flat 2: Main St',
-        ],
-      },
+      // The bank details go as the backend holds them, not as an empty list.
+      { paymentGateway: 'Bank Transfer', paymentDetails: savedBankDetails },
       { paymentGateway: 'UPI', paymentDetails: ['UPI Id: maya@clinic'] },
     ]);
   });

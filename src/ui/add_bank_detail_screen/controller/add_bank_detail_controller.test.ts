@@ -149,8 +149,8 @@ describe('saving', () => {
   });
 
   /** The controller made while the saved-details path answers as `how` says, its loads ended. */
-  async function startWithDetails(how: Record<string, unknown>): Promise<AddBankDetailController> {
-    await standIn.fault({ path: detailsPath, times: 1, ...how });
+  async function startWithDetails(how?: Record<string, unknown>): Promise<AddBankDetailController> {
+    if (how !== undefined) await standIn.fault({ path: detailsPath, times: 1, ...how });
     platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
     app = createApp({
       platform,
@@ -160,8 +160,11 @@ describe('saving', () => {
     toasts = recordToasts(app);
     void app.navigator.toNamed(Routes.splash);
     const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
-    await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    // Both loads have ended once the saved details were asked for and nothing runs.
+    await vi.waitFor(async () => {
+      expect(await standIn.requests(detailsPath)).not.toEqual([]);
+      expect(c.isLoading).toBe(false);
+    });
     return c;
   }
 
@@ -231,16 +234,8 @@ describe('saving', () => {
       times: 1,
       body: { status: false, message: 'Paused.' },
     });
-    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
-    app = createApp({
-      platform,
-      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
-      routes: [{ name: Routes.splash, page: () => null }],
-    });
-    void app.navigator.toNamed(Routes.splash);
-    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
-    await vi.waitFor(() => expect(c.methodsLoadFailed).toBe(true));
-    expect(c.methodsFailureMessage).toBe('Paused.');
+    const c = await startWithDetails();
+    expect([c.methodsLoadFailed, c.methodsFailureMessage, c.withdrawMethods.length]).toEqual([true, 'Paused.', 0]);
     await c.onGetWithdrawMethods();
     expect([c.methodsLoadFailed, c.withdrawMethods.length]).toEqual([false, 3]);
   });

@@ -20,7 +20,7 @@ function Stub(): null {
 const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((x) => ({ _id: `svc-${x}`, name: `Specialty ${x}` }));
 
 /** Opens the editor over the profile tab with the record's 22 values (or none) and waits for its set-up. */
-async function open(opts: { args?: unknown[]; store?: Record<string, string | boolean> } = {}) {
+async function open(opts: { args?: unknown[]; store?: Record<string, string | boolean>; settle?: boolean } = {}) {
   const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true, ...opts.store } });
   const app = createApp({
     platform,
@@ -34,10 +34,12 @@ async function open(opts: { args?: unknown[]; store?: Record<string, string | bo
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.editProfile, { arguments: opts.args ?? [] });
   const c = app.registry.find(EditProfileController);
+  const toasts = () => toast.mock.calls.map(([t]) => t);
+  if (opts.settle === false) return { app, platform, c, toasts };
   await vi.waitFor(() => expect(c.argsApplied).toBe(1), { timeout: 5000 });
   await vi.waitFor(() => expect(c.categorySelected !== undefined || c.getServiceModel === undefined).toBe(true));
   await new Promise((r) => setTimeout(r, 30));
-  return { app, platform, c, toasts: () => toast.mock.calls.map(([t]) => t) };
+  return { app, platform, c, toasts };
 }
 
 async function sent(): Promise<Map<string, string>> {
@@ -61,18 +63,7 @@ describe('EditProfileController set-up', () => {
 
   it("a slow specialty list shows the record's consultation type at once and never undoes the doctor's ticks", async () => {
     await standIn.fault({ path: servicePath, hold: true, times: 1 });
-    const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true } });
-    const app = createApp({
-      platform,
-      config: configFromEnv({}, standIn.url),
-      routes: [
-        { name: Routes.bottom, page: Stub },
-        { name: Routes.editProfile, page: Stub, binding: EditProfileBinding.dependencies },
-      ],
-    });
-    void app.navigator.offAllNamed(Routes.bottom);
-    void app.navigator.toNamed(Routes.editProfile, { arguments: [] });
-    const c = app.registry.find(EditProfileController);
+    const { c } = await open({ settle: false });
     await vi.waitFor(async () => expect(await standIn.requests(servicePath)).toHaveLength(1));
     expect([c.isType, c.typeCode]).toEqual([[true, true], '3']);
     c.onSelectType(0, false);
