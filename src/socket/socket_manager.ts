@@ -123,6 +123,7 @@ export class SocketManager {
 
   static onConnect(): void {
     log('Socket Connected....................');
+    realtimeHub().dispatch('connect', undefined);
   }
 
   static onDisconnect(): void {
