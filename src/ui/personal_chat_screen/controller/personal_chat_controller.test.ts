@@ -130,11 +130,15 @@ describe('conversation history', () => {
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
   });
 
-  it('without a cache a failed history says so until a retry loads it', async () => {
-    await standIn.fault({ path: historyPath, drop: true, times: 1 });
+  it.each([
+    ['no answer', { drop: true }, undefined],
+    ['a refusal', { body: { status: false, message: 'User does not found.' } }, 'User does not found.'],
+  ])('without a cache %s is a failed history, said so until a retry loads it', async (_case, how, words) => {
+    await standIn.fault({ path: historyPath, ...how, times: 1 });
     const { controller } = open();
     await loaded(controller);
     expect(controller.loadFailed).toBe(true);
+    expect(controller.loadFailure).toBe(words);
     await controller.retry();
     expect(controller.loadFailed).toBe(false);
     expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);

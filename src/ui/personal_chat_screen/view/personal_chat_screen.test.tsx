@@ -69,6 +69,21 @@ describe('PersonalChatScreen', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('a refused history with nothing to show is a failure in the backend words with a retry, not the empty card', () => {
+    const controller = open();
+    const retry = vi.spyOn(controller, 'retry').mockResolvedValue(undefined);
+    act(() => {
+      controller.isLoading = false;
+      controller.loadFailed = true;
+      controller.loadFailure = 'User does not found.';
+      controller.update([PersonalChatController.idProgressView]);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('User does not found.');
+    expect(screen.queryByText('txtStartConsultation')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'txtTryAgain' }));
+    expect(retry).toHaveBeenCalled();
+  });
+
   it('draws each message by its type and side; text is shown as text', () => {
     const controller = open();
     show(
@@ -100,7 +115,7 @@ describe('PersonalChatScreen', () => {
 
   it.each([
     ['the send button', () => fireEvent.click(screen.getByRole('button', { name: 'txtSend' }))],
-    ['the keyboard\'s Send key', () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' })],
+    ["the keyboard's Send key", () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' })],
   ])('%s sends the trimmed text and clears the input; blanks send nothing', (_how, press) => {
     const controller = open();
     SocketManager.initSocketManager();

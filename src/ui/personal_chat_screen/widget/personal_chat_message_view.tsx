@@ -103,7 +103,7 @@ function MessageArea({ controller }: { controller: PersonalChatController }): Re
   if (controller.oldChatList.length === 0 && controller.loadFailed) {
     return (
       <div className={styles.failed} role="alert">
-        <p>{tr('txtChatHistoryLoadFailed')}</p>
+        <p>{controller.loadFailure ?? tr('txtChatHistoryLoadFailed')}</p>
         <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
           {tr('txtTryAgain')}
         </button>
