@@ -95,7 +95,7 @@ describe('ChatScreen', () => {
     expect(shown.length).toBeGreaterThan(5);
     expect(shown.length).toBeLessThan(40);
     expect(screen.getByText('Patient 0')).toBeTruthy();
-    expect(screen.getByRole('list').getAttribute('aria-rowcount')).toBe('10000');
+    expect(screen.getByRole('list').dataset.count).toBe('10000');
   });
 
   it('gives the demo account its rows, which open the demo conversation without ids', () => {

@@ -86,7 +86,7 @@ function ChatRows({
   });
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
-      <div className={styles.list} role="list" aria-rowcount={rows.length} data-count={rows.length}>
+      <div className={styles.list} role="list" data-count={rows.length}>
         <div className={styles.virtualBody} style={{ height: `${virtualizer.getTotalSize()}px` }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
