@@ -14,6 +14,7 @@ import { formatChatListTime } from '../model/chat_list_time';
 import type { ChatThumbListData } from '../model/get_chat_thumb_list_model';
 import { ChatListTile } from './chat_list_tile';
 import styles from './chat_list_widgets.module.css';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Opens the row's conversation, and forgets the patient once it is closed. */
 export async function openConversation(row: ChatThumbListData): Promise<void> {
@@ -87,14 +88,14 @@ function ChatRows({
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
       <div className={styles.list} role="list" data-count={rows.length}>
-        <div className={styles.virtualBody} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+        <div className={windowed.body} style={{ height: `${virtualizer.getTotalSize()}px` }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
               role="listitem"
               key={item.key}
               ref={virtualizer.measureElement}
               data-index={item.index}
-              className={styles.virtualItem}
+              className={windowed.row}
               style={{ transform: `translateY(${item.start}px)` }}
             >
               <ChatListItemView rows={rows} index={item.index} />

@@ -70,7 +70,7 @@ export function ChatInputBar({
       />
       <ChatCircleButton onTap={onSend} color={AppColors.overviewTeal} label={tr('txtSend')} busy={sendBusy}>
         {sendBusy ? (
-          <span className={styles.sendProgress} />
+          <span className={`${styles.progress} ${styles.progressSmall}`} />
         ) : (
           <AssetImage path="assets/icons/send.png" width={20} tint={AppColors.white} />
         )}
