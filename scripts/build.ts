@@ -19,6 +19,8 @@ if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
   env.VITE_FAKE_PUSH ??= '1';
   // Calls run on the page's fake engines, which play the stand-in's patient.
   env.VITE_FAKE_CALLS ??= '1';
+  // Without a maps key, the drawn map and its made-up places.
+  env.VITE_FAKE_MAPS ??= '1';
 } else if (env.VITE_FAKE_PUSH !== undefined && env.VITE_FAKE_PUSH !== '' && env.VITE_FAKE_PUSH !== '0') {
   console.error('VITE_FAKE_PUSH is for a stand-in build only: unset it when VITE_API_BASE_URL is set.');
   process.exit(1);
@@ -40,10 +42,10 @@ if (!gallery) {
 }
 // The build manifest served only the check above; a host has no use for it.
 rmSync(join(outDir, '.vite'), { recursive: true, force: true });
-const packed = compressBuild(outDir);
+const packed = await compressBuild(outDir, { brotli: !gallery });
 const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
 console.log(
-  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}, brotli ${kb(packed.brotli)}`,
+  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}${gallery ? '' : `, brotli ${kb(packed.brotli)}`}`,
 );
 
 if (!gallery) {
