@@ -32,6 +32,7 @@ export function NetworkPhoto({ url, style, placeholder, role }: NetworkPhotoProp
       {shown !== 'loaded' && placeholder}
       {usable && (
         <img
+          className={styles.picture}
           src={url}
           alt=""
           draggable={false}
