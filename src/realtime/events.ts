@@ -112,6 +112,8 @@ interface SocketEventRow<P> {
    * connect minutes later, long after the doctor gave up, so it is refused instead.
    */
   readonly liveOnly?: true;
+  /** The connection's own event, which `SocketManager` hears with its own listener and never sends. */
+  readonly link?: true;
 }
 
 /**
@@ -124,6 +126,11 @@ export const SocketEvents = {
   makeCall: { decode: decodeMakeCall, heard: 'Make call', liveOnly: true },
   callRequest: { decode: decodeCallRecord, heard: 'Call request' },
   callAnswer: { decode: decodeCallAnswer, heard: 'Call Answer', liveOnly: true },
+  /**
+   * The link came up: the first time, or again after a drop (events sent to the room meanwhile were lost). The
+   * connection's own event: the manager hears it itself and hands it on.
+   */
+  connect: { decode: (): undefined => undefined, heard: 'Connect', link: true },
   /** Any payload: the event itself is the news. */
   callCancel: { decode: decodeCallEnd, heard: 'Call Cancel' },
   callDisconnect: { decode: decodeCallEnd, heard: 'Call Disconnect' },
@@ -132,8 +139,11 @@ export const SocketEvents = {
 export type SocketEventName = keyof typeof SocketEvents;
 export type SocketPayload<E extends SocketEventName> = ReturnType<(typeof SocketEvents)[E]['decode']>;
 
-/** The events in the table's order. */
-export const socketEventNames = Object.keys(SocketEvents) as SocketEventName[];
+/** The server's events in the table's order, each heard by one listener that logs it and hands it to the hub. */
+export const socketEventNames = (Object.keys(SocketEvents) as SocketEventName[]).filter((event) => {
+  const row: SocketEventRow<unknown> = SocketEvents[event];
+  return row.link !== true;
+});
 
 /** Whether an event is refused while the link is down. */
 export function isLiveOnly(event: SocketEventName): boolean {

@@ -1,13 +1,8 @@
 import { currentApp } from '../../framework/app';
+import { ShellTab } from '../../services/shell_tabs';
 
 /** The tabs of the signed-in shell, in bar order. */
-export const BottomBarTab = {
-  revenue: 0,
-  bookings: 1,
-  schedule: 2,
-  chat: 3,
-  profile: 4,
-} as const;
+export const BottomBarTab = ShellTab;
 
 /** What a tab may ask of the shell it stands in. */
 export interface ShellTabs {

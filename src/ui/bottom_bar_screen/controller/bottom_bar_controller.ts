@@ -5,6 +5,9 @@ import { LocationService } from '../../../services/location_service';
 import { TimeManageController } from '../../time_manage_screen';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
+import { callScreens } from '../../../socket/call_signalling';
+import { offerShellTabs } from '../../../services/shell_tabs';
+import { Routes } from '../../../routes/routes';
 import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
 import { BottomBarTab, provideShellTabs } from '../tabs';
 import type { ShellTabs } from '../tabs';
@@ -21,6 +24,16 @@ export class BottomBarController extends Controller implements ShellTabs {
       this.askPermission().catch((error: unknown) => log(`Permission Error :: ${String(error)}`));
     });
     this.disposables.add(cancel);
+    // A tab opened from outside the shell brings the shell back on top, unless a call would be left by it.
+    this.disposables.add(
+      offerShellTabs((tab) => {
+        const { navigator } = currentApp();
+        if (navigator.stack.some((e) => callScreens.includes(e.name))) return false;
+        navigator.until(Routes.bottom);
+        this.onClick(tab);
+        return true;
+      }),
+    );
     super.onInit();
   }
 

@@ -15,6 +15,8 @@ export function PersonalChatBottomView({ controller }: { controller: PersonalCha
         })
       }
       onSend={() => controller.onSendTextTap()}
+      onSubmit={() => controller.onSendTextTap()}
+      sendBusy={controller.waitingForTopic}
     />
   );
 }
