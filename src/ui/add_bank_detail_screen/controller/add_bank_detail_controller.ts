@@ -172,8 +172,9 @@ export class AddBankDetailController extends Controller {
       const reply = await this.onUpdateWithdrawMethodApiCall(body);
       await this.onGetPaymentDetailsApiCall();
       if (reply?.status === true) {
-        Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
+        // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
+        Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
       } else if (reply === undefined) {
         Utils.showToast(tr(failedRequestKey));
       } else if (reply.message !== undefined) {

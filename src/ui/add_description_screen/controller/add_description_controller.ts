@@ -151,8 +151,9 @@ export class AddDescriptionController extends Controller {
       }
       const { status, message } = outcome.reply;
       if (status === true) {
-        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
+        // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
+        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
         return;
       }
       Utils.showToast(message !== undefined && message.trim() !== '' ? message : tr(failedRequestKey));

@@ -111,6 +111,8 @@ describe('EditProfileController save', () => {
     expect(platform.store.read('doctorName')).toBe('Dr. Maya Collins-Reed');
     expect(session().getDoctorProfileModel?.data?.name).toBe('Dr. Maya Collins-Reed');
     expect(app.navigator.currentRoute).toBe(Routes.bottom);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe(updatedToast);
   });
 
   it('is judged by its own reply: a failure after an earlier success neither closes nor writes', async () => {

@@ -566,18 +566,19 @@ export class EditProfileController extends Controller {
       if (!(await this.readyToSend())) return;
       const reply = await this.onUpdateProfileApiCall();
       if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
-      if (which === 'more') Utils.showToast(reply.message ?? '');
+      const saved = which === 'more' ? (reply.message ?? '') : updatedToast;
       const refreshed = await session().fetchRecord();
       if (refreshed === undefined || refreshed.status !== true) {
         Utils.showToast(refreshed?.message ?? tr('txtCouldNotReachServer'));
         return;
       }
-      if (which === 'basic') Utils.showToast(updatedToast);
       session().storeIdentity(refreshed.data, 'null');
       this.closed = true;
       const { navigator } = currentApp();
       navigator.back();
       if (which === 'more') navigator.back();
+      // After the close: the message belongs to the screen the doctor goes back to.
+      Utils.showToast(saved);
     } catch (error) {
       Utils.showLogs(`Error in Edit Profile :: ${String(error)}`);
     } finally {

@@ -351,6 +351,10 @@ describe('the ZEGO call', () => {
     expect(sent('callDisconnect')).toEqual([expect.objectContaining({ callId: 'c-1' })]);
     expect(engine().calls).toEqual([]);
     expect(c.callStartTime).toBeUndefined();
+    // The server's answer closes the call screen; the reason stays in view on the conversation beneath.
+    app.navigator.back();
+    expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+    expect(app.toasts.current?.text).toBe('txtZegoCallsNotAvailable');
   });
 
   it("logs in with the backend's token and the build's server, publishes its stream and only then starts the clock", async () => {

@@ -19,6 +19,8 @@ export const isVideoCallKey = 'isVideoCall';
  */
 export class VideoCallController extends InCallController {
   private offEvents: (() => void) | undefined;
+  /** Why the call never started: said again on the screen the doctor is left on once this one has gone. */
+  private unavailable: string | undefined;
 
   constructor() {
     super('zego');
@@ -44,7 +46,8 @@ export class VideoCallController extends InCallController {
     // The web SDK logs in only with a token and a server address, which this build may not have.
     if (config.zegoTokenUrl === '' || config.zegoServer === '') {
       Utils.showLogs('Zego calls need VITE_ZEGO_TOKEN_URL and VITE_ZEGO_SERVER');
-      Utils.showToast(tr('txtZegoCallsNotAvailable'));
+      this.unavailable = tr('txtZegoCallsNotAvailable');
+      Utils.showToast(this.unavailable);
       this.disconnectCall();
       return;
     }
@@ -190,6 +193,7 @@ export class VideoCallController extends InCallController {
    */
   override onClose(): void {
     super.onClose();
+    if (this.unavailable !== undefined) Utils.showToast(this.unavailable);
     this.offEvents?.();
     const offClose = this.engine.on((event) => {
       if (event.type !== 'connectionState' || event.state !== 'disconnected') return;
