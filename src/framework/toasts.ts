@@ -23,7 +23,7 @@ export const LONG_TOAST_MS = 3500;
  * The most of a message a toast carries: a few lines. A server may put anything in a reply's message, up to a whole
  * page; the toast shows its beginning and says that it goes on.
  */
-export const MAX_TOAST_CHARS = 180;
+export const MAX_TOAST_CHARS = 150;
 
 const defaults = { background: 'rgba(50, 50, 50, 0.92)', color: '#FFFFFF', fontSize: 14, durationMs: LONG_TOAST_MS };
 
