@@ -3,6 +3,7 @@ import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import type { CallEngineEvent } from '../../../platform/call_engine/types';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { callsCanRun } from '../../../socket/call_engine_choice';
 import { socketLogText } from '../../../socket/socket_log_text';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
@@ -19,8 +20,6 @@ export const isVideoCallKey = 'isVideoCall';
  */
 export class VideoCallController extends InCallController {
   private offEvents: (() => void) | undefined;
-  /** Why the call never started: said again on the screen the doctor is left on once this one has gone. */
-  private unavailable: string | undefined;
 
   constructor() {
     super('zego');
@@ -42,13 +41,14 @@ export class VideoCallController extends InCallController {
   }
 
   private async startUp(): Promise<void> {
-    const { config } = currentApp();
-    // The web SDK logs in only with a token and a server address, which this build may not have.
-    if (config.zegoTokenUrl === '' || config.zegoServer === '') {
+    // A call that reached this screen all the same (the settings changed under a ringing call) still ends cleanly.
+    if (!callsCanRun()) {
       Utils.showLogs('Zego calls need VITE_ZEGO_TOKEN_URL and VITE_ZEGO_SERVER');
-      this.unavailable = tr('txtZegoCallsNotAvailable');
-      Utils.showToast(this.unavailable);
-      this.disconnectCall();
+      // Ended here like any hang-up, once the screen has been built rather than while it is; the reason is said
+      // after, so that it shows on the screen the doctor is left on.
+      await Promise.resolve();
+      this.hangUp();
+      Utils.showToast(tr('txtZegoCallsNotAvailable'));
       return;
     }
     await this.askPermissions();
@@ -193,7 +193,6 @@ export class VideoCallController extends InCallController {
    */
   override onClose(): void {
     super.onClose();
-    if (this.unavailable !== undefined) Utils.showToast(this.unavailable);
     this.offEvents?.();
     const offClose = this.engine.on((event) => {
       if (event.type !== 'connectionState' || event.state !== 'disconnected') return;
