@@ -36,7 +36,8 @@ async function open(opts: { args?: unknown[]; store?: Record<string, string | bo
   const c = app.registry.find(EditProfileController);
   await vi.waitFor(() => expect(c.argsApplied).toBe(1), { timeout: 5000 });
   await vi.waitFor(() => expect(c.categorySelected !== undefined || c.getServiceModel === undefined).toBe(true));
-  await new Promise((r) => setTimeout(r, 30));
+  // The set-up's last step marks the consultation types (never both off): on a busy machine it comes later.
+  await vi.waitFor(() => expect(c.isType).not.toEqual([false, false]), { timeout: 5000 });
   return { app, platform, c, toasts: () => toast.mock.calls.map(([t]) => t) };
 }
 
