@@ -15,19 +15,20 @@ import { starsOf } from '../model/review_time';
 import { DemoRatingScreen } from './demo_rating_screen';
 import { RatingReviewCard } from './rating_review_card';
 import styles from './rating_widgets.module.css';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 4;
 
 /** A load failed: says so and offers to try again. */
-function RatingFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+function RatingFailedView({ onRetry, message }: { onRetry: () => void; message?: string }): ReactElement {
   return (
     <div className={styles.failed} role="alert">
       <p
         className={styles.failedText}
         style={poppinsStyle({ size: 14, weight: 500, color: AppColors.onboardingTitle })}
       >
-        {tr('txtSomethingWentWrong')}
+        {message ?? tr('txtSomethingWentWrong')}
       </p>
       <button
         type="button"
@@ -83,7 +84,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
       scrollRef={scroller}
     >
       <div
-        className={styles.virtualBody}
+        className={windowed.body}
         data-role="review-list"
         role="feed"
         aria-busy={controller.isLoading}
@@ -94,7 +95,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            className={styles.virtualItem}
+            className={`${windowed.row} ${styles.virtualItem}`}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {row.index < rows.length ? (
@@ -104,7 +105,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
                 <LoadingSpinner size={28} />
               </div>
             ) : (
-              <RatingFailedView onRetry={() => void controller.onRetry()} />
+              <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
             )}
           </div>
         ))}
@@ -138,7 +139,7 @@ export function RatingListView({ controller }: { controller: RatingScreenControl
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
         <div className={styles.fill}>
           {controller.loadFailed ? (
-            <RatingFailedView onRetry={() => void controller.onRetry()} />
+            <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
           ) : (
             <NoDataFound
               image="assets/icons/no_review_found.png"
