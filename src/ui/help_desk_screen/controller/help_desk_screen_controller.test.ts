@@ -4,7 +4,7 @@ import { pngFixture } from '../../../platform/media_pick/fake';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
-import { createTestApp, type TestApp } from '../../../testing/test_app';
+import { createTestApp, recordToasts, type TestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn();
 const raisePath = '/doctor/complain/raiseComplain';
@@ -26,8 +26,7 @@ function start(): HelpDeskScreenController {
     ],
   });
   platform = app.platform;
-  toasts = [];
-  app.toasts.show = (text) => void toasts.push(text);
+  toasts = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.helpDesk);
   return app.registry.put(HelpDeskScreenController, new HelpDeskScreenController());
@@ -71,6 +70,8 @@ describe('a complaint or a suggestion', () => {
     ]);
     expect(toasts).toEqual(['Complain raised successfully.']);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('Complain raised successfully.');
   });
 
   it('a suggestion sends the id typed while it was a complaint, and "false"; two taps send once', async () => {

@@ -8,7 +8,7 @@ import { AddBankDetailController } from '../../add_bank_detail_screen/controller
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { WithdrawScreenController } from './withdraw_screen_controller';
-import { createTestApp, type TestApp } from '../../../testing/test_app';
+import { createTestApp, recordToasts, type TestApp } from '../../../testing/test_app';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const createPath = '/doctor/withdrawRequest/create';
@@ -33,8 +33,7 @@ async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise
     ],
   });
   platform = app.platform;
-  toasts = [];
-  app.toasts.show = (text) => void toasts.push(text);
+  toasts = recordToasts(app);
   AppGlobals.zegoAppId = 99;
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.myWallet);
@@ -112,6 +111,8 @@ describe('a withdrawal', () => {
     });
     expect(toasts).toEqual(['Withdraw request created successfully.']);
     expect(app.navigator.currentRoute).toBe(Routes.myWallet);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('Withdraw request created successfully.');
     expect(platform.store.read('wallet')).toBe(1020.5);
     // The balance checked next is the new one.
     expect(platform.logger.text()).not.toContain('004512349876');
