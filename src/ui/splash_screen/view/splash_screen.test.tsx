@@ -6,6 +6,7 @@ import { preloadRoutes } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../testing/test_app';
 import { AppPages } from '../../../routes/app_pages';
+import { GetSettingApi } from '../../../backend/settings';
 import { Session } from '../../../session/session';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
@@ -21,6 +22,7 @@ afterEach(() => {
 it('starts the launch once, after the first frame, even when React mounts the screen twice', async () => {
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
+  const settings = vi.spyOn(GetSettingApi, 'onGetSettingApiCall').mockResolvedValue(undefined);
   // No backend here: the record's start-up fetch is only counted.
   const record = vi.spyOn(Session.prototype, 'fetchRecord').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
@@ -35,5 +37,6 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   await act(async () => app.platform.clock.advance(0));
   expect(lookup).toHaveBeenCalledTimes(1);
   expect(gate).toHaveBeenCalledTimes(1);
+  expect(settings).toHaveBeenCalledTimes(1);
   expect(record).toHaveBeenCalledTimes(1);
 });
