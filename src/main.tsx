@@ -57,10 +57,25 @@ function likelyFirstScreen(store: KeyValueStore): string {
   return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
 }
 
-/** Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. */
+/** The latest the worker waits for the first screen to be idle, should the launch stay on the splash. */
+const workerLatestMs = 15000;
+
+/**
+ * Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. The
+ * worker's install downloads every file of the app, so it starts once the launch has left the splash and the page
+ * is idle, never competing with the requests and code the doctor is waiting for.
+ */
 function startAppUpdates(app: ReturnType<typeof createApp>, updates: AppUpdateService): void {
   updates.start();
-  app.platform.appUpdates.register();
+  const { clock, appUpdates } = app.platform;
+  const register = (): void => appUpdates.register();
+  const latest = clock.setTimeout(register, workerLatestMs);
+  const stop = app.navigator.subscribe(() => {
+    if (app.navigator.currentRoute === Routes.splash) return;
+    stop();
+    latest();
+    clock.whenIdle(register, 5000);
+  });
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     void updates.checkNow();
