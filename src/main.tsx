@@ -57,25 +57,14 @@ function likelyFirstScreen(store: KeyValueStore): string {
   return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
 }
 
-/** The latest the worker waits for the first screen to be idle, should the launch stay on the splash. */
-const workerLatestMs = 15000;
-
 /**
  * Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. The
- * worker's install downloads every file of the app, so it starts once the launch has left the splash and the page
- * is idle, never competing with the requests and code the doctor is waiting for.
+ * worker's install downloads every file of the app, so it starts once the first screen (the splash) is drawn and the
+ * page is idle, behind the code and requests that screen is waiting for.
  */
 function startAppUpdates(app: ReturnType<typeof createApp>, updates: AppUpdateService): void {
   updates.start();
-  const { clock, appUpdates } = app.platform;
-  const register = (): void => appUpdates.register();
-  const latest = clock.setTimeout(register, workerLatestMs);
-  const stop = app.navigator.subscribe(() => {
-    if (app.navigator.currentRoute === Routes.splash) return;
-    stop();
-    latest();
-    clock.whenIdle(register, 5000);
-  });
+  app.platform.clock.whenIdle(() => app.platform.appUpdates.register(), 3000);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     void updates.checkNow();
