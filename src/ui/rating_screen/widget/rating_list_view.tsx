@@ -15,6 +15,7 @@ import { starsOf } from '../model/review_time';
 import { DemoRatingScreen } from './demo_rating_screen';
 import { RatingReviewCard } from './rating_review_card';
 import styles from './rating_widgets.module.css';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 4;
@@ -83,7 +84,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
       scrollRef={scroller}
     >
       <div
-        className={styles.virtualBody}
+        className={windowed.body}
         data-role="review-list"
         role="feed"
         aria-busy={controller.isLoading}
@@ -94,7 +95,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            className={styles.virtualItem}
+            className={`${windowed.row} ${styles.virtualItem}`}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {row.index < rows.length ? (
