@@ -6,7 +6,7 @@
 // tab, its figures are drawn). Rounds are interleaved, so whatever else the machine does weighs on each alike.
 // Then, signed in and throttled alike, each daily screen (conversation, wallet, edit profile) is opened twice, from
 // the tap to usable, after the home tab has been idle a moment; and a long conversation is scrolled at CPU x4 while
-// the page's frames are timed. Prints figures only; nothing here passes or fails.
+// the page's frames are timed, and so is the bookings list's. Prints figures only; nothing here passes or fails.
 // Needs the production build in dist/ (npm run build).
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,7 +19,8 @@ import { median } from './bench_steps';
 import { compressBuild } from './compress_assets';
 
 const rounds = Number(process.env.ROUNDS ?? 5);
-const onlyScroll = process.env.ONLY_SCROLL === '1';
+/** SCROLL_ONLY=1 times the scrolls alone, for work on a list. */
+const scrollOnly = process.env.SCROLL_ONLY === '1';
 const root = process.cwd();
 const dist = join(root, 'dist');
 const timeout = 120_000;
@@ -274,49 +275,101 @@ async function timeDailyScreens(browser: Browser): Promise<Map<string, [number, 
   }
 }
 
-/** Scrolls a long conversation back and forth at CPU x4; the share of frames that took over 20 ms. */
-async function conversationFrames(browser: Browser): Promise<{ share: number; frames: number; scrolled: number }> {
+interface ScrollCase {
+  name: string;
+  /** What the stand-in holds for the list. */
+  patch: Record<string, unknown>;
+  /** Opens the list from the shell and waits until it is all in. */
+  open: (page: Page) => Promise<void>;
+  scroller: string;
+  /** Which way the list first moves: -1 back from its end (a conversation), 1 on from its top. */
+  direction: -1 | 1;
+}
+
+interface ScrollFigures {
+  share: number;
+  frames: number;
+  scrolled: number;
+}
+
+/** The bookings the list scrolls through: a screenful a day over this month, all awaiting check-in. */
+function manyBookings(count: number): Array<Record<string, unknown>> {
+  const now = new Date();
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(now.getFullYear(), now.getMonth(), 1 + (i % 28));
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return {
+      _id: `b-${i + 1}`,
+      status: 1,
+      type: (i % 2) + 1,
+      date,
+      time: '09:30 AM',
+      appointmentId: String(3000001 + i),
+      user: { _id: `usr-b${i + 1}`, name: `Patient ${i + 1}`, image: '' },
+      patient: `usr-b${i + 1}`,
+    };
+  });
+}
+
+const scrollCases: readonly ScrollCase[] = [
+  {
+    name: 'Conversation',
+    patch: { chatMessages: makeLongChat(600) },
+    open: async (page) => {
+      await page.locator('nav').getByRole('tab', { name: en.txtChat, exact: true }).click();
+      await page.getByRole('button', { name: /Noah Bennett/ }).click();
+      await waitUsable(page, dailyScreens[0].target);
+      await page.waitForFunction(
+        () => document.querySelector('[data-role="message-list"]')?.getAttribute('data-count') === '600',
+        undefined,
+        { timeout },
+      );
+    },
+    scroller: '[data-role="message-list"]',
+    direction: -1,
+  },
+  {
+    name: 'Bookings list',
+    patch: { appointments: manyBookings(200) },
+    open: async (page) => {
+      await page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
+      await page.locator('article[data-appointment]').first().waitFor({ timeout });
+    },
+    scroller: '[data-role="refresh-scroller"]',
+    direction: 1,
+  },
+];
+
+/** Scrolls a long list back and forth at CPU x4; the share of frames that took over 20 ms. */
+async function scrollFrames(browser: Browser, list: ScrollCase): Promise<ScrollFigures> {
   const s = await openSession(browser, dist, signedIn);
   try {
     await fetch(`${s.server.url}/__test__/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ patch: { chatMessages: makeLongChat(600) } }),
+      body: JSON.stringify({ patch: list.patch }),
     });
     await s.page.goto(`${s.server.url}/`);
     await waitUsable(s.page, startCases[2].target);
-    await s.page.locator('nav').getByRole('tab', { name: en.txtChat, exact: true }).click();
-    await s.page.getByRole('button', { name: /Noah Bennett/ }).click();
-    await waitUsable(s.page, dailyScreens[0].target);
-    await s.page.waitForFunction(
-      () => document.querySelector('[data-role="message-list"]')?.getAttribute('data-count') === '600',
-      undefined,
-      { timeout },
-    );
+    await list.open(s.page);
     await throttle(s.context, s.page, false);
-    // The page moves the list on every frame, as a finger would, for 3 s back through the history and 3 s
-    // forward again. A string, so that no helper of the script's compiler is needed in the page.
-    await s.page.evaluate(
-      `new Promise((done) => {
-        const list = document.querySelector('[data-role="message-list"]');
-        const seen = { times: [], low: list.scrollTop, high: list.scrollTop };
-        window.__frames = seen;
-        let began;
-        const tick = (t) => {
-          began ??= t;
-          seen.times.push(t);
-          seen.low = Math.min(seen.low, list.scrollTop);
-          seen.high = Math.max(seen.high, list.scrollTop);
-          if (t - began > 6000) return done();
-          list.scrollTop += t - began < 3000 ? -40 : 40;
-          requestAnimationFrame(tick);
-        };
+    // The page moves the list on every frame, as a finger would, for 3 s one way and 3 s back. A string, so that no
+    // helper of the script's compiler is needed in the page.
+    const seen = (await s.page.evaluate(`new Promise((done) => {
+      const list = document.querySelector(${JSON.stringify(list.scroller)});
+      const seen = { times: [], low: list.scrollTop, high: list.scrollTop };
+      let began;
+      const tick = (t) => {
+        began ??= t;
+        seen.times.push(t);
+        seen.low = Math.min(seen.low, list.scrollTop);
+        seen.high = Math.max(seen.high, list.scrollTop);
+        if (t - began > 6000) return done(seen);
+        list.scrollTop += (t - began < 3000 ? 40 : -40) * ${list.direction};
         requestAnimationFrame(tick);
-      })`,
-    );
-    const seen = await s.page.evaluate(
-      () => (window as unknown as { __frames: { times: number[]; low: number; high: number } }).__frames,
-    );
+      };
+      requestAnimationFrame(tick);
+    })`)) as { times: number[]; low: number; high: number };
     const gaps = seen.times.slice(1).map((t, i) => t - seen.times[i]);
     return {
       share: gaps.filter((g) => g > 20).length / Math.max(1, gaps.length),
@@ -350,7 +403,7 @@ async function main(): Promise<void> {
     const opens = new Map<string, { first: number[]; second: number[] }>(
       dailyScreens.map((d) => [d.name, { first: [], second: [] }]),
     );
-    for (let round = 0; round < (onlyScroll ? 0 : rounds); round++) {
+    for (let round = 0; round < (scrollOnly ? 0 : rounds); round++) {
       reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
       for (const c of startCases) starts.get(c.name)?.push(await timeStart(browser, dist, c.store, c.target));
       for (const [name, [first, second]] of await timeDailyScreens(browser)) {
@@ -359,8 +412,15 @@ async function main(): Promise<void> {
       }
       process.stderr.write(`round ${round + 1} of ${rounds} done\n`);
     }
-    const scroll = await conversationFrames(browser);
+    const scrolls: Array<[string, ScrollFigures]> = [];
+    for (const list of scrollCases) scrolls.push([list.name, await scrollFrames(browser, list)]);
 
+    for (const [name, f] of scrolls) {
+      console.log(
+        `${name} scrolled at CPU x4: ${(f.share * 100).toFixed(1)} % of ${f.frames} frames over 20 ms (${Math.round(f.scrolled)} px)`,
+      );
+    }
+    if (scrollOnly) return;
     const ref = figures(reference);
     console.log(`To usable at 412x915, 150 ms a request, 1.6 Mbit/s, CPU x4 (median of ${rounds}, lowest–highest)`);
     console.log(`  static page (one logo, one button): ${ref.text}`);
@@ -376,9 +436,6 @@ async function main(): Promise<void> {
         `  ${d.name}: first ${first.text}, second ${second.text}, ${(first.median / second.median).toFixed(2)}x`,
       );
     }
-    console.log(
-      `Conversation scrolled at CPU x4: ${(scroll.share * 100).toFixed(1)} % of ${scroll.frames} frames over 20 ms (over ${Math.round(scroll.scrolled)} px)`,
-    );
   } finally {
     await browser.close();
   }
