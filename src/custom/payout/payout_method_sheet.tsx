@@ -21,6 +21,8 @@ export interface PayoutMethodSheetProps {
   onPick: (index: number, name: string) => void;
   /** The methods could not be loaded: the sheet says so instead of showing no rows. */
   loadFailed?: () => boolean;
+  /** The backend's word on a refused load, when it gave one. */
+  failureMessage?: () => string | undefined;
   onRetry?: () => void;
 }
 
@@ -61,6 +63,7 @@ export function PayoutMethodSheet({
   selectedIndex,
   onPick,
   loadFailed,
+  failureMessage,
   onRetry,
 }: PayoutMethodSheetProps): ReactElement {
   const picked = selectedIndex();
@@ -68,7 +71,9 @@ export function PayoutMethodSheet({
   return (
     <div className={styles.sheet} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMethod')} subtitle={tr('txtSelectPaymentMethod')} />
-      {shown.length === 0 && loadFailed?.() === true && onRetry !== undefined && <LoadFailedView onRetry={onRetry} />}
+      {shown.length === 0 && loadFailed?.() === true && onRetry !== undefined && (
+        <LoadFailedView message={failureMessage?.()} onRetry={onRetry} />
+      )}
       <div className={styles.rows} role="radiogroup" aria-label={tr('txtSelectMethod')}>
         {shown.map((row, index) => (
           <Row

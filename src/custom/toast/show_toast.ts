@@ -12,12 +12,13 @@ export function couldNotReachServer(): string {
 }
 
 /**
- * A long toast at the bottom: white text of size 15 on the brand teal. An empty text (a failure that brought no
- * message) says the server could not be reached, never nothing.
+ * A long toast at the bottom: white text of size 15 on the app's dark ink, which stands out on every screen (the
+ * brand teal vanished on the teal buttons it lay over). An empty text (a failure that brought no message) says the
+ * server could not be reached, never nothing.
  */
 export function showToast(text: string): void {
   currentApp().toasts.show(text.trim() === '' ? couldNotReachServer() : text, {
-    background: AppColors.onboardingTeal,
+    background: AppColors.onboardingTitle,
     color: AppColors.white,
     fontSize: 15,
     durationMs: 3500,

@@ -1,6 +1,8 @@
 import { PayoutMethodSheet } from '../../../custom/payout/payout_method_sheet';
 import { currentApp } from '../../../framework/app';
-import { Part } from '../../../framework/parts';
+import type { ReactElement } from 'react';
+import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { Part, usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
 
@@ -19,6 +21,7 @@ export function openMethodSheet(controller: AddBankDetailController): void {
             }
             selectedIndex={() => controller.selectedIndex}
             loadFailed={() => controller.methodsLoadFailed}
+            failureMessage={() => controller.methodsFailureMessage}
             onRetry={() => void controller.onGetWithdrawMethods()}
             onPick={(index, name) => controller.onChangePaymentMethod(index, name)}
           />
@@ -33,4 +36,16 @@ export function openMethodSheet(controller: AddBankDetailController): void {
 export function pickedImage(controller: AddBankDetailController): string {
   const index = controller.selectedIndex;
   return index === undefined ? '' : (controller.withdrawMethods[index]?.image ?? '');
+}
+
+/** Said where the picked method's saved details would show, while they could not be had. */
+export function SavedDetailsFailedView({ controller }: { controller: AddBankDetailController }): ReactElement | null {
+  usePart(controller, AddBankDetailController.idProgressView);
+  if (!controller.detailsUnavailable || controller.isLoading) return null;
+  return (
+    <LoadFailedView
+      message={controller.detailsFailureMessage}
+      onRetry={() => void controller.onRetryPaymentDetails()}
+    />
+  );
 }

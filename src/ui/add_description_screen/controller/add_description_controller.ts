@@ -13,12 +13,21 @@ import { session } from '../../../session/session';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { OwnScreen } from '../../../framework/own_screen';
+import { MyVideosController } from '../../my_videos_screen';
 
 /**
  * How long a send waits for the video's length. A player that neither opens nor fails the file by then would hold
  * the upload for good; the video then goes with the length unknown ("0").
  */
 export const lengthWaitMs = 10_000;
+
+const videoTooLargeKey = 'txtVideoTooLarge';
+
+/** Said when the server refuses the upload as too large (413). */
+export function videoTooLargeText(): string {
+  const text = tr(videoTooLargeKey);
+  return text === videoTooLargeKey ? 'This video is too large to upload. Please choose a shorter one.' : text;
+}
 
 /** What one upload brought: this upload's own decoded reply, or the text that says why there is none. */
 export type UploadOutcome = { reply: UploadVideoModel } | { failure: string };
@@ -151,8 +160,11 @@ export class AddDescriptionController extends Controller {
       }
       const { status, message } = outcome.reply;
       if (status === true) {
-        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
+        // The library loaded again when this screen was left; a video that went up after that is not in it yet.
+        if (this.closed) void currentApp().registry.tryFind(MyVideosController)?.onGetAllVideoApiCall();
+        // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
+        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
         return;
       }
       Utils.showToast(message !== undefined && message.trim() !== '' ? message : tr(failedRequestKey));
@@ -191,7 +203,8 @@ export class AddDescriptionController extends Controller {
         return { reply: result.model };
       }
       // No status at all: the request never got an answer.
-      return { failure: tr(result.status === null ? 'txtCouldNotReachServer' : failedRequestKey) };
+      if (result.status === null) return { failure: tr('txtCouldNotReachServer') };
+      return { failure: result.status === 413 ? videoTooLargeText() : tr(failedRequestKey) };
     } finally {
       this.setLoading(false);
     }

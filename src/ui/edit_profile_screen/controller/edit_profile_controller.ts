@@ -249,9 +249,11 @@ export class EditProfileController extends Controller {
   async onCallMethods(): Promise<void> {
     this.setDataFromArgs();
     this.onChangeDateFormat();
-    await this.loadServices();
+    // The record's consultation type needs no list: the boxes show it at once, and a slow list arriving later
+    // cannot undo what the doctor ticked meanwhile.
     this.onTypeSelect();
     this.update([EditProfileController.idSelectType, EditProfileController.idCategorySelect]);
+    await this.loadServices();
   }
 
   setDataFromArgs(): void {
@@ -511,7 +513,7 @@ export class EditProfileController extends Controller {
   }
 
   private basicFormValid(): boolean {
-    const shown = this.formKey.validate();
+    const shown = this.formKey.validate({ reveal: true });
     return (
       shown &&
       this.nameValidator(this.nameController.text) === null &&
@@ -520,7 +522,7 @@ export class EditProfileController extends Controller {
   }
 
   private moreFormValid(): boolean {
-    const shown = this.moreDetailsFormKey.validate();
+    const shown = this.moreDetailsFormKey.validate({ reveal: true });
     const r = EditProfileController.required;
     const checks: Array<[TextFieldController, string]> = [
       [this.designationController, 'txtDesEnterDesignation'],
@@ -566,18 +568,18 @@ export class EditProfileController extends Controller {
       if (!(await this.readyToSend())) return;
       const reply = await this.onUpdateProfileApiCall();
       if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
-      if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
-      if (refreshed === undefined || refreshed.status !== true) {
-        Utils.showToast(refreshed?.message ?? tr('txtCouldNotReachServer'));
-        return;
-      }
-      if (which === 'basic') Utils.showToast(updatedToast);
-      session().storeIdentity(refreshed.data, 'null');
+      const reread = refreshed?.status === true && refreshed.data !== undefined;
+      // The update went through: a record that cannot be read back changes nothing of that, so the doctor is
+      // told what the update said and leaves as after any good save (the profile tab reads the record again).
+      const saved = which === 'more' ? (reply.message ?? '') : reread ? updatedToast : (reply.message ?? updatedToast);
+      if (reread) session().storeIdentity(refreshed.data, 'null');
       this.closed = true;
       const { navigator } = currentApp();
       navigator.back();
       if (which === 'more') navigator.back();
+      // After the close: the message belongs to the screen the doctor goes back to.
+      Utils.showToast(saved);
     } catch (error) {
       Utils.showLogs(`Error in Edit Profile :: ${String(error)}`);
     } finally {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { MonthPickerPill } from '../../../custom/month_picker/month_picker_pill';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { LoadFailedView, RetryButton } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -24,19 +24,33 @@ import { Utils } from '../../../utils/utils';
 import { MyWalletController } from '../controller/my_wallet_controller';
 import { DemoWalletHistoryScreen, demoWalletBalance } from '../widget/demo_wallet_history_screen';
 import { WalletHistoryTile } from '../widget/wallet_history_tile';
-import { walletAmountText, walletDateText } from '../widget/wallet_texts';
+import { balanceNotUpdatedText, walletAmountText, walletDateText } from '../widget/wallet_texts';
 import styles from './my_wallet_screen.module.css';
 
 function MyWalletBalanceView({ controller }: { controller: MyWalletController }): ReactElement {
   usePart(controller, MyWalletController.idBalance);
   const symbol = AppGlobals.currencySymbol;
   const value = session().isDemoDoctor ? demoWalletBalance() : Constant.storage.read(StoreKeys.wallet);
+  const withdraw = async (): Promise<void> => {
+    await currentApp().navigator.toNamed(Routes.withdraw);
+    await controller.onBackOnWallet();
+  };
   return (
     <div className={styles.balance}>
       <WalletBalanceCard
         balance={`${symbol === undefined ? '' : `${symbol} `}${formatBalance(value)}`}
-        onWithdraw={() => void currentApp().navigator.toNamed(Routes.withdraw)}
+        onWithdraw={() => void withdraw()}
       />
+      {controller.balanceStale && !session().isDemoDoctor && (
+        <div className={styles.stale} role="alert" data-role="balance-stale">
+          <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>{balanceNotUpdatedText()}</span>
+          {controller.isBalanceLoading ? (
+            <LoadingSpinner size={22} />
+          ) : (
+            <RetryButton onRetry={() => void controller.onReloadBalance()} />
+          )}
+        </div>
+      )}
     </div>
   );
 }
@@ -141,7 +155,8 @@ function HistoryListView({
   if (controller.isLoading && rows.length === 0) return Shimmers.walletHistoryShimmer();
   if (session().isDemoDoctor) return <DemoWalletHistoryScreen />;
   if (rows.length > 0) return <HistoryRows controller={controller} scroller={scroller} />;
-  if (controller.loadFailed) return <LoadFailedView onRetry={() => void controller.onHistoryRefresh()} />;
+  if (controller.loadFailed)
+    return <LoadFailedView message={controller.failureMessage} onRetry={() => void controller.onHistoryRefresh()} />;
   return (
     <div className={styles.message}>
       <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFoundHistory')} />

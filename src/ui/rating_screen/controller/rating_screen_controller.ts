@@ -16,6 +16,14 @@ interface Listing {
   loads: number;
 }
 
+/**
+ * The backend's refusal: `status` false with no reviews in it. Its real "none" is `status` true with an empty list,
+ * so a refusal is a failed load, never "no reviews yet".
+ */
+function isReviewsRefusal(reply: GetDoctorRatingModel): boolean {
+  return reply.status === false && (reply.data ?? []).length === 0;
+}
+
 /** "/rating": the doctor's patient reviews within a span of days, page by page. */
 export class RatingScreenController extends Controller {
   static readonly idProgressView = 'idProgressView';
@@ -35,6 +43,8 @@ export class RatingScreenController extends Controller {
   isRefreshing = false;
   /** The newest load of the current filter failed: the screen offers to try again instead of an empty state. */
   loadFailed = false;
+  /** The newest load's refusal message, when the backend refused with one. */
+  failureMessage: string | undefined;
 
   /** One pager per filter: a reply for a former filter lands in a pager no longer shown. */
   private list: Listing = { pager: this.makePager(), loads: 0 };
@@ -91,8 +101,7 @@ export class RatingScreenController extends Controller {
         return result.ok ? result.model : undefined;
       },
       rowsOf: (reply) => reply.data ?? [],
-      // The backend's own flag is not what this list is judged by: a decoded 200 reply is a page.
-      isRefusal: () => false,
+      isRefusal: isReviewsRefusal,
     });
   }
 
@@ -105,7 +114,11 @@ export class RatingScreenController extends Controller {
     }
     try {
       const reply = await list.pager.load(page, { isRefresh });
-      if (list === this.list) this.loadFailed = reply === undefined;
+      if (list === this.list) {
+        const refused = reply !== undefined && isReviewsRefusal(reply);
+        this.loadFailed = reply === undefined || refused;
+        this.failureMessage = refused ? reply.message : undefined;
+      }
     } finally {
       if (!isRefresh) list.loads--;
       if (list === this.list) this.update([RatingScreenController.idProgressView]);

@@ -21,14 +21,14 @@ import windowed from '../../../custom/common/virtual_rows.module.css';
 const overscan = 4;
 
 /** A load failed: says so and offers to try again. */
-function RatingFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+function RatingFailedView({ onRetry, message }: { onRetry: () => void; message?: string }): ReactElement {
   return (
     <div className={styles.failed} role="alert">
       <p
         className={styles.failedText}
         style={poppinsStyle({ size: 14, weight: 500, color: AppColors.onboardingTitle })}
       >
-        {tr('txtSomethingWentWrong')}
+        {message ?? tr('txtSomethingWentWrong')}
       </p>
       <button
         type="button"
@@ -105,7 +105,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
                 <LoadingSpinner size={28} />
               </div>
             ) : (
-              <RatingFailedView onRetry={() => void controller.onRetry()} />
+              <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
             )}
           </div>
         ))}
@@ -139,7 +139,7 @@ export function RatingListView({ controller }: { controller: RatingScreenControl
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
         <div className={styles.fill}>
           {controller.loadFailed ? (
-            <RatingFailedView onRetry={() => void controller.onRetry()} />
+            <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
           ) : (
             <NoDataFound
               image="assets/icons/no_review_found.png"

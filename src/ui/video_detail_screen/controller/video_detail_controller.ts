@@ -17,8 +17,17 @@ export class VideoDetailController extends Controller {
   videoId: string | undefined;
   /** The details reply the reel view got for its player; absent when that request failed. */
   videoDetailModel: VideoDetailModel | undefined;
-  /** The last comments reply that came with a 200, whatever its own `status`. */
+  /**
+   * The last comments reply that came with a 200 and was no refusal (`status` false without comments, which is the
+   * backend's no: its real "none" is an empty list).
+   */
   getAllCommentModel: GetAllCommentModel | undefined;
+  /** A comments load runs. */
+  commentsLoading = false;
+  /** The newest comments load brought none: no reply, an unreadable one, or a refusal. */
+  commentsFailed = false;
+  /** The refusal's message, when the backend gave one. */
+  commentsFailureMessage: string | undefined;
   /** The comments request started at init; tests and the sheet may wait on it. */
   commentsLoaded: Promise<void> = Promise.resolve();
 
@@ -44,11 +53,25 @@ export class VideoDetailController extends Controller {
     return result.ok ? result.model : undefined;
   }
 
-  /** Replaces the held comments with a 200 reply's; any other outcome keeps what is held. */
+  /** Replaces the held comments with a 200 reply's that is no refusal; any other outcome keeps what is held. */
   async onGetAllCommentApiCall(videoId: string): Promise<void> {
+    this.commentsLoading = true;
     this.update([VideoDetailController.idProgressView]);
-    const result = await getVideoComments(videoId);
-    if (result.ok) this.getAllCommentModel = result.model;
-    this.update([VideoDetailController.idProgressView]);
+    try {
+      const result = await getVideoComments(videoId);
+      const refused = result.ok && result.model.status === false && (result.model.data ?? []).length === 0;
+      if (result.ok && !refused) this.getAllCommentModel = result.model;
+      this.commentsFailed = !result.ok || refused;
+      this.commentsFailureMessage = refused ? result.model.message : undefined;
+    } finally {
+      this.commentsLoading = false;
+      this.update([VideoDetailController.idProgressView]);
+    }
+  }
+
+  /** The comment sheet's retry. */
+  onRetryComments(): Promise<void> {
+    this.commentsLoaded = this.onGetAllCommentApiCall(this.videoId ?? '');
+    return this.commentsLoaded;
   }
 }

@@ -5,9 +5,11 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/test_app';
 import { AppGlobals } from '../../../utils/app_globals';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
+import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { WithdrawScreenController } from './withdraw_screen_controller';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
@@ -21,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The wallet, then "/withdraw" over it, its controllers made and their opening loads ended. */
 async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise<WithdrawScreenController> {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1', wallet: 1520.5, ...store } });
+  platform = createFakePlatform({ store: { doctorId: 'doc-1', wallet: 1520.5, ...store }, now: Date.now() });
   app = createApp({
     platform,
     config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
@@ -31,8 +33,7 @@ async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise
       { name: Routes.withdraw, page: () => null, binding: WithdrawScreenBinding.dependencies },
     ],
   });
-  toasts = [];
-  app.toasts.show = (text) => void toasts.push(text);
+  toasts = recordToasts(app);
   AppGlobals.zegoAppId = 99;
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.myWallet);
@@ -110,6 +111,8 @@ describe('a withdrawal', () => {
     });
     expect(toasts).toEqual(['Withdraw request created successfully.']);
     expect(app.navigator.currentRoute).toBe(Routes.myWallet);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('Withdraw request created successfully.');
     expect(platform.store.read('wallet')).toBe(1020.5);
     // The balance checked next is the new one.
     expect(platform.logger.text()).not.toContain('004512349876');
@@ -134,6 +137,32 @@ describe('a withdrawal', () => {
     expect(app.navigator.currentRoute).toBe(Routes.withdraw);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe('the wallet under the withdraw screen after a request went through', () => {
+  it.each([
+    ['read again', undefined],
+    ['unreadable', { status: 500 }],
+    ['refused', { body: { status: false, message: 'Doctor not found.' } }],
+  ])(
+    'lists the new row first; a balance %s is shown as it is, or as not yet updated until read on return',
+    async (_case, profileFault) => {
+      const c = await start();
+      const wallet = app.registry.put(MyWalletController, new MyWalletController());
+      await vi.waitFor(() => expect(wallet.walletHistoryList.length).toBeGreaterThan(0));
+      if (profileFault !== undefined) await standIn.fault({ path: '/doctor/profile', times: 1, ...profileFault });
+      fill(c, 'Bank Transfer', '500');
+      await c.onWithdrawalClick();
+      const stale = profileFault !== undefined;
+      expect(wallet.balanceStale).toBe(stale);
+      expect(platform.store.read('wallet')).toBe(stale ? 1520.5 : 1020.5);
+      await vi.waitFor(() => expect(wallet.walletHistoryList[0]?.toJson()._id).toBe('wal-wr-1'));
+
+      await wallet.onBackOnWallet();
+      expect(wallet.balanceStale).toBe(false);
+      expect(platform.store.read('wallet')).toBe(1020.5);
+    },
+  );
 });
 
 describe('the payout controller the withdraw route registers', () => {
