@@ -3,6 +3,10 @@ import { englishTexts as en } from '../server/fixtures/translations_en';
 import { openBookings } from './bookings_steps';
 import type { Journey } from './harness';
 import { journeyRunner, look, shellTab, signedIn, sockets, waitForToast } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -151,7 +155,7 @@ describe('calls', () => {
       .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
       .toBe(true);
 
-    await j.page.getByRole('button', { name: en.txtVideoCall }).click();
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);
     // Camera and microphone were both granted (the browser's fake prompt), so exactly one request went out.
     const [asked, ...more] = await sentEvents(j, 'makeCall');
@@ -193,7 +197,7 @@ describe('calls', () => {
     await j.control('call/ring', {});
     await j.page.getByRole('button', { name: en.txtAccept }).click();
     await j.page.waitForURL(/\/videoCall$/);
-    await waitForToast(j, en.txtCallCouldNotConnect);
+    await waitForToast(j, own.txtCallCouldNotConnect);
     expect(j.logs.some((l) => l.includes('Failed to connect: '))).toBe(true);
     expect(await clock(j).textContent()).toBe('00:00');
     await look(j, 'call_failed_to_connect');

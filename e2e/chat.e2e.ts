@@ -13,6 +13,10 @@ import {
   signedIn,
   stored,
 } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -74,7 +78,7 @@ describe('chat', () => {
     await look(j, 'chat_conversation');
     const before = await messageCount(j);
     await j.page.getByRole('textbox', { name: en.txtTypeSomething }).fill('  Drink more water today.  ');
-    await j.page.getByRole('button', { name: en.txtSend }).click();
+    await j.page.getByRole('button', { name: own.txtSend }).click();
     await j.page.getByText('Drink more water today.', { exact: true }).waitFor();
     expect(await messageCount(j)).toBe(before + 1);
     expect(await bubbles(j).last().getAttribute('data-own')).toBe('true');

@@ -28,7 +28,7 @@ function currentCountry(): string {
 }
 
 function register(language: string, table: Readonly<Record<string, string>>): void {
-  currentApp().translations.addTable(`${language}_${currentCountry()}`, withDefaults(table));
+  currentApp().translations.addTable(`${language}_${currentCountry()}`, withDefaults(language, table));
 }
 
 /** The reply's model; undefined for a reply other than 200 (which changes nothing); throws on any other failure. */

@@ -19,8 +19,8 @@ export interface PayoutMethodSheetProps {
   selectedIndex: () => number | undefined;
   /** The sheet has closed when this runs. */
   onPick: (index: number, name: string) => void;
-  /** The methods could not be loaded: the sheet says so instead of showing no rows. */
-  loadFailed?: () => boolean;
+  /** Why the methods could not be loaded, as the doctor reads it (undefined when they were): said instead of no rows. */
+  loadFailure?: () => string | undefined;
   onRetry?: () => void;
 }
 
@@ -60,15 +60,16 @@ export function PayoutMethodSheet({
   rows,
   selectedIndex,
   onPick,
-  loadFailed,
+  loadFailure,
   onRetry,
 }: PayoutMethodSheetProps): ReactElement {
   const picked = selectedIndex();
   const shown = rows();
+  const failure = shown.length === 0 ? loadFailure?.() : undefined;
   return (
     <div className={styles.sheet} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMethod')} subtitle={tr('txtSelectPaymentMethod')} />
-      {shown.length === 0 && loadFailed?.() === true && onRetry !== undefined && <LoadFailedView onRetry={onRetry} />}
+      {failure !== undefined && onRetry !== undefined && <LoadFailedView message={failure} onRetry={onRetry} />}
       <div className={styles.rows} role="radiogroup" aria-label={tr('txtSelectMethod')}>
         {shown.map((row, index) => (
           <Row

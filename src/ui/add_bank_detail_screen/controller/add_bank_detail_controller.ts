@@ -14,6 +14,8 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { failedRequestKey } from '../../../utils/action_reply';
+import type { Failure } from '../../../utils/failure';
+import { callFailure } from '../../../utils/failure';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
 import { OwnScreen } from '../../../framework/own_screen';
@@ -41,6 +43,8 @@ export class AddBankDetailController extends Controller {
   isSaving = false;
   /** The methods could not be loaded and none is held: the method sheet says so and offers to ask again. */
   methodsLoadFailed = false;
+  /** Why the newest methods request brought none. */
+  methodsFailure: Failure = { kind: 'error' };
 
   private readonly screen = new OwnScreen();
   private running = 0;
@@ -81,6 +85,7 @@ export class AddBankDetailController extends Controller {
     this.update([AddBankDetailController.idProgressView, AddBankDetailController.idGetWithdrawMethods]);
     try {
       const result = await getWithdrawMethods();
+      this.methodsFailure = callFailure(result) ?? this.methodsFailure;
       return result.ok ? result.model : undefined;
     } finally {
       this.busy(-1);

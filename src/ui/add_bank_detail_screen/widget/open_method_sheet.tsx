@@ -2,6 +2,7 @@ import { PayoutMethodSheet } from '../../../custom/payout/payout_method_sheet';
 import { currentApp } from '../../../framework/app';
 import { Part } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
+import { failureText } from '../../../utils/failure';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
 
 /** The method sheet over a clear backdrop that a tap does not close; its rows follow the methods as they arrive. */
@@ -18,7 +19,7 @@ export function openMethodSheet(controller: AddBankDetailController): void {
               }))
             }
             selectedIndex={() => controller.selectedIndex}
-            loadFailed={() => controller.methodsLoadFailed}
+            loadFailure={() => (controller.methodsLoadFailed ? failureText(controller.methodsFailure) : undefined)}
             onRetry={() => void controller.onGetWithdrawMethods()}
             onPick={(index, name) => controller.onChangePaymentMethod(index, name)}
           />

@@ -9,6 +9,7 @@ import type { RecordedRequest } from '../../../testing/stand_in';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AddDescriptionBinding } from '../binding/add_description_binding';
 import { AddDescriptionController, lengthWaitMs } from './add_description_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const standIn = setUpStandIn();
 const uploadPath = 'doctor/video/uploadvideo';
@@ -203,10 +204,10 @@ describe('AddDescriptionController upload', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['a malformed 200', { malformed: true }, 'txtSomethingWentWrong'],
-    ['a reply of the wrong shape', { body: { status: 'yes' } }, 'txtSomethingWentWrong'],
-    ['a dropped connection', { drop: true }, 'txtCouldNotReachServer'],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a malformed 200', { malformed: true }, builtInTexts.txtSomethingWentWrong],
+    ['a reply of the wrong shape', { body: { status: 'yes' } }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('after a refusal, %s says it failed, never the earlier message', async (_case, how, toast) => {
     const o = open();
     await standIn.fault({ path: uploadPath, body: { status: false, message: 'Earlier refusal.' }, times: 1 });

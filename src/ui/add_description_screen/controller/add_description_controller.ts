@@ -13,6 +13,7 @@ import { session } from '../../../session/session';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { OwnScreen } from '../../../framework/own_screen';
+import { callFailure, failureText } from '../../../utils/failure';
 
 /**
  * How long a send waits for the video's length. A player that neither opens nor fails the file by then would hold
@@ -190,8 +191,7 @@ export class AddDescriptionController extends Controller {
         this.uploadVideoModel = result.model;
         return { reply: result.model };
       }
-      // No status at all: the request never got an answer.
-      return { failure: tr(result.status === null ? 'txtCouldNotReachServer' : failedRequestKey) };
+      return { failure: failureText(callFailure(result)) };
     } finally {
       this.setLoading(false);
     }

@@ -18,6 +18,8 @@ import { PermissionHandler } from '../../../services/permission_handler';
 import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
 import { acceptedOrToasted } from '../../../utils/action_reply';
+import { acceptedReply } from '../../../utils/failure';
+import type { ApiResult } from '../../../framework/api_call';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { fillMobile, parseDate } from '../model/edit_profile_values';
@@ -475,8 +477,8 @@ export class EditProfileController extends Controller {
     ];
   }
 
-  /** Sends the record; gives THIS request's decoded 200 reply, or undefined when there was none. */
-  async onUpdateProfileApiCall(): Promise<UpdateProfileModel | undefined> {
+  /** Sends the form; undefined when the picked photo could not be read (already said), else the call's result. */
+  async onUpdateProfileApiCall(): Promise<ApiResult<UpdateProfileModel> | undefined> {
     let photo: { path: string; blob: Blob } | undefined;
     if (this.imageFile !== undefined) {
       try {
@@ -488,9 +490,8 @@ export class EditProfileController extends Controller {
       }
     }
     const result = await updateProfile(session().doctorId, this.fields(), photo);
-    if (!result.ok) return undefined;
-    this.updateProfileModel = result.model;
-    return result.model;
+    if (result.ok) this.updateProfileModel = result.model;
+    return result;
   }
 
   /** What the save needs beyond the form: a birth date, a consultation type and the specialty list. */
@@ -564,14 +565,12 @@ export class EditProfileController extends Controller {
     this.setLoading(true);
     try {
       if (!(await this.readyToSend())) return;
-      const reply = await this.onUpdateProfileApiCall();
-      if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
+      const sent = await this.onUpdateProfileApiCall();
+      const reply = sent === undefined ? undefined : acceptedReply(sent);
+      if (reply === undefined) return;
       if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
-      if (refreshed === undefined || refreshed.status !== true) {
-        Utils.showToast(refreshed?.message ?? tr('txtCouldNotReachServer'));
-        return;
-      }
+      if (!acceptedOrToasted(refreshed)) return;
       if (which === 'basic') Utils.showToast(updatedToast);
       session().storeIdentity(refreshed.data, 'null');
       this.closed = true;

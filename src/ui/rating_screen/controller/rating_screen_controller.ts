@@ -6,6 +6,7 @@ import { ScrollController } from '../../../framework/scroll_controller';
 import { Pager } from '../../../paging/pager';
 import { session } from '../../../session/session';
 import { monthBounds, relativeTime } from '../model/review_time';
+import type { Failure } from '../../../utils/failure';
 
 /** How close to the end of the list, in px, counts as its end (a browser reports fractional offsets). */
 const endSlack = 1;
@@ -35,6 +36,11 @@ export class RatingScreenController extends Controller {
   isRefreshing = false;
   /** The newest load of the current filter failed: the screen offers to try again instead of an empty state. */
   loadFailed = false;
+
+  /** Why the current filter's newest first page failed (undefined after a further page failed). */
+  get loadFailure(): Failure | undefined {
+    return this.pager.loadFailure;
+  }
 
   /** One pager per filter: a reply for a former filter lands in a pager no longer shown. */
   private list: Listing = { pager: this.makePager(), loads: 0 };
@@ -81,15 +87,7 @@ export class RatingScreenController extends Controller {
     const span = this.span();
     return new Pager<GetDoctorRatingData, GetDoctorRatingModel>({
       pageSize: this.limit,
-      fetch: async (page) => {
-        const result = await getDoctorReviews({
-          start: page,
-          limit: this.limit,
-          ...span,
-          doctorId: session().doctorId,
-        });
-        return result.ok ? result.model : undefined;
-      },
+      fetch: (page) => getDoctorReviews({ start: page, limit: this.limit, ...span, doctorId: session().doctorId }),
       rowsOf: (reply) => reply.data ?? [],
       // The backend's own flag is not what this list is judged by: a decoded 200 reply is a page.
       isRefusal: () => false,

@@ -15,19 +15,21 @@ import { starsOf } from '../model/review_time';
 import { DemoRatingScreen } from './demo_rating_screen';
 import { RatingReviewCard } from './rating_review_card';
 import styles from './rating_widgets.module.css';
+import type { Failure } from '../../../utils/failure';
+import { failureText } from '../../../utils/failure';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 4;
 
 /** A load failed: says so and offers to try again. */
-function RatingFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+function RatingFailedView({ failure, onRetry }: { failure: Failure | undefined; onRetry: () => void }): ReactElement {
   return (
     <div className={styles.failed} role="alert">
       <p
         className={styles.failedText}
         style={poppinsStyle({ size: 14, weight: 500, color: AppColors.onboardingTitle })}
       >
-        {tr('txtSomethingWentWrong')}
+        {failureText(failure ?? { kind: 'error' })}
       </p>
       <button
         type="button"
@@ -104,7 +106,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
                 <LoadingSpinner size={28} />
               </div>
             ) : (
-              <RatingFailedView onRetry={() => void controller.onRetry()} />
+              <RatingFailedView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />
             )}
           </div>
         ))}
@@ -138,7 +140,7 @@ export function RatingListView({ controller }: { controller: RatingScreenControl
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
         <div className={styles.fill}>
           {controller.loadFailed ? (
-            <RatingFailedView onRetry={() => void controller.onRetry()} />
+            <RatingFailedView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />
           ) : (
             <NoDataFound
               image="assets/icons/no_review_found.png"

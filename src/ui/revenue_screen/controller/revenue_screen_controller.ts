@@ -12,6 +12,8 @@ import { AppointmentScreenController, type AppointmentTabIndex } from '../../app
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
+import type { Failure } from '../../../utils/failure';
+import { callFailure } from '../../../utils/failure';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -42,8 +44,12 @@ export class RevenueScreenController extends Controller {
   isLoading = false;
   /** The attendance post is running. */
   isAttendanceLoading = false;
-  /** The newest figures request failed: no reply of a 200 came for it. */
-  loadFailed = false;
+  /** Why the newest figures request failed: no reply of a 200 came for it. */
+  loadFailure: Failure | undefined;
+
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
+  }
 
   private drawnAmount: number | undefined;
   private drawnCounts: readonly number[] | undefined;
@@ -127,7 +133,7 @@ export class RevenueScreenController extends Controller {
       this.getAppointmentTypeWiseModel = result.model;
       this.heldMonthQuery = month;
     }
-    this.loadFailed = !result.ok;
+    this.loadFailure = callFailure(result);
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
   }

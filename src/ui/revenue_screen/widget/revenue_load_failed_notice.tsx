@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { usePart } from '../../../framework/parts';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 
@@ -14,5 +14,5 @@ export function RevenueLoadFailedNotice({ controller }: { controller: RevenueScr
     !controller.isLoading &&
     !controller.isDemoDoctor &&
     controller.selectedMonthModel === undefined;
-  return failed ? <LoadFailedView onRetry={() => void controller.onRetry()} /> : null;
+  return failed ? <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} /> : null;
 }

@@ -12,12 +12,13 @@ import { SocketManager } from '../../../socket/socket_manager';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
-import { Utils } from '../../../utils/utils';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 import { applySettings } from './settings_step';
+import type { Failure } from '../../../utils/failure';
+import { failureOf, refusal, toastFailure } from '../../../utils/failure';
 
 /** How long the splash shows before a restored sign-in opens the shell. */
 export const signedInRouteDelayMs = 3000;
@@ -42,6 +43,8 @@ export class SplashScreenController extends Controller {
 
   /** The settings reply of this start. */
   getSettingModel: GetSettingModel | undefined;
+  /** Why this start's settings request did not go through. */
+  settingsFailure: Failure | undefined;
   /** The application-status reply of this start; absent when no application is stored or the call failed. */
   getRequestStatusModel: GetRequestStatusModel | undefined;
 
@@ -95,7 +98,9 @@ export class SplashScreenController extends Controller {
 
   /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
   async onGetSettingApiCall(): Promise<void> {
-    this.getSettingModel = await GetSettingApi.onGetSettingApiCall();
+    const result = await GetSettingApi.fetchSettings();
+    this.settingsFailure = failureOf(result);
+    this.getSettingModel = GetSettingApi.getSettingModel;
     applySettings(this.getSettingModel);
   }
 
@@ -139,7 +144,7 @@ export class SplashScreenController extends Controller {
   async onRoutes(): Promise<void> {
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
-      Utils.showToast(settings?.message ?? '');
+      toastFailure(this.settingsFailure ?? refusal(settings?.message));
       // The launch has not ended: a held launch message waits for where the retry leads.
       this.offerRetry();
       return;

@@ -3,6 +3,8 @@ import type { RouteArguments } from '../../../framework/navigator';
 import { getVideoComments, getVideoDetails } from '../../../backend/videos';
 import type { GetAllCommentModel, VideoDetailModel } from '../../../backend/videos';
 import { session } from '../../../session/session';
+import type { Failure } from '../../../utils/failure';
+import { loadFailureOf } from '../../../utils/failure';
 
 /**
  * "/videoDetail": one video of the library as a reel. It fetches the comments itself when it starts; the reel view
@@ -17,6 +19,8 @@ export class VideoDetailController extends Controller {
   videoId: string | undefined;
   /** The details reply the reel view got for its player; absent when that request failed. */
   videoDetailModel: VideoDetailModel | undefined;
+  /** Why the newest details request brought no video, which the reel says with its retry. */
+  detailFailure: Failure | undefined;
   /** The last comments reply that came with a 200, whatever its own `status`. */
   getAllCommentModel: GetAllCommentModel | undefined;
   /** The comments request started at init; tests and the sheet may wait on it. */
@@ -40,6 +44,7 @@ export class VideoDetailController extends Controller {
   async onGetVideoDetailApiCall(videoId: string): Promise<VideoDetailModel | undefined> {
     this.update([VideoDetailController.idProgressView]);
     const result = await getVideoDetails(session().doctorId, videoId);
+    this.detailFailure = loadFailureOf(result, (reply) => reply.videos !== undefined);
     this.update([VideoDetailController.idProgressView]);
     return result.ok ? result.model : undefined;
   }
