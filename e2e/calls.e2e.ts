@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { openBookings } from './bookings_steps';
 import type { Journey } from './harness';
-import { journeyRunner, look, shellTab, signedIn, sockets, waitForToast } from './journey_steps';
+import {
+  cutSocket,
+  journeyRunner,
+  look,
+  restoreSocket,
+  shellTab,
+  signedIn,
+  sockets,
+  touchArea,
+  waitForToast,
+} from './journey_steps';
 import { appOwnTexts } from '../src/localization/built_in_texts';
 
 // The app's own texts: a backend's tables do not carry them.
@@ -13,6 +23,7 @@ const { startApp } = journeyRunner();
 declare global {
   interface Window {
     __vibrations?: number[];
+    __cameraTracks?: MediaStreamTrack[];
   }
 }
 
@@ -28,9 +39,8 @@ async function sentEvents(j: Journey, name: string): Promise<ReceivedEvent[]> {
   return all.filter((e) => e.event === name);
 }
 
-/** Signed in, on the bookings tab, with the real-time link up in the doctor's room. */
-async function readyForCalls(opts: { patch?: Record<string, unknown> } = {}): Promise<Journey> {
-  const j = await startApp({ store: signedIn, patch: opts.patch });
+/** Keeps the page's vibrations and every camera track it opens, for a journey to read. */
+async function watchDevice(j: Journey): Promise<void> {
   await j.page.addInitScript(() => {
     window.__vibrations = [];
     Object.defineProperty(navigator, 'vibrate', {
@@ -40,13 +50,48 @@ async function readyForCalls(opts: { patch?: Record<string, unknown> } = {}): Pr
         return true;
       },
     });
+    window.__cameraTracks = [];
+    const media = navigator.mediaDevices;
+    const open = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      window.__cameraTracks?.push(...stream.getTracks());
+      return stream;
+    };
   });
   await j.page.reload();
-  await openBookings(j);
+}
+
+async function linkUp(j: Journey): Promise<void> {
   await expect
     .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
     .toBe(true);
+}
+
+/** Signed in, on the bookings tab, with the real-time link up in the doctor's room. */
+async function readyForCalls(opts: { patch?: Record<string, unknown> } = {}): Promise<Journey> {
+  const j = await startApp({ store: signedIn, patch: opts.patch });
+  await watchDevice(j);
+  await openBookings(j);
+  await linkUp(j);
   return j;
+}
+
+/** Signed in, in the conversation with Noah Bennett, with the real-time link up. */
+async function inConversation(): Promise<Journey> {
+  const j = await startApp({ store: signedIn });
+  await watchDevice(j);
+  await j.page.waitForURL(/\/bottom$/);
+  await shellTab(j, en.txtChat).click();
+  await j.page.getByRole('button', { name: /Noah Bennett/ }).click();
+  await j.page.waitForURL(/\/personalChat$/);
+  await linkUp(j);
+  return j;
+}
+
+/** The camera tracks the page opened that are still live. */
+async function liveCameraTracks(j: Journey): Promise<number> {
+  return j.page.evaluate(() => (window.__cameraTracks ?? []).filter((t) => t.readyState === 'live').length);
 }
 
 const clock = (j: Journey) => j.page.locator('[data-role="call-clock"]');
@@ -82,8 +127,9 @@ describe('calls', () => {
   });
 
   it('outgoing: ringing, the patient accepts, the buttons switch, the patient hangs up, one hang-up from the doctor', async () => {
-    const j = await readyForCalls();
-    await j.control('call/dial', {});
+    // Only the device that placed the call opens it, so the call is placed here, from the conversation.
+    const j = await inConversation();
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);
     await j.page.getByText(en.txtConnecting).waitFor();
     await look(j, 'call_connect');
@@ -99,10 +145,41 @@ describe('calls', () => {
     await look(j, 'call_buttons_switched');
 
     await j.control('call/hangUp', {});
-    await j.page.waitForURL(/\/bottom$/);
+    await j.page.waitForURL(/\/personalChat$/);
     await j.page.getByRole('dialog').getByRole('heading', { name: 'Noah Bennett' }).waitFor();
     await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length).toBe(1);
     expect(await j.page.evaluate(() => window.__vibrations)).toEqual([500]);
+  });
+
+  it('End call with the link down ends the call at once; the hang-up reaches the server once the link is back', async () => {
+    const j = await readyForCalls();
+    const { call } = (await j.control('call/ring', {})) as { call: { callId: string } };
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await inCall(j);
+    expect(await liveCameraTracks(j)).toBeGreaterThan(0);
+
+    const drops = () => j.logs.filter((l) => l.includes('Socket Disconnected')).length;
+    const dropsBefore = drops();
+    await cutSocket(j);
+    await expect.poll(drops).toBeGreaterThan(dropsBefore);
+    await j.page.getByRole('button', { name: en.txtEndCall }).click();
+    await j.page.waitForURL(/\/bottom$/);
+    const summary = j.page.getByRole('dialog');
+    await summary.getByRole('heading', { name: 'Noah Bennett' }).waitFor();
+    expect(await summary.locator('[data-role="call-duration"]').textContent()).toMatch(/^\d\d:\d\d$/);
+    expect(await liveCameraTracks(j)).toBe(0);
+    expect(await sentEvents(j, 'callDisconnect')).toEqual([]);
+    await look(j, 'call_ended_offline');
+
+    await restoreSocket(j);
+    await expect.poll(async () => (await sentEvents(j, 'callDisconnect')).length, { timeout: 15_000 }).toBe(1);
+    const [hangUp] = await sentEvents(j, 'callDisconnect');
+    expect(hangUp.payload).toEqual({ time: expect.any(String), role: 'doctor', callId: call.callId });
+
+    const close = summary.getByRole('button', { name: en.txtClose });
+    expect((await touchArea(close)).height).toBeGreaterThanOrEqual(44);
+    await close.click();
+    await summary.waitFor({ state: 'detached' });
   });
 
   it('a busy patient: a toast, no ringing screen', async () => {
@@ -146,14 +223,7 @@ describe('calls', () => {
   });
 
   it('from the conversation: the video button asks for the call, the patient accepts, the doctor ends it', async () => {
-    const j = await startApp({ store: signedIn });
-    await j.page.waitForURL(/\/bottom$/);
-    await shellTab(j, en.txtChat).click();
-    await j.page.getByRole('button', { name: /Noah Bennett/ }).click();
-    await j.page.waitForURL(/\/personalChat$/);
-    await expect
-      .poll(async () => (await sockets(j)).some((s) => s.connected && s.rooms.includes('globalRoom:doc-1')))
-      .toBe(true);
+    const j = await inConversation();
 
     await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);

@@ -121,6 +121,29 @@ export async function sockets(j: Journey): Promise<SocketRecord[]> {
   return (await j.control('sockets')) as SocketRecord[];
 }
 
+/** Whether the doctor's real-time link is up at the stand-in. */
+export async function socketUp(j: Journey, doctorId = 'doc-1'): Promise<boolean> {
+  return (await sockets(j)).some((s) => s.connected && s.rooms.includes(`globalRoom:${doctorId}`));
+}
+
+/**
+ * Cuts the doctor's real-time link as a lost network does: the connection drops and reconnects are refused for
+ * `ms`, or until `restoreSocket` when no time is given.
+ */
+export async function cutSocket(j: Journey, opts: { doctorId?: string; ms?: number } = {}): Promise<void> {
+  await j.control('socket/cut', { doctorId: opts.doctorId ?? 'doc-1', ms: opts.ms });
+}
+
+/** Lets the doctor's reconnects through again (every doctor's without an id). */
+export async function restoreSocket(j: Journey, doctorId?: string): Promise<void> {
+  await j.control('socket/restore', doctorId === undefined ? {} : { doctorId });
+}
+
+/** Restarts the stand-in's socket server: every connection drops; handshakes are refused for `ms` (none if absent). */
+export async function restartSocketServer(j: Journey, opts: { ms?: number } = {}): Promise<void> {
+  await j.control('socket/restart', opts);
+}
+
 /** The value of one query key of a recorded request. */
 export function queryValue(r: RecordedRequest, key: string): string | undefined {
   return r.query.find(([k]) => k === key)?.[1];

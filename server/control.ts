@@ -51,6 +51,14 @@ function optText(o: Record<string, unknown>, key: string): string | undefined {
   return v;
 }
 
+function optMs(o: Record<string, unknown>): number | undefined {
+  const v = o.ms;
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
+    throw new SeedError('"ms" must be a number of milliseconds');
+  return v;
+}
+
 async function dispatch(deps: ControlDeps, method: string, path: string, body: unknown): Promise<ControlReply> {
   const name = path.slice(controlPrefix.length);
   const o = objectBody(body);
@@ -99,6 +107,18 @@ async function dispatch(deps: ControlDeps, method: string, path: string, body: u
       if (said.error !== undefined) return bad(said.error);
       return ok({ delivered: said.delivered, message: said.message });
     }
+    case 'POST socket/cut': {
+      const doctorId = optText(o, 'doctorId');
+      if (doctorId === undefined || doctorId === '') return bad('"doctorId" is required');
+      return ok({ dropped: deps.sockets.cut(`globalRoom:${doctorId}`, optMs(o)) });
+    }
+    case 'POST socket/restore': {
+      const doctorId = optText(o, 'doctorId');
+      deps.sockets.restore(doctorId === undefined ? undefined : `globalRoom:${doctorId}`);
+      return ok();
+    }
+    case 'POST socket/restart':
+      return ok({ dropped: deps.sockets.restart(optMs(o)) });
     case 'GET socketEvents':
       return { status: 200, json: deps.sockets.events() };
     case 'POST call/ring':

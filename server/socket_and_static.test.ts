@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressBuild } from '../scripts/compress_assets';
@@ -60,6 +60,81 @@ describe('socket.io', () => {
     await b.control('POST', 'emit', { event: 'notice', payload: 'hello' });
     expect(await both).toEqual([['hello'], ['hello']]);
     expect(missed).toEqual([]);
+  });
+
+  /** A client that retries at once, so a test sees each refused attempt without waiting out the app's back-off. */
+  async function connectEager(doctorId: string): Promise<{ socket: Socket; log: string[] }> {
+    const socket = io(b.server.url, {
+      transports: ['websocket'],
+      query: { globalRoom: `globalRoom:${doctorId}` },
+      reconnectionDelay: 20,
+      reconnectionDelayMax: 40,
+    });
+    clients.push(socket);
+    const log: string[] = [];
+    socket.on('connect', () => log.push('connect'));
+    socket.on('disconnect', (reason) => log.push(`disconnect: ${reason}`));
+    socket.on('connect_error', () => log.push('refused'));
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    return { socket, log };
+  }
+
+  const control = async (name: string, body: unknown): Promise<any> => {
+    const res = await b.control('POST', name, body);
+    expect(res.status).toBe(200);
+    return res.json();
+  };
+
+  it('cuts one doctor as a lost network does: dropped, reconnects refused until restored, others untouched', async () => {
+    const cut = await connectEager('doc-cut');
+    const other = await connectEager('doc-other');
+    expect(await control('socket/cut', { doctorId: 'doc-cut' })).toEqual({ ok: true, dropped: 1 });
+    // The client saw its transport close (it reconnects by itself), not the server's goodbye (it would not).
+    await vi.waitFor(() => expect(cut.log.filter((l) => l === 'refused').length).toBeGreaterThanOrEqual(3));
+    expect(cut.log.slice(0, 3)).toEqual(['connect', 'disconnect: transport close', 'refused']);
+    expect(cut.socket.connected).toBe(false);
+    // What the server sends the room meanwhile reaches nobody, and is not kept for later.
+    expect(await control('emit', { room: 'globalRoom:doc-cut', event: 'message', payload: { _id: 'lost' } })).toEqual({
+      ok: true,
+      delivered: 0,
+    });
+    expect(other.socket.connected).toBe(true);
+    expect(other.log).toEqual(['connect']);
+    const heard: unknown[] = [];
+    cut.socket.on('message', (m) => heard.push(m));
+    await control('socket/restore', { doctorId: 'doc-cut' });
+    await vi.waitFor(() => expect(cut.log.at(-1)).toBe('connect'));
+    expect(heard).toEqual([]);
+  });
+
+  it('a cut with a time lets the doctor back by itself once it has passed', async () => {
+    const cut = await connectEager('doc-timed');
+    await control('socket/cut', { doctorId: 'doc-timed', ms: 300 });
+    await vi.waitFor(() => expect(cut.log).toContain('refused'));
+    await vi.waitFor(() => expect(cut.log.at(-1)).toBe('connect'), { timeout: 5000 });
+  });
+
+  it('a restart drops every doctor and refuses all for its downtime; a reset ends every refusal', async () => {
+    const one = await connectEager('doc-r1');
+    const two = await connectEager('doc-r2');
+    expect(await control('socket/restart', { ms: 60_000 })).toMatchObject({ dropped: expect.any(Number) });
+    await vi.waitFor(() => {
+      expect(one.log).toContain('refused');
+      expect(two.log).toContain('refused');
+    });
+    await b.control('POST', 'reset', {});
+    await vi.waitFor(() => expect([one.log.at(-1), two.log.at(-1)]).toEqual(['connect', 'connect']));
+    // Without a downtime it is back at once.
+    await control('socket/restart', {});
+    await vi.waitFor(() => expect(one.log.filter((l) => l === 'connect')).toHaveLength(3));
+  });
+
+  it.each([
+    ['socket/cut', {}],
+    ['socket/cut', { doctorId: 'doc-1', ms: -5 }],
+    ['socket/restart', { ms: 'soon' }],
+  ])('refuses %s with %j', async (name, body) => {
+    expect((await b.control('POST', name, body)).status).toBe(400);
   });
 
   it('marks a closed connection and forgets it at reset', async () => {

@@ -1,4 +1,4 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 import { Server as IoServer } from 'socket.io';
 
 export interface SocketRecord {
@@ -42,9 +42,17 @@ export class SocketHub {
   private received: ReceivedEvent[] = [];
   private readonly handlers: ClientEventHandler[] = [];
   private readonly answers = new Map<string, ClientEventAnswer>();
+  /** Rooms whose handshakes are refused, each until an instant (Infinity: until restored). */
+  private readonly refusedRooms = new Map<string, number>();
+  /** Every handshake is refused until this instant: the server is down. */
+  private downUntil = 0;
 
   constructor(http: HttpServer) {
-    this.io = new IoServer(http, { cors: { origin: '*' } });
+    this.io = new IoServer(http, {
+      cors: { origin: '*' },
+      // A refused handshake fails as an unreachable server does, so the client keeps retrying on its own back-off.
+      allowRequest: (req, answer) => answer(null, !this.refuses(req)),
+    });
     this.io.on('connection', (socket) => {
       const query = flattenQuery(socket.handshake.query);
       const record: SocketRecord = { id: socket.id, query, rooms: [], connected: true };
@@ -88,6 +96,59 @@ export class SocketHub {
   forgetDisconnected(): void {
     this.records = this.records.filter((r) => r.connected);
     this.received = [];
+    this.refusedRooms.clear();
+    this.downUntil = 0;
+  }
+
+  /**
+   * The network between the server and one room's devices goes: their connections drop as a lost link drops (the
+   * client sees its transport close and reconnects by itself), and that room's handshakes are refused for `ms`, or
+   * until `restore` when no time is given. Resolves with the number of connections dropped.
+   */
+  cut(room: string, ms?: number): number {
+    this.refusedRooms.set(room, ms === undefined ? Number.POSITIVE_INFINITY : Date.now() + ms);
+    return this.dropConnections((socket) => socket.rooms.has(room));
+  }
+
+  /** Ends the refusal of one room's handshakes, or of every room's (and a restart's downtime) without one. */
+  restore(room?: string): void {
+    if (room !== undefined) {
+      this.refusedRooms.delete(room);
+      return;
+    }
+    this.refusedRooms.clear();
+    this.downUntil = 0;
+  }
+
+  /**
+   * The socket server restarts: every connection drops, every handshake is refused for `ms` (none when absent), and
+   * it then accepts connections again. Events sent to a room while nobody is in it are lost, as on the backend.
+   */
+  restart(ms = 0): number {
+    this.downUntil = Date.now() + ms;
+    return this.dropConnections(() => true);
+  }
+
+  private refuses(req: IncomingMessage): boolean {
+    const now = Date.now();
+    if (now < this.downUntil) return true;
+    const room = new URL(req.url ?? '/', 'http://stand-in').searchParams.get('globalRoom') ?? '';
+    const until = this.refusedRooms.get(room);
+    if (until === undefined) return false;
+    if (now < until) return true;
+    this.refusedRooms.delete(room);
+    return false;
+  }
+
+  /** Closes the transport under each matching connection, as a dead link does (no socket.io goodbye). */
+  private dropConnections(matches: (socket: { rooms: Set<string> }) => boolean): number {
+    let dropped = 0;
+    for (const socket of this.io.of('/').sockets.values()) {
+      if (!matches(socket)) continue;
+      socket.conn.close();
+      dropped++;
+    }
+    return dropped;
   }
 
   /** Every event the clients sent since the last reset, in order. */

@@ -92,6 +92,16 @@ export function decodeCallAnswer(value: unknown): CallAnswerPayload {
   };
 }
 
+/** `callCancel` and `callDisconnect`: any payload; the call's id when it names one. */
+export interface CallEndPayload {
+  readonly callId?: string;
+}
+
+export function decodeCallEnd(value: unknown): CallEndPayload {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  return { callId: text(value as JsonObject, 'callId') };
+}
+
 /**
  * Every event of the table: its name on the wire and its payload decoder. A new event is one more row here; its
  * payload type follows from the decoder.
@@ -103,8 +113,8 @@ export const SocketEvents = {
   callRequest: decodeCallRecord,
   callAnswer: decodeCallAnswer,
   /** Any payload: the event itself is the news. */
-  callCancel: (value: unknown): unknown => value,
-  callDisconnect: (value: unknown): unknown => value,
+  callCancel: decodeCallEnd,
+  callDisconnect: decodeCallEnd,
 } as const;
 
 export type SocketEventName = keyof typeof SocketEvents;

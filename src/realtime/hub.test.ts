@@ -42,10 +42,10 @@ describe('realtimeHub', () => {
   it("releases a controller's subscription when its screen closes", () => {
     const { app, socket } = connected();
     const controller = app.registry.put(ListeningController, new ListeningController());
-    socket.fire('callCancel', 'first');
+    socket.fire('callCancel', { callId: 'first' });
     app.registry.delete(ListeningController);
-    socket.fire('callCancel', 'second');
-    expect(controller.heard).toEqual(['first']);
+    socket.fire('callCancel', { callId: 'second' });
+    expect(controller.heard).toEqual([{ callId: 'first' }]);
   });
 
   it('drops and logs a payload that does not decode; a throwing subscriber does not silence the next', () => {
@@ -125,8 +125,10 @@ describe('event payload decoders', () => {
         receiverImage: undefined,
       },
     },
-    { event: 'callCancel', raw: undefined, decoded: undefined },
-    { event: 'callDisconnect', raw: ['a', 'b'], decoded: ['a', 'b'] },
+    { event: 'callCancel', raw: undefined, decoded: {} },
+    { event: 'callCancel', raw: { callId: 'c-3', role: 'user' }, decoded: { callId: 'c-3' } },
+    { event: 'callDisconnect', raw: ['a', 'b'], decoded: {} },
+    { event: 'callDisconnect', raw: { callId: null }, decoded: {} },
   ];
 
   it.each(cases)('$event $raw', ({ event, raw, decoded }) => {

@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestApp } from '../testing/test_app';
 import type { TestApp } from '../testing/test_app';
 import type { FakeSocketConnection } from '../platform/socket/fake';
+import { configFromEnv } from '../platform/config';
 import { Routes } from '../routes/routes';
 import { AppUpdateService } from '../services/app_update_service';
+import { AppGlobals } from '../utils/app_globals';
 import { callTime, CallPayloads } from './call_payloads';
+import { OwnCalls } from './own_calls';
+import { placeCall } from './place_call';
 import { SocketManager } from './socket_manager';
 
 let app: TestApp;
@@ -75,16 +79,6 @@ describe('call events by the screen on top', () => {
       ['callCancel', 'any', { any: 1 }, top, closed],
       ['callDisconnect', 'any', undefined, top, closed],
     ]),
-    ['callAnswer', 'accepted', accepted, ringOut, { top: inCall, depth: 0, vibrations: 0, sent: [] }],
-    ['callAnswer', 'accepted', accepted, ringIn, { top: inCall, depth: 0, vibrations: 0, sent: [] }],
-    ['callAnswer', 'accepted again', accepted, inCall, unchanged(inCall)],
-    [
-      'callAnswer',
-      'accepted too late',
-      accepted,
-      chat,
-      { top: chat, depth: 0, vibrations: 0, sent: ['callDisconnect'] },
-    ],
     ['callAnswer', 'declined', { isAccept: false }, chat, unchanged(chat)],
     ['callCancel', 'any', 'x', chat, unchanged(chat)],
     ['callDisconnect', 'any', [1, 2], chat, unchanged(chat)],
@@ -98,6 +92,162 @@ describe('call events by the screen on top', () => {
     expect(stack().length - depth).toBe(outcome.depth);
     expect(app.platform.vibration.vibrations).toEqual(outcome.vibrations === 0 ? [] : [500]);
     expect(sent()).toEqual(outcome.sent);
+  });
+});
+
+describe('an accepted answer, by the device that placed or accepted the call', () => {
+  const ringOut = Routes.callConnect;
+  const ringIn = Routes.callReceive;
+  const inCall = Routes.videoCall;
+  const chat = Routes.personalChat;
+  const cases: Array<[string, boolean, string, { top: string; depth: number; sent: string[] }]> = [
+    ['its outgoing ringing', true, ringOut, { top: inCall, depth: 0, sent: [] }],
+    ['its incoming ringing', true, ringIn, { top: inCall, depth: 0, sent: [] }],
+    ['its call already open (a repeat)', true, inCall, { top: inCall, depth: 0, sent: [] }],
+    ['nothing of the call on top any more (too late)', true, chat, { top: chat, depth: 0, sent: ['callDisconnect'] }],
+    ["another device's call: outgoing ringing", false, ringOut, { top: chat, depth: -1, sent: [] }],
+    ["another device's call: incoming ringing", false, ringIn, { top: chat, depth: -1, sent: [] }],
+    ["another device's call while in a call", false, inCall, { top: inCall, depth: 0, sent: [] }],
+    ["another device's call over the conversation", false, chat, { top: chat, depth: 0, sent: [] }],
+  ];
+
+  it.each(cases)('over %s (own: %s)', (_case, own, top, outcome) => {
+    start(top === chat ? [Routes.bottom, chat] : [Routes.bottom, chat, top]);
+    if (own) OwnCalls.accepted('c-1');
+    const depth = stack().length;
+    socket.fire('callAnswer', accepted);
+    expect(stack().at(-1)).toBe(outcome.top);
+    expect(stack().length - depth).toBe(outcome.depth);
+    expect(sent()).toEqual(outcome.sent);
+    // The call taken elsewhere ends nothing here: no vibration, nothing sent.
+    expect(app.platform.vibration.vibrations).toEqual([]);
+  });
+
+  it('the call placed here opens here; after a refusal, the next record is another device’s', () => {
+    start();
+    placeCall('u-1');
+    expect(sent()).toEqual(['makeCall']);
+    socket.fire('makeCall', byDoctor);
+    socket.fire('callAnswer', accepted);
+    expect(stack()).toEqual([Routes.bottom, Routes.personalChat, Routes.videoCall]);
+    expect(app.navigator.arguments).toEqual(['c-1', 'ci', 'Dr', 'Pat', 'ri']);
+
+    start();
+    placeCall('u-1');
+    socket.fire('makeCall', ['The patient is on another call', { isBusy: true }]);
+    socket.fire('makeCall', { ...byDoctor, callId: 'c-7' });
+    socket.fire('callAnswer', { ...accepted, callId: 'c-7' });
+    expect(stack()).toEqual([Routes.bottom, Routes.personalChat]);
+
+    // Asked for while the link was down: refused, so nothing was placed.
+    start();
+    socket.serverSays(false);
+    placeCall('u-1');
+    socket.serverSays(true);
+    socket.fire('makeCall', byDoctor);
+    socket.fire('callAnswer', accepted);
+    expect(stack()).toEqual([Routes.bottom, Routes.personalChat]);
+  });
+
+  it('a placement the server never answered does not claim a record much later', () => {
+    start();
+    placeCall('u-1');
+    app.platform.clock.advance(60_000);
+    socket.fire('makeCall', byDoctor);
+    socket.fire('callAnswer', accepted);
+    expect(stack().at(-1)).toBe(Routes.personalChat);
+  });
+});
+
+describe('an end from the server, by the call it names', () => {
+  it.each([
+    ['callCancel', { callId: 'c-1' }, 'the other call', 0],
+    ['callDisconnect', { callId: 'c-1', role: 'user' }, 'the other call', 0],
+    ['callAnswer', { isAccept: false, callId: 'c-1' }, 'the other call', 0],
+    ['callCancel', { callId: 'c-2' }, 'the call on top', -1],
+    ['callDisconnect', { role: 'user' }, 'no call in particular', -1],
+  ])('%s naming %j (%s) closes %i screens', (event, payload, _what, depth) => {
+    start();
+    void app.navigator.toNamed(Routes.callReceive, { arguments: ['u-1', '', 'Pat', 'c-2'] });
+    const before = stack().length;
+    socket.fire(event, payload);
+    expect(stack().length - before).toBe(depth);
+  });
+});
+
+describe('ends made while the link is down', () => {
+  const hangUp = (callId: string) =>
+    SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(callId), callId);
+
+  it('go out once each when the link is back, in order, and not again', () => {
+    start();
+    socket.serverSays(false);
+    expect(hangUp('c-1')).toBe(false);
+    expect(hangUp('c-1')).toBe(false);
+    SocketManager.emitCallEnd('callAnswer', CallPayloads.answer('c-2', 'u-1', false), 'c-2');
+    expect(sent()).toEqual([]);
+    socket.serverSays(true);
+    expect(socket.emitted.map((e) => [e.event, (e.payload as { callId: string }).callId])).toEqual([
+      ['callDisconnect', 'c-1'],
+      ['callAnswer', 'c-2'],
+    ]);
+    socket.serverSays(false);
+    socket.serverSays(true);
+    expect(sent()).toHaveLength(2);
+    expect(hangUp('c-3')).toBe(true);
+  });
+
+  it("are dropped when the server ends that call first, kept for another call's end, and forgotten at log-out", () => {
+    start();
+    socket.serverSays(false);
+    hangUp('c-1');
+    hangUp('c-2');
+    socket.fire('callDisconnect', { callId: 'c-1', role: 'user' });
+    socket.serverSays(true);
+    expect(socket.emitted.map((e) => (e.payload as { callId: string }).callId)).toEqual(['c-2']);
+
+    socket.serverSays(false);
+    hangUp('c-4');
+    SocketManager.disconnectSocket();
+    SocketManager.initSocketManager();
+    const next = app.platform.socket.last as FakeSocketConnection;
+    next.serverSays(true);
+    expect(next.emitted).toEqual([]);
+  });
+});
+
+describe('a call this build cannot run', () => {
+  it('rings nobody here: a patient’s call is declined with the reason, at once or once the link is back', () => {
+    start();
+    AppGlobals.zegoEnabled = true;
+    socket.fire('callRequest', byPatient);
+    expect(stack().at(-1)).toBe(Routes.personalChat);
+    expect(toasts()).toEqual(['txtZegoCallsNotAvailable']);
+    expect(socket.emitted).toEqual([
+      { event: 'callAnswer', payload: expect.objectContaining({ callId: 'c-2', userId: 'u-1', isAccept: false }) },
+    ]);
+
+    start();
+    AppGlobals.zegoEnabled = true;
+    socket.serverSays(false);
+    socket.fire('makeCall', byPatient);
+    socket.serverSays(true);
+    expect(sent()).toEqual(['callAnswer']);
+    expect(app.platform.ringSound.playing).toBeUndefined();
+  });
+
+  it('with LiveKit, or with both ZEGO build settings, rings as usual', () => {
+    for (const [zego, env] of [
+      [false, {}],
+      [true, { VITE_ZEGO_TOKEN_URL: 'doctor/zegoToken', VITE_ZEGO_SERVER: 'wss://zego.example.com/ws' }],
+    ] as const) {
+      start();
+      app.config = configFromEnv(env, 'http://localhost:4010');
+      AppGlobals.zegoEnabled = zego;
+      socket.fire('callRequest', byPatient);
+      expect(stack().at(-1)).toBe(Routes.callReceive);
+      expect(sent()).toEqual([]);
+    }
   });
 });
 
@@ -145,14 +295,8 @@ describe('call records', () => {
     expect(stack().at(-1)).toBe(Routes.personalChat);
   });
 
-  it('an accepted answer opens the in-call screen with its five values in place of the ringing one', () => {
-    socket.fire('makeCall', byDoctor);
-    socket.fire('callAnswer', accepted);
-    expect(stack()).toEqual([Routes.bottom, Routes.personalChat, Routes.videoCall]);
-    expect(app.navigator.arguments).toEqual(['c-1', 'ci', 'Dr', 'Pat', 'ri']);
-  });
-
   it('an answer too late is hung up with its own call id', () => {
+    OwnCalls.accepted('c-1');
     socket.fire('callAnswer', accepted);
     expect(socket.emitted[0].payload).toMatchObject({ role: 'doctor', callId: 'c-1' });
   });
@@ -163,6 +307,7 @@ describe('updates during a call', () => {
     start();
     const updates = app.registry.put(AppUpdateService, new AppUpdateService(app));
     expect(updates.held).toBe(false);
+    placeCall('u-1');
     socket.fire('makeCall', byDoctor);
     expect(updates.held).toBe(true);
     socket.fire('callAnswer', accepted);

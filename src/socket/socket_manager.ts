@@ -4,6 +4,7 @@ import type { SocketConnection, SocketListener } from '../platform/socket/types'
 import { realtimeHub } from '../realtime/hub';
 import { tr } from '../framework/translations';
 import { Utils } from '../utils/utils';
+import { forgetHeldCallEnds, sendCallEnd, sendHeldCallEnds } from './call_ends';
 import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
 import { TypedStore } from '../utils/typed_store';
@@ -19,7 +20,7 @@ const link: CallLink = {
   get connected() {
     return SocketManager.isConnected;
   },
-  emit: (event, payload) => void SocketManager.emit(event, payload),
+  emit: (event, payload) => SocketManager.emit(event, payload),
 };
 
 interface SocketState {
@@ -110,6 +111,14 @@ export class SocketManager {
     return true;
   }
 
+  /**
+   * Sends an event that ends a call on the doctor's side (hang-up, cancel, decline): now when the link is up, else
+   * once it is back unless the call has ended meanwhile. Answers whether it went out now.
+   */
+  static emitCallEnd(event: string, payload: Readonly<Record<string, unknown>>, callId: string | undefined): boolean {
+    return sendCallEnd(link, event, payload, callId);
+  }
+
   /** Releases the connection, connected or not, so that the next opening uses the doctor id stored then. */
   static disconnectSocket(): void {
     const held = state();
@@ -117,12 +126,14 @@ export class SocketManager {
     if (socket === undefined) return;
     log('Manually disconnecting socket...');
     held.socket = undefined;
+    forgetHeldCallEnds();
     socket.disconnect();
     socket.destroy();
   }
 
   static onConnect(): void {
     log('Socket Connected....................');
+    sendHeldCallEnds(link);
   }
 
   static onDisconnect(): void {

@@ -24,6 +24,15 @@ export interface StandIn {
   clearRequests(): Promise<unknown>;
   /** A backend call with the API key, as the app makes it: for state a test needs made the way the app makes it. */
   post(path: string, json: unknown): Promise<Response>;
+  /**
+   * Cuts the doctor's real-time link as a lost network does: its connections drop and its reconnects are refused
+   * for `ms`, or until `restoreSocket` when no time is given. Gives `{ dropped }`.
+   */
+  cutSocket(doctorId: string, opts?: { ms?: number }): Promise<unknown>;
+  /** Lets the doctor's reconnects through again (every doctor's without an id). */
+  restoreSocket(doctorId?: string): Promise<unknown>;
+  /** Restarts the socket server: every connection drops, and handshakes are refused for `ms` (none when absent). */
+  restartSocketServer(opts?: { ms?: number }): Promise<unknown>;
 }
 
 /**
@@ -54,6 +63,9 @@ export function setUpStandIn(opts: { scenario?: string } = {}): StandIn {
     },
     clearRequests: () => control('DELETE', 'requests'),
     post: (path, json) => backend.post(path, json),
+    cutSocket: (doctorId, opts = {}) => control('POST', 'socket/cut', { doctorId, ...opts }),
+    restoreSocket: (doctorId) => control('POST', 'socket/restore', doctorId === undefined ? {} : { doctorId }),
+    restartSocketServer: (opts = {}) => control('POST', 'socket/restart', opts),
   };
   return standIn;
 }

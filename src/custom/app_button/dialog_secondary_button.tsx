@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { currentApp } from '../../framework/app';
 import { AppColors } from '../theme/app_colors';
 import { FontStyle } from '../theme/font_style';
+import hit from '../common/hit_area.module.css';
 import line from '../common/one_line.module.css';
 import styles from './app_button.module.css';
 
@@ -10,12 +11,15 @@ export interface DialogSecondaryButtonProps {
   label: string;
 }
 
-/** The cancelling button of the two-button dialogs: it closes the dialog it sits in and does nothing else. */
+/**
+ * The cancelling button of the two-button dialogs: it closes the dialog it sits in and does nothing else. It draws
+ * 42 high, level with its partner, and takes taps over 44.
+ */
 export function DialogSecondaryButton({ label }: DialogSecondaryButtonProps): ReactElement {
   return (
     <button
       type="button"
-      className={styles.secondary}
+      className={`${styles.secondary} ${hit.hitArea}`}
       onClick={() => currentApp().navigator.back()}
       style={{
         backgroundColor: AppColors.appointmentInfoBg,

@@ -1,20 +1,23 @@
 import { currentApp } from '../../../framework/app';
-import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
-import type { Cancel } from '../../../platform/clock/types';
+import { tr } from '../../../framework/translations';
+import { Routes } from '../../../routes/routes';
 import { callArguments } from '../../../socket/call_arguments';
 import { CallPayloads } from '../../../socket/call_payloads';
+import { OwnCalls } from '../../../socket/own_calls';
+import { RingingController } from '../../../socket/ringing_controller';
 import { SocketManager } from '../../../socket/socket_manager';
-import { AppGlobals } from '../../../utils/app_globals';
-
-/** How long the doctor's phone rings before it gives up. */
-export const ringTimeoutMs = 30_000;
+import { Utils } from '../../../utils/utils';
 
 /**
  * A patient's call to the doctor: the ringtone plays, the buttons answer it through the server, and after 30
- * seconds without an answer the call is cancelled. The screen closes only when the server says so.
+ * seconds without an answer the call is cancelled. The server's next event closes the screen; without one it closes
+ * a few seconds after the doctor's answer or the time-out.
  */
-export class CallReceiveController extends Controller {
+export class CallReceiveController extends RingingController {
+  /** The part that says whether the call rings or is connecting. */
+  static readonly idCallState = 'idCallState';
+
   readonly routeArguments: RouteArguments;
   user: string | undefined;
   callerImage: string | undefined;
@@ -22,11 +25,9 @@ export class CallReceiveController extends Controller {
   callId: string | undefined;
   /** The doctor's accept went out: the call is the server's to connect, and nothing here may cancel it. */
   accepted = false;
-  private ringTimer: Cancel | undefined;
-  private closed = false;
 
   constructor() {
-    super();
+    super(Routes.callReceive);
     this.routeArguments = currentApp().navigator.arguments;
   }
 
@@ -38,15 +39,12 @@ export class CallReceiveController extends Controller {
   private async start(): Promise<void> {
     await this.getDataFromArgs();
     if (this.closed) return;
-    const { platform } = currentApp();
-    platform.ringSound.play('incoming').catch(() => undefined);
-    this.ringTimer = platform.clock.setTimeout(() => {
-      this.ringTimer = undefined;
+    this.startRinging('incoming', () => {
       // Once accepted, a late cancel would end the call the doctor has just taken.
       if (this.accepted) return;
-      SocketManager.emit('callCancel', CallPayloads.cancelByTimeout(this.user, this.callId));
-    }, ringTimeoutMs);
-    platform.callEngines.preload(AppGlobals.zegoEnabled === true ? 'zego' : 'livekit');
+      const payload = CallPayloads.cancelByTimeout(this.user, this.callId);
+      this.closeUnlessAnswered(SocketManager.emitCallEnd('callCancel', payload, this.callId));
+    });
   }
 
   getDataFromArgs(): Promise<void> {
@@ -56,13 +54,13 @@ export class CallReceiveController extends Controller {
   }
 
   /**
-   * Accept (the default) or decline: only tells the server, which then opens the call or closes this screen. An
-   * accept that went out is not sent again.
+   * Accept (the default) or decline, through the server, which then opens the call or closes this screen. An accept
+   * that went out silences the ringtone at once, shows the call connecting and is not sent again; a decline waits
+   * for no link.
    */
   callAnswer({ isAccept = true }: { isAccept?: boolean } = {}): void {
-    if (isAccept && this.accepted) return;
-    const sent = SocketManager.emit('callAnswer', CallPayloads.answer(this.callId, this.user, isAccept));
-    if (isAccept && sent) this.accepted = true;
+    if (isAccept) this.accept();
+    else this.decline();
   }
 
   /** The phone's back declines the call, and the screen closes. */
@@ -71,12 +69,22 @@ export class CallReceiveController extends Controller {
     return true;
   }
 
-  override onClose(): void {
-    this.closed = true;
-    void currentApp()
-      .platform.ringSound.stop()
-      .catch(() => undefined);
-    this.ringTimer?.();
-    this.ringTimer = undefined;
+  private accept(): void {
+    if (this.accepted) return;
+    if (!SocketManager.emit('callAnswer', CallPayloads.answer(this.callId, this.user, true))) return;
+    this.accepted = true;
+    OwnCalls.accepted(this.callId);
+    this.stopRinging();
+    this.update([CallReceiveController.idCallState]);
+    // The patient's side may already be in the call: without the server's word, say so and hang it up.
+    this.closeUnlessAnswered(true, () => {
+      Utils.showToast(tr('txtCallCouldNotConnect'));
+      SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(this.callId), this.callId);
+    });
+  }
+
+  private decline(): void {
+    const payload = CallPayloads.answer(this.callId, this.user, false);
+    this.closeUnlessAnswered(SocketManager.emitCallEnd('callAnswer', payload, this.callId));
   }
 }

@@ -3,7 +3,7 @@ import { CallRingingButtons } from '../../../custom/call/call_ringing_buttons';
 import { CallRingingFrame, ringingTeal } from '../../../custom/call/call_ringing_frame';
 import { CallRoundButton } from '../../../custom/call/call_round_button';
 import { useWillPop } from '../../../framework/navigator';
-import { useController } from '../../../framework/parts';
+import { useController, usePart } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { CallReceiveController } from '../controller/call_receive_controller';
 
@@ -12,6 +12,7 @@ export function CallReceiveScreen(): ReactElement {
   const controller = useController(CallReceiveController);
   useLocale();
   useWillPop(() => controller.onBack());
+  usePart(controller, CallReceiveController.idCallState);
   return (
     <CallRingingFrame
       background="linear-gradient(180deg, #041924, #072430, #03141C)"
@@ -19,7 +20,7 @@ export function CallReceiveScreen(): ReactElement {
       photoUrl={controller.callerImage ?? ''}
       photoBorder={ringingTeal}
       name={controller.callerName ?? ''}
-      subtitle={tr('txtInComingCall')}
+      subtitle={controller.accepted ? tr('txtConnecting') : tr('txtInComingCall')}
       gaps={[2, 3]}
     >
       <CallRingingButtons spread>
@@ -36,6 +37,7 @@ export function CallReceiveScreen(): ReactElement {
           icon="assets/icons/call.png"
           label={tr('txtAccept')}
           onTap={() => controller.callAnswer({ isAccept: true })}
+          disabled={controller.accepted}
         />
       </CallRingingButtons>
     </CallRingingFrame>

@@ -55,11 +55,19 @@ describe('the ringing screens', () => {
     expect(app.platform.ringSound.playing).toBeUndefined();
   });
 
-  it('incoming: an empty name with no record keys, accept and decline answer the server', () => {
+  it('incoming: an empty name with no record keys, accept and decline answer the server', async () => {
     open('callRequest', { callId: 'c-2', role: 'user' });
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(screen.getByText('txtInComingCall')).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(app.platform.ringSound.playing).toBe('incoming');
     fireEvent.click(screen.getByRole('button', { name: 'txtAccept' }));
+    // The accept shows at once: the ringtone stops, the line says the call is connecting, Accept takes no more taps.
+    expect(app.platform.ringSound.playing).toBeUndefined();
+    expect(screen.getByText('txtConnecting')).toBeTruthy();
+    expect(screen.queryByText('txtInComingCall')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'txtAccept' }));
+    expect((screen.getByRole('button', { name: 'txtAccept' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'txtDecline' }));
     expect(sent('callAnswer').map((a) => a.isAccept)).toEqual([true, false]);
     expect(app.navigator.currentRoute).toBe(Routes.callReceive);

@@ -6,6 +6,7 @@ import { createTestApp } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
 import { Routes } from '../../../routes/routes';
 import { SocketManager } from '../../../socket/socket_manager';
+import { AppGlobals } from '../../../utils/app_globals';
 import { PersonalChatBinding, personalChatControllerOf } from '../binding/personal_chat_binding';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import { GetOldChat } from '../model/get_old_chat';
@@ -149,5 +150,18 @@ describe('PersonalChatScreen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(emit).toHaveBeenLastCalledWith('makeCall', { userId: 'usr-1', doctorId: null, role: 'doctor' });
+  });
+
+  it('with calls on an engine this build cannot run, the call button says so and rings nobody', async () => {
+    open();
+    AppGlobals.zegoEnabled = true;
+    const emit = vi.spyOn(SocketManager, 'emit');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'txtVideoCall' }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(app.toasts.current?.text).toBe('txtZegoCallsNotAvailable');
+    expect(emit).not.toHaveBeenCalled();
+    expect(app.platform.permissions.calls).toEqual([]);
   });
 });

@@ -3,19 +3,25 @@ import { AssetImage } from '../../../custom/icons/asset_image';
 import { usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { PermissionHandler } from '../../../services/permission_handler';
-import { CallPayloads } from '../../../socket/call_payloads';
-import { SocketManager } from '../../../socket/socket_manager';
+import { callsCanRun } from '../../../socket/call_engine_choice';
+import { placeCall } from '../../../socket/place_call';
 import { AppColors } from '../../../utils/app_colors';
+import { Utils } from '../../../utils/utils';
 import { PersonalChatController } from '../controller/personal_chat_controller';
 import { ChatCircleButton } from './chat_circle_button';
 import { ChatHeaderBar } from './chat_header_bar';
 
-/** Asks the backend for a video call with the patient, once the camera and then the microphone are allowed. */
+/**
+ * Asks the backend for a video call with the patient, once the camera and then the microphone are allowed. A call
+ * this build cannot run is refused here, before the patient is rung.
+ */
 export function startVideoCall(controller: PersonalChatController): Promise<void> {
+  if (!callsCanRun()) {
+    Utils.showToast(tr('txtZegoCallsNotAvailable'));
+    return Promise.resolve();
+  }
   return PermissionHandler.onGetCameraPermission(() =>
-    PermissionHandler.onGetMicrophonePermission(() => {
-      SocketManager.emit('makeCall', CallPayloads.makeCall(controller.userId));
-    }),
+    PermissionHandler.onGetMicrophonePermission(() => placeCall(controller.userId)),
   );
 }
 

@@ -1,9 +1,11 @@
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
+import { OwnScreen } from '../../../framework/own_screen';
 import type { CallEngine, CallEngineKind, CallVideo } from '../../../platform/call_engine/types';
 import type { Cancel } from '../../../platform/clock/types';
 import { showCallCutDialog } from '../../../custom/dialog/call_cut_dialog';
+import { Routes } from '../../../routes/routes';
 import { callArguments } from '../../../socket/call_arguments';
 import { CallPayloads } from '../../../socket/call_payloads';
 import { SocketManager } from '../../../socket/socket_manager';
@@ -45,6 +47,7 @@ export abstract class InCallController extends Controller {
   readonly engine: CallEngine;
   /** The screen has closed: nothing may start or show any more. */
   protected closed = false;
+  private readonly screen = new OwnScreen(Routes.videoCall);
 
   constructor(kind: CallEngineKind) {
     super();
@@ -110,9 +113,18 @@ export abstract class InCallController extends Controller {
     }
   }
 
-  /** Hangs up through the server; the screen closes when the server's answer arrives. */
+  /** Tells the server the doctor hung up: now, or once the link is back unless the patient's side ended it first. */
   disconnectCall(): void {
-    SocketManager.emit('callDisconnect', CallPayloads.disconnect(this.callId));
+    SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(this.callId), this.callId);
+  }
+
+  /**
+   * End call, and the app leaving the foreground: the call ends here and now, whatever the link and the server do.
+   * The screen closes, which leaves the room, releases camera and microphone and shows the summary (`onClose`).
+   */
+  hangUp(): void {
+    this.disconnectCall();
+    this.screen.close();
   }
 
   abstract onMicMute(): void;

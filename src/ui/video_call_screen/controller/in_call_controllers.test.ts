@@ -6,11 +6,14 @@ import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import type { FakeCallEngine } from '../../../platform/call_engine/fake';
 import type { FakeSocketConnection } from '../../../platform/socket/fake';
+import { WebSocketClient } from '../../../platform/socket/web';
 import { Routes } from '../../../routes/routes';
 import { participantNameAt } from '../../../backend/calls';
 import { SocketManager } from '../../../socket/socket_manager';
 import { AppGlobals } from '../../../utils/app_globals';
 import { callCutDialogName } from '../../../custom/dialog/call_cut_dialog';
+import { CallReceiveBinding } from '../../call_receive_screen/binding/call_receive_binding';
+import { CallReceiveController } from '../../call_receive_screen/controller/call_receive_controller';
 import { VideoCallBinding } from '../binding/video_call_binding';
 import { clockText } from './call_clock';
 import { LiveVideoCallController } from './live_call_kit_controller';
@@ -122,7 +125,7 @@ describe('what both engines share', () => {
   });
 
   it.each([
-    ['end call', 1, async () => app.registry.find(LiveVideoCallController).disconnectCall(), Routes.videoCall],
+    ['end call', 2, async () => app.registry.find(LiveVideoCallController).hangUp(), Routes.personalChat],
     ['back', 1, async () => app.navigator.back(), Routes.personalChat],
     [
       'the server ending it',
@@ -134,10 +137,10 @@ describe('what both engines share', () => {
       Routes.personalChat,
     ],
     [
-      'end call, then the server',
+      'end call, then the server, which closes nothing more',
       2,
       async () => {
-        app.registry.find(LiveVideoCallController).disconnectCall();
+        app.registry.find(LiveVideoCallController).hangUp();
         socket.fire('callDisconnect', {});
       },
       Routes.personalChat,
@@ -428,5 +431,53 @@ describe('the ZEGO call', () => {
 
   it('participant names carry milliseconds and a Z', () => {
     expect(participantNameAt(Date.UTC(2025, 0, 31, 14, 5, 9, 250))).toBe('2025-01-31 14:05:09.250Z');
+  });
+});
+
+describe('over the real link, cut as a phone network cuts it', () => {
+  const link = { timeout: 10_000, interval: 20 };
+
+  it('End call ends the call at once; the hang-up reaches the server once the link is back', async () => {
+    platform = createFakePlatform({ store: { doctorId: 'doc-1', doctorName: 'Dr. Maya Collins' } });
+    app = createApp({
+      platform: { ...platform, socket: new WebSocketClient() },
+      config: configFromEnv({ VITE_API_BASE_URL: `${b.server.url}/` }, 'http://x'),
+      routes: [
+        { name: Routes.personalChat, page: Stub },
+        { name: Routes.callReceive, page: Stub, binding: CallReceiveBinding.dependencies },
+        { name: Routes.videoCall, page: Stub, binding: VideoCallBinding.dependencies },
+      ],
+    });
+    AppGlobals.liveKitUrl = 'wss://livekit.example.com';
+    void app.navigator.toNamed(Routes.personalChat);
+    SocketManager.initSocketManager();
+    try {
+      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(true), link);
+      const { call } = (await (await b.control('POST', 'call/ring', {})).json()) as { call: { callId: string } };
+      await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(Routes.callReceive), link);
+      app.registry.find(CallReceiveController).callAnswer();
+      await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(Routes.videoCall), link);
+      const c = app.registry.find(LiveVideoCallController);
+      await vi.waitFor(() => expect(c.localVideoTrack).toBeDefined(), link);
+
+      await b.control('POST', 'socket/cut', { doctorId: 'doc-1' });
+      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(false), link);
+      c.hangUp();
+      expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+      expect(engine().joined).toBe(false);
+      platform.clock.advance(0);
+      expect(dialogs()).toEqual([callCutDialogName]);
+
+      const hangUps = async () =>
+        ((await (await b.control('GET', 'socketEvents')).json()) as Array<{ event: string; payload: unknown }>).filter(
+          (e) => e.event === 'callDisconnect',
+        );
+      expect(await hangUps()).toEqual([]);
+      await b.control('POST', 'socket/restore', { doctorId: 'doc-1' });
+      await vi.waitFor(async () => expect(await hangUps()).toHaveLength(1), link);
+      expect((await hangUps())[0].payload).toMatchObject({ role: 'doctor', callId: call.callId });
+    } finally {
+      SocketManager.disconnectSocket();
+    }
   });
 });

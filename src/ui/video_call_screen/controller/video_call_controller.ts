@@ -3,6 +3,7 @@ import { currentApp } from '../../../framework/app';
 import { tr } from '../../../framework/translations';
 import type { CallEngineEvent } from '../../../platform/call_engine/types';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { callsCanRun } from '../../../socket/call_engine_choice';
 import { socketLogText } from '../../../socket/socket_log_text';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
@@ -40,9 +41,8 @@ export class VideoCallController extends InCallController {
   }
 
   private async startUp(): Promise<void> {
-    const { config } = currentApp();
-    // The web SDK logs in only with a token and a server address, which this build may not have.
-    if (config.zegoTokenUrl === '' || config.zegoServer === '') {
+    // A call that reached this screen all the same (the settings changed under a ringing call) still ends cleanly.
+    if (!callsCanRun()) {
       Utils.showLogs('Zego calls need VITE_ZEGO_TOKEN_URL and VITE_ZEGO_SERVER');
       Utils.showToast(tr('txtZegoCallsNotAvailable'));
       this.disconnectCall();

@@ -84,9 +84,28 @@ describe('the in-call screen', () => {
     expect(tile().querySelector('[data-role="own-mic-off"]')).toBeNull();
     expect(button('txtCamera').dataset).toMatchObject({ active: 'true', crossed: 'true' });
 
+    // End call ends it here: the button's hang-up, then the closing's own.
     fireEvent.click(button('txtEndCall'));
-    expect(hangUps()).toHaveLength(1);
-    expect(app.navigator.currentRoute).toBe(Routes.videoCall);
+    expect(hangUps()).toHaveLength(2);
+    expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+  });
+
+  it('End call with the link down ends the call at once; the hang-up goes out once the link is back', async () => {
+    open();
+    const c = await inCall();
+    act(() => app.platform.clock.advance(3000));
+    socket.serverSays(false);
+    fireEvent.click(button('txtEndCall'));
+    expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+    expect(engine().callsOf('leave')).toHaveLength(1);
+    expect(engine().joined).toBe(false);
+    act(() => app.platform.clock.advance(5000));
+    const summary = await screen.findByRole('dialog');
+    expect(summary.querySelector('[data-role="call-duration"]')?.textContent).toBe('00:03');
+    expect(c.timerText).toBe('00:03');
+    expect(hangUps()).toEqual([]);
+    socket.serverSays(true);
+    expect(hangUps()).toEqual([{ event: 'callDisconnect', payload: expect.objectContaining({ callId: 'c-1' }) }]);
   });
 
   it('mirrors the own front camera and the peer unless it reports its back camera', async () => {
@@ -122,18 +141,19 @@ describe('the in-call screen', () => {
     expect(document.querySelector('[data-role="peer-muted"]')).toBeNull();
   });
 
-  it('leaving the foreground hangs up; back hangs up once and closes; afterwards the lifecycle sends nothing', async () => {
+  it.each([
+    ['leaving the foreground', () => act(() => app.platform.lifecycle.emit('paused')), 2],
+    ['back', () => act(() => app.navigator.systemBack()), 1],
+  ])('%s hangs up and closes at once; afterwards the lifecycle sends nothing', async (_case, leave, count) => {
     open();
     app.registry.find(LiveVideoCallController);
     app.platform.lifecycle.emit('resumed');
     expect(hangUps()).toHaveLength(0);
-    app.platform.lifecycle.emit('paused');
-    expect(hangUps()).toHaveLength(1);
-    await act(() => app.navigator.systemBack());
-    expect(hangUps()).toHaveLength(2);
+    await leave();
+    expect(hangUps()).toHaveLength(count);
     expect(app.navigator.currentRoute).toBe(Routes.personalChat);
     app.platform.lifecycle.emit('paused');
-    expect(hangUps()).toHaveLength(2);
+    expect(hangUps()).toHaveLength(count);
     expect(app.platform.lifecycle.watchers).toBe(0);
   });
 });

@@ -28,8 +28,8 @@ export function VideoCallView(): ReactElement {
     const callId = callArguments(navigator.arguments, 5)?.[0];
     return platform.lifecycle.onChange((state) => {
       if (state !== 'paused') return;
-      if (registry.isRegistered(type)) controller.disconnectCall();
-      else SocketManager.emit('callDisconnect', CallPayloads.disconnect(callId));
+      if (registry.isRegistered(type)) controller.hangUp();
+      else SocketManager.emitCallEnd('callDisconnect', CallPayloads.disconnect(callId), callId);
     });
   }, [app, type, controller]);
   return (

@@ -144,7 +144,7 @@ export function InCallLayout({
         <InCallActionButton
           icon="assets/icons/call_cut.png"
           label={tr('txtEndCall')}
-          onTap={() => controller.disconnectCall()}
+          onTap={() => controller.hangUp()}
           isActive={false}
           isCrossed={false}
           isEnd
