@@ -39,9 +39,9 @@ async function sentEvents(j: Journey, name: string): Promise<ReceivedEvent[]> {
   return all.filter((e) => e.event === name);
 }
 
-/** Keeps the page's vibrations and every camera track it opens, for a journey to read. */
+/** Keeps each page's vibrations and every camera track it opens, for a journey to read. */
 async function watchDevice(j: Journey): Promise<void> {
-  await j.page.addInitScript(() => {
+  await j.context.addInitScript(() => {
     window.__vibrations = [];
     Object.defineProperty(navigator, 'vibrate', {
       configurable: true,
@@ -180,6 +180,29 @@ describe('calls', () => {
     expect((await touchArea(close)).height).toBeGreaterThanOrEqual(44);
     await close.click();
     await summary.waitFor({ state: 'detached' });
+  });
+
+  it('two tabs signed in: Accept in one opens the call there only; the other stops ringing', async () => {
+    const j = await readyForCalls();
+    const other = await j.context.newPage();
+    await other.goto(`${j.url}/`);
+    await other.waitForURL(/\/bottom$/);
+    await expect
+      .poll(async () => (await sockets(j)).filter((s) => s.connected && s.rooms.includes('globalRoom:doc-1')).length)
+      .toBe(2);
+    await j.control('call/ring', {});
+    await j.page.waitForURL(/\/callReceive$/);
+    await other.waitForURL(/\/callReceive$/);
+
+    await j.page.getByRole('button', { name: en.txtAccept }).click();
+    await inCall(j);
+    await other.waitForURL(/\/bottom$/);
+    expect(await other.evaluate(() => window.__cameraTracks?.length)).toBe(0);
+    expect(await other.getByRole('dialog').count()).toBe(0);
+    expect((await sentEvents(j, 'callAnswer')).map((e) => (e.payload as { isAccept: boolean }).isAccept)).toEqual([
+      true,
+    ]);
+    await other.close();
   });
 
   it('a busy patient: a toast, no ringing screen', async () => {

@@ -8,6 +8,13 @@ import { journeyRunner, look, pathname, requests, stored, waitForToast } from '.
 
 const { startApp } = journeyRunner();
 
+declare global {
+  interface Window {
+    /** Answers the held notification-permission prompt. */
+    __grantNotifications?: () => void;
+  }
+}
+
 // A 1 by 1 PNG, the photo the applicant picks.
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPj/HwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -76,10 +83,23 @@ describe('registration', () => {
     await look(j, 'registration_country_sheet');
     await page.getByRole('button', { name: /^India$/ }).click();
     await page.getByRole('radio', { name: en.txtFemale }).click();
+    // No birth date is made up: Submit asks for one first.
     await page.getByRole('button', { name: en.txtSubmit }).click();
+    await waitForToast(j, en.txtDesSelectBirthDate);
+    expect(await requests(j, '/doctor/service')).toEqual([]);
+    await page.getByRole('button', { name: new RegExp(`^${en.txtDateOfBirth}:`) }).click();
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.getByRole('button', { name: /, choose a year$/ }).click();
+    await picker.getByRole('button', { name: '1990', exact: true }).click();
+    await picker.getByRole('button', { name: /, 15 / }).click();
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    // A double tap opens the specialty step once.
+    await page.getByRole('button', { name: en.txtSubmit }).dblclick();
 
     // Specialties: two picked, and a suggestion sent from the sheet.
     await page.waitForURL(/\/doctorRegistrationCategory$/);
+    expect(await requests(j, '/doctor/service')).toHaveLength(1);
     await page.getByRole('button', { name: 'Cardiology' }).click();
     await page.getByRole('button', { name: 'Pediatrics' }).click();
     await page.getByRole('button', { name: new RegExp(en.txtSuggestACategory) }).click();
@@ -167,14 +187,30 @@ describe('registration', () => {
     await tapContinue(j);
     await waitForToast(j, 'Please try again later.');
     expect(await page.getByLabel(en.txtAboutYourSelf).inputValue()).toBe('I listen first.');
+    // The applicant taps twice: while the notification permission is asked after the create reply, the step is
+    // still busy, and the second tap sends nothing.
+    await page.evaluate(() => {
+      // A phone that has not been asked yet: the prompt stays up until the applicant answers it.
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'default' });
+      Notification.requestPermission = () =>
+        new Promise((resolve) => {
+          window.__grantNotifications = () => resolve('denied');
+        });
+    });
     await tapContinue(j);
+    await page.waitForFunction(() => window.__grantNotifications !== undefined);
+    await tapContinue(j);
+    await page.evaluate(() => window.__grantNotifications?.());
 
     await page.waitForURL(/\/registrationVerify$/);
     await page.getByText(en.txtRegistrationSubmitted).waitFor();
     const requestId = await stored(j, 'requestId');
     expect(requestId).toMatch(/^REQ\d+$/);
     await page.getByText(String(requestId), { exact: true }).waitFor();
-    const [submit] = (await requests(j, '/doctor/request/create')).slice(-1);
+    const creates = await requests(j, '/doctor/request/create');
+    // The refused one, then one application for the two taps.
+    expect(creates).toHaveLength(2);
+    const [submit] = creates.slice(-1);
     const fields = new Map((submit.body as { multipart: { fields: Array<[string, string]> } }).multipart.fields);
     expect(Object.fromEntries(fields)).toMatchObject({
       name: 'Dr. Maria  Souza',
@@ -187,6 +223,7 @@ describe('registration', () => {
       type: '3',
       address: tapped,
       experience: '89',
+      dob: expect.stringMatching(/^1990-\d{2}-15$/),
     });
     expect((submit.body as { multipart: { files: unknown[] } }).multipart.files).toHaveLength(1);
     await look(j, 'registration_pending');

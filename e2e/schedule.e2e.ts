@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
+import type { Locator } from 'playwright-core';
 import type { Journey } from './harness';
 import {
   journeyRunner,
@@ -39,6 +40,8 @@ function zonedTime(zone: string, y: number, m: number, d: number, h: number, min
 
 const zones = ['Asia/Kolkata', 'America/Los_Angeles'] as const;
 const dayPath = '/user/appointment/checkDate';
+/** The window's height with the on-screen keyboard up. */
+const keyboardUp = 560;
 
 /** Thursday 14 March 2030, 10:07 on the journey's clock; the stand-in's Thursday runs nine to six, lunch at one. */
 function start(zone: string, store: Record<string, unknown> = signedIn): Promise<Journey> {
@@ -137,9 +140,18 @@ describe.each(zones)('the schedule tab [%s]', (zone) => {
     expect(await holiday.textContent()).toContain('04 Apr 2030');
     await holiday.getByRole('textbox').fill('  Conference ');
     await look(j, `schedule_holiday_sheet_${tag}`);
+    // The keyboard comes up over the reason: the page shrinks for it, and the whole sheet stays on screen.
+    await j.page.setViewportSize({ width: 412, height: keyboardUp });
+    await j.page.waitForFunction((h) => window.innerHeight === h, keyboardUp);
+    const sheetBox = await holiday.boundingBox();
+    const confirmBox = await holiday.getByRole('button', { name: en.txtConfirmHoliday }).boundingBox();
+    expect(sheetBox?.y).toBeGreaterThanOrEqual(0);
+    expect((confirmBox?.y ?? Infinity) + (confirmBox?.height ?? 0)).toBeLessThanOrEqual(keyboardUp);
+    await look(j, `schedule_holiday_keyboard_${tag}`);
     await holiday.getByRole('button', { name: en.txtConfirmHoliday }).click();
     await waitForToast(j, 'Holiday added successfully.');
     await holiday.waitFor({ state: 'detached' });
+    await j.page.setViewportSize({ width: 412, height: 915 });
     await j.page.getByText(en.txtNoDataFoundHoliday).waitFor();
     expect(await holidaySwitch(j).getAttribute('aria-checked')).toBe('true');
     expect(await j.page.getByRole('button', { name: en.txtMarkBusy }).count()).toBe(0);
@@ -179,6 +191,17 @@ describe.each(zones)('the weekly hours [%s]', (zone) => {
     await picker.waitFor({ state: 'detached' });
   }
 
+  /** How far a control's text sits from the control's own centre, in px across. */
+  function offCentre(control: Locator): Promise<number> {
+    return control.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const text = range.getBoundingClientRect();
+      const box = e.getBoundingClientRect();
+      return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
+    });
+  }
+
   async function openHours(j: Journey): Promise<void> {
     await j.page.waitForURL(/\/bottom$/);
     await shellTab(j, en.txtProfile).click();
@@ -195,6 +218,24 @@ describe.each(zones)('the weekly hours [%s]', (zone) => {
     await j.page.getByRole('button', { name: 'Monday' }).click();
     await j.page.waitForFunction(() => document.querySelector('[data-field="open"] button') !== null);
     await settle(j);
+
+    // Labels sit in the middle of their chips and circles, as drawn.
+    for (const day of ['Monday', 'Sunday']) {
+      expect(await offCentre(j.page.getByRole('button', { name: day }))).toBeLessThan(1.5);
+    }
+    const picker = j.page.getByRole('dialog', { name: en.txtSelectTime });
+    await j.page.locator('[data-field="open"] button').click();
+    const centred = [
+      picker.getByRole('button', { name: /^Hour / }),
+      picker.getByRole('button', { name: /^Minute / }),
+      picker.getByRole('button', { name: 'AM', exact: true }),
+      picker.getByRole('button', { name: 'PM', exact: true }),
+      picker.getByRole('button', { name: "9 o'clock", exact: true }),
+      picker.getByRole('button', { name: "12 o'clock", exact: true }),
+    ];
+    for (const control of centred) expect(await offCentre(control)).toBeLessThan(1.5);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await picker.waitFor({ state: 'detached' });
 
     // A closing time before the opening one is refused, and the picks stay.
     await pick(j, 'open', 8, '30', 'AM');

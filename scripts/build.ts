@@ -19,6 +19,8 @@ if ((env.VITE_API_BASE_URL ?? '').trim() === '') {
   env.VITE_FAKE_PUSH ??= '1';
   // Calls run on the page's fake engines, which play the stand-in's patient.
   env.VITE_FAKE_CALLS ??= '1';
+  // Without a maps key, the drawn map and its made-up places.
+  env.VITE_FAKE_MAPS ??= '1';
 } else if (env.VITE_FAKE_PUSH !== undefined && env.VITE_FAKE_PUSH !== '' && env.VITE_FAKE_PUSH !== '0') {
   console.error('VITE_FAKE_PUSH is for a stand-in build only: unset it when VITE_API_BASE_URL is set.');
   process.exit(1);

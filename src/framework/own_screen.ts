@@ -18,11 +18,18 @@ export class OwnScreen {
 
   close(): void {
     if (this.closed || this.entryId === undefined) return;
-    const { navigator } = currentApp();
-    const at = navigator.stack.findIndex((e) => e.id === this.entryId);
-    if (at < 0) return;
-    this.closed = true;
-    navigator.until((e) => e.id === this.entryId);
-    if (navigator.stack.at(-1)?.id === this.entryId) navigator.back();
+    this.closed = closeEntry(this.entryId);
   }
+}
+
+/**
+ * Closes one stack entry (a page, dialog or sheet), with whatever stands over it, while it is still on the stack;
+ * gives whether it was. A late success closes what it was for, never whatever happens to be on top by then.
+ */
+export function closeEntry(entryId: string): boolean {
+  const { navigator } = currentApp();
+  if (!navigator.stack.some((e) => e.id === entryId)) return false;
+  navigator.until((e) => e.id === entryId);
+  if (navigator.stack.at(-1)?.id === entryId) navigator.back();
+  return true;
 }

@@ -13,6 +13,11 @@ export interface AppConfig {
   firebaseConfig: Record<string, string> | null;
   firebaseVapidKey: string;
   mapsApiKey: string;
+  /**
+   * Without a maps key, the drawn map and its table of made-up places (browser journeys against the stand-in); a
+   * stand-in build only. Elsewhere a build without a key has no map, and the clinic address is typed.
+   */
+  fakeMaps: boolean;
   /** Time-out of the awaited start-up requests, in ms. */
   startupTimeoutMs: number;
   /**
@@ -83,6 +88,8 @@ export function configFromEnv(env: Env, origin: string): AppConfig {
     firebaseConfig: parseFirebase(text(env, 'VITE_FIREBASE_CONFIG', '')),
     firebaseVapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY', ''),
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY', ''),
+    // Made-up addresses must never reach a real application.
+    fakeMaps: text(env, 'VITE_FAKE_MAPS', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',
     startupTimeoutMs: Number(text(env, 'VITE_STARTUP_TIMEOUT_MS', '15000')) || 15000,
     // A build for a real backend must never take push from the page, whatever else is set.
     fakePush: text(env, 'VITE_FAKE_PUSH', '') === '1' && text(env, 'VITE_API_BASE_URL', '') === '',

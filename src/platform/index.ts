@@ -115,9 +115,12 @@ function callEngines(config: AppConfig): CallEngines {
   };
 }
 
-/** Maps and their geocoder: Google's with a key; without one (the stand-in build), a drawn box and a table. */
+/**
+ * Maps and their geocoder: Google's (which refuse without a key); in a stand-in build that asks for them, a drawn
+ * box and a table of made-up places.
+ */
 function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder } {
-  if (config.mapsApiKey !== '') {
+  if (config.mapsApiKey !== '' || !config.fakeMaps) {
     return { mapView: new WebMapView(config.mapsApiKey), geocoder: new WebGeocoder(config.mapsApiKey) };
   }
   const geocoder = new FakeGeocoder();

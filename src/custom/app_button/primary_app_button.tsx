@@ -17,6 +17,8 @@ export interface PrimaryAppButtonProps {
   leading?: ReactNode;
   /** Without it the button takes its parent's width. */
   width?: number;
+  /** Told to assistive technology as not available now; the caller draws it so and ignores its taps. */
+  unavailable?: boolean;
 }
 
 function fill(color: string | undefined, gradientColor: readonly string[] | undefined): string | undefined {
@@ -39,11 +41,13 @@ export function PrimaryAppButton({
   onTap,
   leading,
   width,
+  unavailable,
 }: PrimaryAppButtonProps): ReactElement {
   return (
     <button
       type="button"
       className={styles.primary}
+      aria-disabled={unavailable === true ? true : undefined}
       onClick={onTap}
       style={{
         height: `${height}px`,

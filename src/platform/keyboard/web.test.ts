@@ -26,6 +26,7 @@ function testWindow() {
     width: 412,
     height: 915,
     scale: 1,
+    offsetTop: 0,
     addEventListener: on('viewport'),
     removeEventListener: off('viewport'),
   };
@@ -46,9 +47,12 @@ function testWindow() {
   return {
     win: win as unknown as ViewportWindow,
     listenerCount: () => [...handlers.values()].reduce((n, set) => n + set.size, 0),
-    resize(height: number, width = win.innerWidth) {
-      win.innerHeight = viewport.height = height;
-      win.innerWidth = viewport.width = width;
+    /** `pageToo` false: a browser that keeps the page's size and only shrinks what is visible of it. */
+    resize(height: number, width = win.innerWidth, pageToo = true) {
+      viewport.height = height;
+      viewport.width = width;
+      if (pageToo) win.innerHeight = height;
+      win.innerWidth = width;
       fire('viewport');
       fire('window');
     },
@@ -106,6 +110,20 @@ describe('WebKeyboardInsets', () => {
   });
 
   it.each([
+    ['shrinks the page for it', true, 0],
+    ['lays it over the page', false, 315],
+  ])('leaves the part of the page to lift when the browser %s', (_name, pageToo, overlap) => {
+    const phone = testWindow();
+    const keyboard = new WebKeyboardInsets(phone.win);
+    keyboard.onMetricsChanged(() => undefined);
+    phone.focus(textField);
+    phone.resize(600, 412, pageToo);
+    expect([keyboard.bottomInset(), keyboard.pageOverlap()]).toEqual([315, overlap]);
+    phone.focus(null);
+    expect(keyboard.pageOverlap()).toBe(0);
+  });
+
+  it.each([
     ['a checkbox', { tagName: 'INPUT', type: 'checkbox' }],
     ['a read-only field', { tagName: 'INPUT', type: 'text', readOnly: true }],
     ['a button', { tagName: 'BUTTON' }],
@@ -155,7 +173,8 @@ describe.each([
     let calls = 0;
     const stop = keyboard.onMetricsChanged(() => calls++);
     open();
-    expect(keyboard.bottomInset()).toBe(300);
+    // The page shrinks for the keyboard, as the app asks browsers to: nothing of it lies under the keyboard.
+    expect([keyboard.bottomInset(), keyboard.pageOverlap()]).toEqual([300, 0]);
     expect(calls).toBeGreaterThan(0);
     stop();
     const before = calls;

@@ -6,7 +6,7 @@ export interface ViewportWindow {
   readonly innerHeight: number;
   readonly visualViewport: Pick<
     VisualViewport,
-    'width' | 'height' | 'scale' | 'addEventListener' | 'removeEventListener'
+    'width' | 'height' | 'scale' | 'offsetTop' | 'addEventListener' | 'removeEventListener'
   > | null;
   readonly document: Pick<Document, 'activeElement' | 'addEventListener' | 'removeEventListener'>;
   addEventListener(type: 'resize', listener: () => void): void;
@@ -57,6 +57,18 @@ export class WebKeyboardInsets implements KeyboardInsets {
     if (!isEditable(this.win.document.activeElement)) return 0;
     const inset = Math.round(this.fullHeight - this.height());
     return inset > 0 ? inset : 0;
+  }
+
+  /**
+   * The part of the layout viewport (the page) below the visible one. Where the browser shrank the page for the
+   * keyboard both end together; never more than the keyboard itself, so a pinch zoom is not taken for it.
+   */
+  pageOverlap(): number {
+    const keyboard = this.bottomInset();
+    const viewport = this.win.visualViewport;
+    if (keyboard === 0 || viewport === null) return 0;
+    const below = Math.round(this.win.innerHeight - (viewport.offsetTop + viewport.height));
+    return Math.min(keyboard, Math.max(0, below));
   }
 
   onMetricsChanged(listener: () => void): () => void {

@@ -125,15 +125,15 @@ export class AppointmentScreenController extends Controller {
     return this.lists[AppointmentTab.completed].rows;
   }
 
-  get pendingCount(): number {
+  get pendingCount(): number | undefined {
     return this.lists[AppointmentTab.pending].count;
   }
 
-  get cancelledCount(): number {
+  get cancelledCount(): number | undefined {
     return this.lists[AppointmentTab.cancelled].count;
   }
 
-  get completedCount(): number {
+  get completedCount(): number | undefined {
     return this.lists[AppointmentTab.completed].count;
   }
 

@@ -6,8 +6,8 @@ import type { AppointmentListStatusValue } from '../model/appointment_codes';
 
 /** One of the bookings tab's three lists: its pages, and the count on its chip. */
 export class AppointmentTabList extends Pager<GetAppointmentData, AppointmentPage> {
-  /** Shown on the list's chip. */
-  count = 0;
+  /** Shown on the list's chip; unknown until a count reply came, and an unknown count is no 0. */
+  count: number | undefined;
 
   constructor(
     readonly status: AppointmentListStatusValue,

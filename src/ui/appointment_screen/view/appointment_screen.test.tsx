@@ -37,6 +37,8 @@ let calls: Call[];
 let hold: Promise<void> | undefined;
 /** Rows a first page carries; the backend's page size otherwise. */
 let firstPageSize = 20;
+/** Set: the counts call answers with this status and no counts. */
+let countsFail: number | undefined;
 
 function reply(json: unknown): Response {
   return new Response(JSON.stringify(json), { status: 200, headers: { 'content-type': 'application/json' } });
@@ -54,6 +56,8 @@ async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<
     const rows = start === 0 ? all.slice(0, firstPageSize) : all.slice(start * 20, start * 20 + 20);
     return reply({ status: true, message: 'ok', data: rows });
   }
+  if (path === 'doctor/appointment/typeStatusWise' && countsFail !== undefined)
+    return new Response('{}', { status: countsFail });
   if (path === 'doctor/appointment/typeStatusWise')
     return reply({ status: true, data: { pendingAppointment: 7, completedAppointment: 5, cancelAppointment: 2 } });
   if (path === 'doctor/appointment/checkIn') {
@@ -89,6 +93,7 @@ beforeEach(() => {
   calls = [];
   hold = undefined;
   firstPageSize = 20;
+  countsFail = undefined;
   vi.stubGlobal('fetch', fakeFetch);
   mockListLayout(5000);
 });
@@ -189,6 +194,19 @@ describe('the chips', () => {
     expect(screen.getByRole('tab', { name: /txtCompleted/ }).getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(cardIds()).toEqual(['done']));
     expect(listCalls('3').length).toBeGreaterThan(0);
+  });
+
+  it('show no number while a count is unknown (the counts call failed), never a 0 over the listed rows', async () => {
+    countsFail = 500;
+    lists['1'] = [row({ _id: 'p1' })];
+    start();
+    await waitFor(() => expect(cardIds()).toEqual(['p1']));
+    await waitFor(() => expect(calls.some((c) => c.path === 'doctor/appointment/typeStatusWise')).toBe(true));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'txtPending',
+      'txtCompleted',
+      'txtCancelled',
+    ]);
   });
 });
 

@@ -6,7 +6,8 @@ import styles from './appointment_widgets.module.css';
 export interface AppointmentTabChipProps {
   /** Already translated. */
   label: string;
-  count: number;
+  /** Undefined while unknown: the chip then shows no number rather than a 0. */
+  count: number | undefined;
   selected: boolean;
   textColor: string;
   fillColor: string;
@@ -43,7 +44,7 @@ export function AppointmentTabChip({
       }}
     >
       <span style={labelStyle}>{label}</span>
-      <span style={countStyle}>{String(count)}</span>
+      {count !== undefined && <span style={countStyle}>{String(count)}</span>}
     </button>
   );
 }

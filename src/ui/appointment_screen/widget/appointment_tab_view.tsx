@@ -12,7 +12,7 @@ interface ChipSpec {
   label: string;
   tab: AppointmentTabIndex;
   colours: StatusColours;
-  count: (c: AppointmentScreenController) => number;
+  count: (c: AppointmentScreenController) => number | undefined;
 }
 
 // Shown pending, completed, cancelled, while the tab indexes are 0, 2 and 1.

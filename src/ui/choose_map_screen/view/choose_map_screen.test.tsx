@@ -65,4 +65,18 @@ describe('ChooseMapScreen', () => {
     act(() => app.navigator.back());
     await expect(second).resolves.toBeUndefined();
   });
+
+  it('without a map says so, builds no address, and hands back nothing, so a typed address stays', async () => {
+    const app = start();
+    app.platform.mapView.failNext = new Error('No maps key is configured');
+    app.platform.geocoder.failNext = new Error('No maps key is configured');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = openChooseMap();
+    });
+    await screen.findByText('txtMapNotAvailable');
+    await act(async () => undefined);
+    act(() => app.navigator.back());
+    await expect(answer).resolves.toBeUndefined();
+  });
 });

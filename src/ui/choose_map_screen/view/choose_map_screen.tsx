@@ -20,6 +20,7 @@ const states = new WeakMap<object, ChooseMapScreenState>();
 
 function MapArea({ state }: { state: ChooseMapScreenState }): ReactElement {
   const container = useRef<HTMLDivElement | null>(null);
+  const [unavailable, setUnavailable] = useState(false);
   useEffect(() => {
     const node = container.current;
     if (node === null) return undefined;
@@ -40,7 +41,11 @@ function MapArea({ state }: { state: ChooseMapScreenState }): ReactElement {
           handle = map;
           state.onMapCreated(map);
         },
-        (error: unknown) => Utils.showLogs(`Map could not be shown :: ${String(error)}`),
+        (error: unknown) => {
+          Utils.showLogs(`Map could not be shown :: ${String(error)}`);
+          // No map here (a build without maps, or none could load): the address is typed on the clinic step.
+          if (!disposed) setUnavailable(true);
+        },
       );
     return () => {
       disposed = true;
@@ -48,7 +53,15 @@ function MapArea({ state }: { state: ChooseMapScreenState }): ReactElement {
       state.dispose();
     };
   }, [state]);
-  return <div ref={container} className={styles.map} role="application" aria-label={tr('txtChooseYourLocation')} />;
+  return (
+    <div ref={container} className={styles.map} role="application" aria-label={tr('txtChooseYourLocation')}>
+      {unavailable && (
+        <p role="alert" className={styles.unavailable} style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 14)}>
+          {tr('txtMapNotAvailable')}
+        </p>
+      )}
+    </div>
+  );
 }
 
 function AddressPanel({ state }: { state: ChooseMapScreenState }): ReactElement {

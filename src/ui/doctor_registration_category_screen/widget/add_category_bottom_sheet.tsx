@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { BottomSheetHeader } from '../../../custom/bottom_sheet/bottom_sheet_header';
@@ -6,7 +6,9 @@ import { AppForm } from '../../../custom/form/app_form';
 import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { useFormField } from '../../../custom/form/use_form_field';
 import type { FieldValidator } from '../../../custom/form/use_form_field';
-import { useKeyboardInsets } from '../../../custom/keyboard/keyboard_insets_context';
+import { useKeyboardLift } from '../../../custom/keyboard/keyboard_lift';
+import { useRouteEntry } from '../../../framework/navigator';
+import { closeEntry } from '../../../framework/own_screen';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
@@ -83,7 +85,9 @@ export function AddCategoryBottomAddView({
   controller: DoctorRegistrationCategoryController;
 }): ReactElement {
   usePart(controller, DoctorRegistrationCategoryController.idProgressView);
-  const close = (): void => currentApp().navigator.back();
+  // Its own entry: a success that comes after the sheet was closed must not close the page beneath.
+  const entry = useRouteEntry();
+  const close = (): void => void closeEntry(entry.id);
   return (
     <AppForm formKey={controller.formKey}>
       <div className={styles.sheetBody}>
@@ -117,13 +121,6 @@ export function AddCategoryBottomAddView({
   );
 }
 
-function useKeyboardHeight(): number {
-  const keyboard = useKeyboardInsets();
-  const [height, setHeight] = useState(() => keyboard.bottomInset());
-  useEffect(() => keyboard.onMetricsChanged(() => setHeight(keyboard.bottomInset())), [keyboard]);
-  return height;
-}
-
 /**
  * The suggest-a-specialty sheet. It works on the registered specialty-step controller, registering one when none
  * is (`fromProfile` says who opened it; nothing in the sheet depends on it).
@@ -144,9 +141,9 @@ export function AddCategoryBottomSheet({ fromProfile: _fromProfile }: { fromProf
     return registry.find(DoctorRegistrationCategoryController);
   });
   usePart(controller, DoctorRegistrationCategoryController.idProgressView);
-  const keyboard = useKeyboardHeight();
+  const lift = useKeyboardLift();
   return (
-    <div className={styles.sheet} style={{ marginBottom: keyboard }}>
+    <div className={styles.sheet} style={{ marginBottom: lift }}>
       <AddCategoryBottomTitleView />
       <AddCategoryBottomAddView controller={controller} />
     </div>

@@ -203,6 +203,33 @@ describe('DoctorRegistrationInfoController', () => {
     expect(await submits()).toHaveLength(1);
   });
 
+  it.each([
+    ['the push token is still asked for', 'token'],
+    ['the notification permission is asked after the create reply', 'permission'],
+  ] as const)(
+    'a second tap while %s sends nothing more, and the step stays busy until it has left',
+    async (_n, wait) => {
+      const run = start({}, { hangPush: wait === 'token' });
+      let grant = (): void => undefined;
+      if (wait === 'permission') {
+        vi.spyOn(run.platform.permissions, 'request').mockReturnValue(
+          new Promise((resolve) => (grant = () => resolve('granted'))),
+        );
+      }
+      const first = run.controller.onContinueClick(() => undefined);
+      if (wait === 'permission') {
+        await vi.waitFor(() => expect(run.platform.permissions.request).toHaveBeenCalled());
+      }
+      expect(run.controller.isBusy).toBe(true);
+      await run.controller.onContinueClick(() => undefined);
+      if (wait === 'token') run.platform.clock.advance(pushTokenWaitMs);
+      else grant();
+      await first;
+      expect(await submits()).toHaveLength(1);
+      expect([run.app.navigator.currentRoute, run.controller.isBusy]).toEqual([Routes.registrationVerify, true]);
+    },
+  );
+
   it('a push token that never comes is given up on, and the known one (or none) is sent', async () => {
     const run = start({}, { hangPush: true });
     AppGlobals.fcmToken = undefined;

@@ -44,6 +44,7 @@ export class DoctorRegistrationInfoController extends Controller {
   doctorCreateRequestModel: DoctorCreateRequestModel | undefined;
   suggestServiceModel: SuggestServiceModel | undefined;
   isLoading = false;
+  private submitting = false;
   /** Settles once the arguments are read and the push token was asked for (or given up on). */
   ready: Promise<void> = Promise.resolve();
 
@@ -143,20 +144,40 @@ export class DoctorRegistrationInfoController extends Controller {
     ];
   }
 
-  /** Continue: sends the application once; a tap while it is on its way is ignored. */
+  /**
+   * Continue: sends the application once. The step is busy from the tap until it has left for the pending screen:
+   * after the backend created the application it still asks for the notification permission, and a tap meanwhile
+   * would send a second application. A failure frees it for another try.
+   */
   async onContinueClick(dropFocus: () => void = () => Utils.currentFocus()): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isBusy) return;
     dropFocus();
     if (!this.formValid()) return;
+    this.setSubmitting(true);
+    let left = false;
+    try {
+      left = await this.submit();
+    } finally {
+      if (!left) this.setSubmitting(false);
+    }
+  }
+
+  /** A submit is under way, or a call of this screen runs: the spinner shows and Continue waits. */
+  get isBusy(): boolean {
+    return this.submitting || this.isLoading;
+  }
+
+  /** Gives whether the step has left for the pending screen. */
+  private async submit(): Promise<boolean> {
     await this.ready;
     if ((await this.photo()) === 'unreadable') {
       // The picked file is gone (the page was reloaded, say): nothing is sent without the photo.
       Utils.showToast(tr('txtSomethingWentWrong'));
-      return;
+      return false;
     }
     const sent = await this.onDoctorCreateRequestApiCall();
     const reply = sent === undefined ? undefined : acceptedReply(sent);
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
     if (requestId !== undefined) void TypedStore.write('requestId', requestId);
@@ -169,6 +190,7 @@ export class DoctorRegistrationInfoController extends Controller {
     void currentApp().navigator.offAllNamed(Routes.registrationVerify, {
       arguments: { createdAt: reply.request?.createdAt },
     });
+    return true;
   }
 
   private async photo(): Promise<ApplicationPhoto | undefined | 'unreadable'> {
@@ -205,6 +227,11 @@ export class DoctorRegistrationInfoController extends Controller {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  private setSubmitting(value: boolean): void {
+    this.submitting = value;
+    this.update([DoctorRegistrationInfoController.idProgressView]);
   }
 
   private setLoading(value: boolean): void {

@@ -42,7 +42,7 @@ export function DoctorRegistrationInfoScreen(): ReactElement {
   );
   const c = controller;
   return (
-    <ProgressDialog isLoading={c.isLoading}>
+    <ProgressDialog isLoading={c.isBusy}>
       <main className={frame.screen} style={{ backgroundColor: AppColors.registrationBg }}>
         <AuthAppBar title={tr('txtDoctorRegistration')} />
         <div className={frame.body} style={{ overflowY: 'auto' }}>

@@ -168,6 +168,37 @@ describe('saving', () => {
     expect([onScreen(), run.app.navigator.stack.length, c.isUpdating]).toEqual([false, 1, false]);
   });
 
+  it("waits for the weekday's hours: nothing goes out while they load or after they failed, and a retry lets it", async () => {
+    await fault({ path: getPath, status: 500 });
+    const c = await opened();
+    // Picks alone are no weekday: the break and slot length would overwrite the stored ones.
+    await answer(c.onSelectTimeSchedule({ hour: 8, minute: 0 }, 'open'), { hour: 8, minute: 30 });
+    await answer(c.onSelectTimeSchedule({ hour: 13, minute: 0 }, 'breakIn'), { hour: 12, minute: 30 });
+    await answer(c.onSelectTimeSchedule({ hour: 14, minute: 0 }, 'breakOut'), { hour: 13, minute: 15 });
+    await c.onUploadTimeClick();
+    expect([c.loadFailed, c.hoursLoaded, await saves()]).toEqual([true, false, []]);
+    await b.fault({ path: getPath, hold: true, times: 1 });
+    const retrying = c.retry();
+    await vi.waitFor(async () => expect(await b.requests(getPath)).toHaveLength(2));
+    expect(c.hoursLoaded).toBe(false);
+    await c.onUploadTimeClick();
+    expect(await saves()).toEqual([]);
+    await b.control('POST', 'release', { path: getPath });
+    await retrying;
+    expect(c.hoursLoaded).toBe(true);
+    await c.onUploadTimeClick();
+    expect((await saves()).map((r) => r.body)).toEqual([
+      {
+        endTime: '06:00 PM',
+        isBreak: true,
+        timeSlot: '30',
+        startTime: '08:30 AM',
+        breakEndTime: '01:15 PM',
+        breakStartTime: '12:30 PM',
+      },
+    ]);
+  });
+
   it('with the break off, sends empty break times whatever was picked or loaded', async () => {
     const c = await opened();
     await answer(c.onSelectTimeSchedule({ hour: 13, minute: 0 }, 'breakIn'), { hour: 12, minute: 0 });

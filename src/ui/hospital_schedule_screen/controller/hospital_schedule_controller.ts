@@ -171,6 +171,11 @@ export class HospitalScheduleController extends Controller {
     this.update([HospitalScheduleController.idSelectDuration]);
   }
 
+  /** The shown weekday's hours are in: its fetch ended with a reply. Only then is there anything to save over. */
+  get hoursLoaded(): boolean {
+    return !this.isLoading && !this.loadFailed;
+  }
+
   /** The times the save sends: what was picked, else what was loaded, else "". */
   get shownTimes(): { open: string; close: string; breakIn: string; breakOut: string } {
     return {
@@ -182,11 +187,11 @@ export class HospitalScheduleController extends Controller {
   }
 
   /**
-   * Saves the shown weekday. Taps while a save runs are ignored; a slot length of 0 and missing break times are
-   * refused before anything is sent. Success closes this screen, once.
+   * Saves the shown weekday. Taps while a save runs, or before the weekday's hours have loaded, are ignored; a slot
+   * length of 0 and missing break times are refused before anything is sent. Success closes this screen, once.
    */
   async onUploadTimeClick(): Promise<void> {
-    if (this.isUpdating) return;
+    if (this.isUpdating || !this.hoursLoaded) return;
     if (this.isBreak) {
       const picked = nonEmpty(this.pickedBreakIn) !== undefined && nonEmpty(this.pickedBreakOut) !== undefined;
       const loaded = nonEmpty(this.breakStartTime) !== undefined && nonEmpty(this.breakEndTime) !== undefined;

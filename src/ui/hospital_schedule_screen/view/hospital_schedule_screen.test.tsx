@@ -65,8 +65,14 @@ describe('the weekly hours screen', () => {
     expect(screen.getByRole('button', { name: 'Monday' }).getAttribute('aria-pressed')).toBe('true');
     expect(field('open').querySelector('[data-field-text]')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Save waits for the weekday's hours: a tap before them sends nothing.
+    const save = screen.getByRole('button', { name: 'txtUpdateTime' });
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(save);
     await act(async () => release());
     await waitFor(() => expect(field('open').textContent).toContain('09:00 AM'));
+    expect(screen.getByRole('button', { name: 'txtUpdateTime' }).getAttribute('aria-disabled')).toBeNull();
+    expect([saves, shown]).toEqual([[], []]);
     expect(field('duration').textContent).toBe('30 txtMin');
     expect(screen.getByRole('region', { name: 'txtWorkingTime' }).textContent).toContain(
       'Monday txtAppointmentSchedule',

@@ -164,9 +164,14 @@ export function HospitalScheduleView({ controller: c }: Props): ReactElement {
   );
 }
 
-/** The save bar; never disabled, the controller ignores taps while a save runs. */
+/**
+ * The save bar. It waits for the shown weekday's hours: a save before they loaded would send empty times over the
+ * stored ones. The controller ignores taps while a save runs.
+ */
 export function HospitalScheduleButtonView({ controller: c }: Props): ReactElement {
+  const ready = c.hoursLoaded;
   const onTap = (): void => {
+    if (!ready) return;
     if (session().isDemoDoctor) {
       Utils.showToast(tr('youDontHavePermission'));
       return;
@@ -177,10 +182,11 @@ export function HospitalScheduleButtonView({ controller: c }: Props): ReactEleme
     <div className={styles.buttonBar} style={{ backgroundColor: AppColors.overviewBg }}>
       <PrimaryAppButton
         label={tr('txtUpdateTime')}
-        labelStyle={FontStyle.fontStyleW600(AppColors.white, 15)}
+        labelStyle={FontStyle.fontStyleW600(ready ? AppColors.white : AppColors.monthDisabledText, 15)}
         borderRadius={12}
         height={48}
-        color={AppColors.overviewTeal}
+        color={ready ? AppColors.overviewTeal : AppColors.monthDisabledBg}
+        unavailable={!ready}
         onTap={onTap}
       />
     </div>

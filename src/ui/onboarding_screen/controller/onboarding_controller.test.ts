@@ -24,14 +24,15 @@ beforeEach(() => {
 const stackNames = () => app.navigator.stack.map((e) => e.name);
 
 describe('OnboardingController', () => {
-  it('translates its three pages once, when the screen opens', () => {
-    app.translations.addTable('de_de', { txtOnboardingTitle1: 'Termine' });
-    app.translations.setLocale({ languageCode: 'de', countryCode: 'de' });
+  it('gives its three pages in the current table, also one that arrives after the screen opened', () => {
     expect(controller.pages.map((p) => [p.image, p.title, p.description])).toEqual([
       ['assets/images/onboarding_1.jpg', 'Appointments', 'txtOnboardingDes1'],
       ['assets/images/onboarding_2.jpg', 'txtOnboardingTitle2', 'Consult online'],
       ['assets/images/onboarding_3.jpg', 'txtOnboardingTitle3', 'txtOnboardingDes3'],
     ]);
+    app.translations.addTable('de_de', { txtOnboardingTitle1: 'Termine' });
+    app.translations.setLocale({ languageCode: 'de', countryCode: 'de' });
+    expect(controller.pages[0].title).toBe('Termine');
   });
 
   it.each([0, 1])('on page %i the button moves the pager one page on in 350 ms and stays', (page) => {

@@ -1,6 +1,5 @@
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
-import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { TypedStore } from '../../../utils/typed_store';
 import { OnboardingModel } from '../model/onboarding_model';
@@ -21,9 +20,8 @@ export class OnboardingController extends Controller {
 
   currentPage = 0;
   readonly pageController = new PageController(0);
-  // Translated once, when the screen opens.
   readonly pages: readonly OnboardingModel[] = pageSources.map(
-    ([image, title, description]) => new OnboardingModel(image, tr(title), tr(description)),
+    ([image, title, description]) => new OnboardingModel(image, title, description),
   );
 
   get isLastPage(): boolean {

@@ -54,6 +54,22 @@ function swipe(dx: number): void {
 }
 
 describe('OnboardingScreen', () => {
+  it('shows the texts of a table downloaded while it is open, never the keys', () => {
+    cleanup();
+    app = createTestApp([{ name: Routes.onboarding, page: OnboardingScreen, binding: OnboardingBinding.dependencies }]);
+    // A fresh install offline: no table yet, so the keys show.
+    void app.navigator.offAllNamed(Routes.onboarding);
+    render(<NavigatorView navigator={app.navigator} />);
+    expect(shownTitle()).toBe('txtOnboardingTitle1');
+    // The connection came back and the translations arrived.
+    act(() => {
+      app.translations.addTable('en_en', texts);
+      app.translations.setLocale({ languageCode: 'en', countryCode: 'en' });
+    });
+    expect(shownTitle()).toBe('Manage Appointments');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+
   it('walks the pages with the button, then leads to the landing screen', () => {
     expect([shownTitle(), skip()?.textContent]).toEqual(['Manage Appointments', 'Skip']);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));

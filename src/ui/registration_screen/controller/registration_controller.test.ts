@@ -188,9 +188,9 @@ describe('RegistrationController account step', () => {
 });
 
 describe('RegistrationController personal details', () => {
-  it('starts with today as the birth date, the IP country and "Male"', () => {
+  it('starts with no birth date (the row asks for one), the IP country and "Male"', () => {
     const run = start();
-    expect(run.controller.birthDateLabel).toBe('26 Dec 2026');
+    expect([run.controller.birthDateLabel, run.controller.birthDate]).toEqual(['', undefined]);
     expect(run.controller.gender).toBe('Male');
     expect(run.controller.genderList).toEqual(['txtMale', 'txtFemale', 'txtBoth']);
   });
@@ -226,6 +226,7 @@ describe('RegistrationController personal details', () => {
     fillAccount(run);
     await run.controller.onRegisterClick(() => undefined);
     run.controller.mobileController.text = '5550100';
+    run.controller.onBirthDatePicked(new Date(1990, 11, 31));
     await run.controller.onSubmitClick(
       () => true,
       () => undefined,
@@ -241,7 +242,7 @@ describe('RegistrationController personal details', () => {
       '',
       'Male',
     ]);
-    expect(list[6]).toEqual(new Date(2026, 11, 26, 10, 0));
+    expect(list[6]).toEqual(new Date(1990, 11, 31));
     expect((list[7] as Array<{ _id: string }>).map((s) => s._id)).toEqual([
       'svc-cardiology',
       'svc-dermatology',
@@ -258,6 +259,7 @@ describe('RegistrationController personal details', () => {
     fillAccount(run);
     await run.controller.onRegisterClick(() => undefined);
     run.controller.mobileController.text = '5550100';
+    run.controller.onBirthDatePicked(new Date(1990, 11, 31));
     await backend.fault(fault);
     await run.controller.onSubmitClick(
       () => true,
@@ -266,6 +268,49 @@ describe('RegistrationController personal details', () => {
     expect(run.stack().at(-1)).toBe('/CompleteRegistrationScreen');
     expect(run.toasts()).toEqual([]);
     expect(run.controller.isLoading).toBe(false);
+  });
+
+  it('without a picked birth date asks for one and sends nothing: no date is made up', async () => {
+    const run = start();
+    fillAccount(run);
+    await run.controller.onRegisterClick(() => undefined);
+    run.controller.mobileController.text = '5550100';
+    await run.controller.onSubmitClick(
+      () => true,
+      () => undefined,
+    );
+    expect([run.toasts(), run.stack().at(-1)]).toEqual([['txtDesSelectBirthDate'], '/CompleteRegistrationScreen']);
+    expect(await backend.requests('/doctor/service')).toEqual([]);
+  });
+
+  it('a double tap on Register, then on Submit, opens each next step once', async () => {
+    const run = start();
+    fillAccount(run);
+    await backend.fault({ path: 'doctor/checkDoctorRequestStatus', delayMs: 100, times: 1 });
+    await Promise.all([
+      run.controller.onRegisterClick(() => undefined),
+      run.controller.onRegisterClick(() => undefined),
+    ]);
+    // A tap that comes once the step stands already opens nothing more.
+    await run.controller.onRegisterClick(() => undefined);
+    expect(run.stack()).toEqual([Routes.main, Routes.registration, '/CompleteRegistrationScreen']);
+    run.controller.mobileController.text = '5550100';
+    run.controller.onBirthDatePicked(new Date(1990, 11, 31));
+    await backend.fault({ path: 'doctor/service', delayMs: 100, times: 1 });
+    const submit = () =>
+      run.controller.onSubmitClick(
+        () => true,
+        () => undefined,
+      );
+    await Promise.all([submit(), submit()]);
+    expect(await backend.requests('/doctor/service')).toHaveLength(1);
+    await submit();
+    expect(run.stack()).toEqual([
+      Routes.main,
+      Routes.registration,
+      '/CompleteRegistrationScreen',
+      Routes.doctorRegistrationCategory,
+    ]);
   });
 
   it('an empty mobile number toasts txtDesEnterMobile and asks for nothing', async () => {

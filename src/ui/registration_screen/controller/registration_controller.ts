@@ -47,7 +47,8 @@ export class RegistrationController extends Controller {
   genderIndex = 0;
   birthDateLabel = '';
   fullName: string | undefined;
-  birthDate: Date = new Date(currentApp().platform.clock.now());
+  /** Undefined until the applicant picks one: a birth date is never made up (today would send an age of 0). */
+  birthDate: Date | undefined;
   isObscure = true;
   isObscure1 = true;
   readonly nameController = new TextFieldController('Dr. ');
@@ -60,10 +61,8 @@ export class RegistrationController extends Controller {
   getServiceModel: GetServiceModel | undefined;
   checkDoctorRequestStatusModel: CheckDoctorRequestStatusModel | undefined;
   isLoading = false;
-
-  override onInit(): void {
-    this.birthDateLabel = format(new Date(currentApp().platform.clock.now()), 'dd MMM yyyy');
-  }
+  /** Register or Submit is on its way to the next step. */
+  private stepping = false;
 
   onClickObscure(): void {
     this.isObscure = !this.isObscure;
@@ -109,9 +108,14 @@ export class RegistrationController extends Controller {
     );
   }
 
-  /** The Register button: checks the form, asks whether the e-mail already has an application, and goes on. */
+  /**
+   * The Register button: checks the form, asks whether the e-mail already has an application, and goes on. A tap
+   * while its check runs is ignored, so a double tap opens the personal details once.
+   */
   async onRegisterClick(dropFocus: () => void = () => Utils.currentFocus()): Promise<void> {
+    if (this.stepping) return;
     dropFocus();
+    this.stepping = true;
     try {
       if (!this.accountFormValid()) return;
       this.fullName = capitalizeName(this.nameController.text);
@@ -123,11 +127,14 @@ export class RegistrationController extends Controller {
       }
       const reply = result.model;
       if (reply.status === false || (reply.status === true && reply.message === requestFoundMessage)) {
-        void currentApp().navigator.to(completeRegistrationPage.page, { name: completeRegistrationPage.name });
+        if (currentApp().navigator.currentRoute !== completeRegistrationPage.name) {
+          void currentApp().navigator.to(completeRegistrationPage.page, { name: completeRegistrationPage.name });
+        }
         return;
       }
       Utils.showToast(underReviewToast);
     } finally {
+      this.stepping = false;
       this.update([RegistrationController.idRegister]);
     }
   }
@@ -185,12 +192,17 @@ export class RegistrationController extends Controller {
     this.mobileController.clear();
   }
 
-  /** Submit of the personal details: the phone check, then the specialty list, then the specialty step. */
+  /**
+   * Submit of the personal details: the phone check, then the specialty list, then the specialty step. A tap while
+   * the list loads is ignored, so a double tap opens the specialty step once.
+   */
   async onSubmitClick(
     phoneValid: () => boolean = () => this.formKey1.validate(),
     dropFocus: () => void = () => Utils.currentFocus(),
   ): Promise<void> {
+    if (this.stepping) return;
     dropFocus();
+    this.stepping = true;
     try {
       if (!phoneValid()) return;
       const texts = [this.nameController, this.emailController, this.confirmPasswordController, this.mobileController];
@@ -201,6 +213,10 @@ export class RegistrationController extends Controller {
           fontSize: 15,
           durationMs: 3500,
         });
+        return;
+      }
+      if (this.birthDate === undefined) {
+        Utils.showToast(tr('txtDesSelectBirthDate'));
         return;
       }
       await this.onGetServiceApiCall();
@@ -217,8 +233,11 @@ export class RegistrationController extends Controller {
         services: model.data,
         countryCode: AppGlobals.countryCode,
       });
-      void currentApp().navigator.toNamed(Routes.doctorRegistrationCategory, { arguments: list });
+      if (currentApp().navigator.currentRoute !== Routes.doctorRegistrationCategory) {
+        void currentApp().navigator.toNamed(Routes.doctorRegistrationCategory, { arguments: list });
+      }
     } finally {
+      this.stepping = false;
       this.update([RegistrationController.idProgressView, RegistrationController.idRegistration]);
     }
   }

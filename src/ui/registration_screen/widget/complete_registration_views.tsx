@@ -122,7 +122,7 @@ export function CompleteRegistrationBirthDateView({
   const label = controller.birthDateLabel;
   const choose = async (): Promise<void> => {
     const now = new Date(currentApp().platform.clock.now());
-    controller.onBirthDatePicked(await showAppDatePicker(new Date(1900, 0, 1), controller.birthDate, now));
+    controller.onBirthDatePicked(await showAppDatePicker(new Date(1900, 0, 1), controller.birthDate ?? now, now));
   };
   return (
     <RegistrationFieldBox onTap={() => void choose()} label={`${tr('txtDateOfBirth')}: ${label}`}>

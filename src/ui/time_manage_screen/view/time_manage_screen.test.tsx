@@ -123,6 +123,22 @@ describe('the schedule tab', () => {
     expect(sent.filter((r) => !r.path.endsWith('checkDate'))).toEqual([]);
   });
 
+  it('the sheet rises over the keyboard only by what the page did not already give up to it', async () => {
+    open();
+    await waitFor(() => expect(tile('02:00 PM')).not.toBeNull());
+    fireEvent.click(screen.getByRole('switch', { name: 'txtHolidayMode' }));
+    const sheet = await screen.findByRole('dialog', { name: 'txtHolidaySchedule' });
+    const panel = () => sheet.firstElementChild as HTMLElement;
+    // The page shrinks for the keyboard (as the app asks browsers to): the sheet came up with it.
+    act(() => app.platform.keyboard.setBottomInset(300));
+    expect(panel().style.marginBottom).toBe('0px');
+    // A browser that lays the keyboard over the page leaves it all to the sheet.
+    act(() => app.platform.keyboard.setBottomInset(300, { overPage: true }));
+    expect(panel().style.marginBottom).toBe('300px');
+    act(() => app.platform.keyboard.setBottomInset(0));
+    expect(panel().style.marginBottom).toBe('0px');
+  });
+
   it('the range calendar cannot pick yesterday, can pick today, and the sheet follows it live', async () => {
     open();
     await waitFor(() => expect(tile('02:00 PM')).not.toBeNull());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useCallback, useId, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { PrimaryAppButton } from '../../../custom/app_button/primary_app_button';
 import { AuthDivider } from '../../../custom/auth/auth_divider';
@@ -7,7 +7,7 @@ import { AppForm } from '../../../custom/form/app_form';
 import type { TextFieldController } from '../../../custom/form/text_field_controller';
 import { useFormField } from '../../../custom/form/use_form_field';
 import { AssetImage } from '../../../custom/icons/asset_image';
-import { useKeyboardInsets } from '../../../custom/keyboard/keyboard_insets_context';
+import { useKeyboardLift } from '../../../custom/keyboard/keyboard_lift';
 import { Part } from '../../../framework/parts';
 import { tr, useLocale } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
@@ -90,10 +90,8 @@ function ReasonField({ controller }: { controller: TextFieldController }): React
 /** The holiday sheet: the range, the reason and the confirmation. It keeps nothing itself. */
 export function TimeManageHolidayBottomView({ controller: c }: { controller: TimeManageController }): ReactElement {
   useLocale();
-  // The sheet rides up on the on-screen keyboard, so the reason and the button stay in sight.
-  const keyboard = useKeyboardInsets();
-  const [lift, setLift] = useState(() => keyboard.bottomInset());
-  useEffect(() => keyboard.onMetricsChanged(() => setLift(keyboard.bottomInset())), [keyboard]);
+  // The sheet stays above the on-screen keyboard, so the reason and the button stay in sight.
+  const lift = useKeyboardLift();
   const confirm = (): void => {
     if (isDemoDoctor()) {
       Utils.showToast(tr('youDontHavePermission'));

@@ -351,8 +351,10 @@ describe('the ZEGO call', () => {
     const c = app.registry.find(VideoCallController);
     await settle();
     expect(toasts()).toEqual(['txtZegoCallsNotAvailable']);
-    expect(sent('callDisconnect')).toEqual([expect.objectContaining({ callId: 'c-1' })]);
-    expect(engine().calls).toEqual([]);
+    // Ended here, without waiting for the server: the hang-up, then the closing's own.
+    expect(sent('callDisconnect')).toEqual(Array(2).fill(expect.objectContaining({ callId: 'c-1' })));
+    expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+    expect(engine().calls).toEqual([{ op: 'leave' }]);
     expect(c.callStartTime).toBeUndefined();
   });
 
@@ -437,7 +439,8 @@ describe('the ZEGO call', () => {
 describe('over the real link, cut as a phone network cuts it', () => {
   const link = { timeout: 10_000, interval: 20 };
 
-  it('End call ends the call at once; the hang-up reaches the server once the link is back', async () => {
+  /** The doctor's app over a real socket.io link to the stand-in, on the conversation, the link up. */
+  async function connectedApp(): Promise<void> {
     platform = createFakePlatform({ store: { doctorId: 'doc-1', doctorName: 'Dr. Maya Collins' } });
     app = createApp({
       platform: { ...platform, socket: new WebSocketClient() },
@@ -451,8 +454,17 @@ describe('over the real link, cut as a phone network cuts it', () => {
     AppGlobals.liveKitUrl = 'wss://livekit.example.com';
     void app.navigator.toNamed(Routes.personalChat);
     SocketManager.initSocketManager();
+    await vi.waitFor(() => expect(SocketManager.isConnected).toBe(true), link);
+  }
+
+  const sentByApp = async (event: string) =>
+    ((await (await b.control('GET', 'socketEvents')).json()) as Array<{ event: string; payload: unknown }>).filter(
+      (e) => e.event === event,
+    );
+
+  it('End call ends the call at once; the hang-up reaches the server once the link is back', async () => {
     try {
-      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(true), link);
+      await connectedApp();
       const { call } = (await (await b.control('POST', 'call/ring', {})).json()) as { call: { callId: string } };
       await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(Routes.callReceive), link);
       app.registry.find(CallReceiveController).callAnswer();
@@ -468,14 +480,33 @@ describe('over the real link, cut as a phone network cuts it', () => {
       platform.clock.advance(0);
       expect(dialogs()).toEqual([callCutDialogName]);
 
-      const hangUps = async () =>
-        ((await (await b.control('GET', 'socketEvents')).json()) as Array<{ event: string; payload: unknown }>).filter(
-          (e) => e.event === 'callDisconnect',
-        );
+      const hangUps = () => sentByApp('callDisconnect');
       expect(await hangUps()).toEqual([]);
       await b.control('POST', 'socket/restore', { doctorId: 'doc-1' });
       await vi.waitFor(async () => expect(await hangUps()).toHaveLength(1), link);
       expect((await hangUps())[0].payload).toMatchObject({ role: 'doctor', callId: call.callId });
+    } finally {
+      SocketManager.disconnectSocket();
+    }
+  });
+
+  it('a backend restart while ringing: Decline closes the screen at once and reaches the server once it is back', async () => {
+    try {
+      await connectedApp();
+      const { call } = (await (await b.control('POST', 'call/ring', {})).json()) as { call: { callId: string } };
+      await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(Routes.callReceive), link);
+      const ringing = app.registry.find(CallReceiveController);
+      await vi.waitFor(() => expect(platform.ringSound.playing).toBe('incoming'), link);
+
+      await b.control('POST', 'socket/restart', { ms: 60_000 });
+      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(false), link);
+      ringing.callAnswer({ isAccept: false });
+      expect(app.navigator.currentRoute).toBe(Routes.personalChat);
+      expect(platform.ringSound.playing).toBeUndefined();
+
+      await b.control('POST', 'socket/restore', {});
+      await vi.waitFor(async () => expect(await sentByApp('callAnswer')).toHaveLength(1), link);
+      expect((await sentByApp('callAnswer'))[0].payload).toMatchObject({ isAccept: false, callId: call.callId });
     } finally {
       SocketManager.disconnectSocket();
     }

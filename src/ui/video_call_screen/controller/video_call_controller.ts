@@ -45,7 +45,9 @@ export class VideoCallController extends InCallController {
     if (!callsCanRun()) {
       Utils.showLogs('Zego calls need VITE_ZEGO_TOKEN_URL and VITE_ZEGO_SERVER');
       Utils.showToast(tr('txtZegoCallsNotAvailable'));
-      this.disconnectCall();
+      // Ended here like any hang-up, once the screen has been built rather than while it is.
+      await Promise.resolve();
+      this.hangUp();
       return;
     }
     await this.askPermissions();
