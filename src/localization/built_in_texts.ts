@@ -52,6 +52,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtChatHistoryLoadFailed: 'This conversation could not be loaded.',
     txtTryAgain: 'Try again',
     txtVideosLoadFailed: 'Your videos could not be loaded.',
+    txtMapNotAvailable: 'The map is not available here. Please type the clinic address instead.',
   },
   de: {
     txtNoConnectionTryAgain: 'Keine Verbindung zum Server. Bitte versuchen Sie es gleich noch einmal.',
@@ -76,6 +77,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtChatHistoryLoadFailed: 'Diese Unterhaltung konnte nicht geladen werden.',
     txtTryAgain: 'Erneut versuchen',
     txtVideosLoadFailed: 'Ihre Videos konnten nicht geladen werden.',
+    txtMapNotAvailable: 'Die Karte ist hier nicht verfügbar. Bitte geben Sie die Praxisadresse von Hand ein.',
   },
   ar: {
     txtNoConnectionTryAgain: 'لا يوجد اتصال بالخادم. يرجى المحاولة بعد قليل.',
@@ -98,6 +100,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtChatHistoryLoadFailed: 'تعذّر تحميل هذه المحادثة.',
     txtTryAgain: 'حاول مرة أخرى',
     txtVideosLoadFailed: 'تعذر تحميل مقاطع الفيديو الخاصة بك.',
+    txtMapNotAvailable: 'الخريطة غير متاحة هنا. يرجى كتابة عنوان العيادة يدويًا.',
   },
 };
 
