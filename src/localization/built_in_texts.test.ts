@@ -55,6 +55,19 @@ describe('the texts the app brings', () => {
     expect(served).toEqual([]);
   });
 
+  it("the journeys read the app's own texts from the app, not from the stand-in's table", () => {
+    // Looked up in the stand-in's table, such a text is undefined and the journey waits for it in vain.
+    const e2eDir = join(srcRoot, '..', 'e2e');
+    const misread = readdirSync(e2eDir)
+      .filter((name) => name.endsWith('.ts'))
+      .flatMap((name) =>
+        [...readFileSync(join(e2eDir, name), 'utf8').matchAll(/\b(?:en|englishTexts)\.(txt\w+)/g)]
+          .filter(([, key]) => englishTexts[key] === undefined)
+          .map(([, key]) => `${key} (${name})`),
+      );
+    expect(misread).toEqual([]);
+  });
+
   it.each(Object.entries(appOwnTexts).filter(([code]) => code !== 'en'))(
     '%s has a text for every key the app adds, with the same slots',
     (_code, table) => {
