@@ -33,6 +33,8 @@ function firebaseWorkerSdk(): Plugin {
 const withGallery = process.env.APP_GALLERY === '1';
 
 export default defineConfig({
+  // A cache (and with it Vite's one-build-at-a-time lock) of its own, so that the gallery builds beside the app.
+  ...(withGallery ? { cacheDir: 'node_modules/.vite-gallery' } : {}),
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     react(),

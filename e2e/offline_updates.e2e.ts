@@ -31,7 +31,7 @@ function deployFirstBuild(): string {
  * A second build over the first: a page that differs, and a worker whose precache lists the page's new revision,
  * as every new build's does; then its compressed copies, as the build writes them.
  */
-function deploySecondBuild(dir: string): void {
+async function deploySecondBuild(dir: string): Promise<void> {
   const page = join(dir, 'index.html');
   writeFileSync(
     page,
@@ -42,7 +42,7 @@ function deploySecondBuild(dir: string): void {
   const next = sw.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1second-build"');
   expect(next).not.toBe(sw);
   writeFileSync(worker, next);
-  compressBuild(dir);
+  await compressBuild(dir);
 }
 
 /** The app's host is gone: every file of it answers 404, as a host with nothing deployed does. */
@@ -103,7 +103,7 @@ describe('updates', () => {
   it('a second build deployed over the first takes over the open shell at once: nothing is open there', async () => {
     const dir = deployFirstBuild();
     const j = await install(dir, signedIn, /\/bottom$/);
-    deploySecondBuild(dir);
+    await deploySecondBuild(dir);
     await comeBack(j);
     await secondBuildRuns(j);
     await j.page.waitForURL(/\/bottom$/);
@@ -117,7 +117,7 @@ describe('updates', () => {
     await j.page.waitForURL(/\/login$/);
     await j.page.getByRole('textbox').first().fill('doctor@example.com');
 
-    deploySecondBuild(dir);
+    await deploySecondBuild(dir);
     await comeBack(j);
     const banner = j.page.getByRole('status').filter({ hasText: 'A new version is ready' });
     await banner.waitFor({ timeout: 30000 });

@@ -33,7 +33,7 @@ interface Sample {
 }
 
 /** The reference: the app's logo on a white page, as big and where the splash draws it, nothing else. */
-function writeStaticPage(dir: string): void {
+async function writeStaticPage(dir: string): Promise<void> {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'icons'), { recursive: true });
   cpSync(join(dist, 'icons', 'logo.svg'), join(dir, 'icons', 'logo.svg'));
@@ -50,7 +50,7 @@ function writeStaticPage(dir: string): void {
       '</head><body><img src="/icons/logo.svg" alt="Logo" width="120" height="150"></body></html>',
     ].join(''),
   );
-  compressBuild(dir);
+  await compressBuild(dir);
 }
 
 function chromePath(): string {
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
   }
   const tmp = join(root, '.tmp');
   const staticDir = join(tmp, 'bench-static-page');
-  writeStaticPage(staticDir);
+  await writeStaticPage(staticDir);
   rmSync(reports, { recursive: true, force: true });
   mkdirSync(reports, { recursive: true });
   const targets: Target[] = [

@@ -42,10 +42,10 @@ if (!gallery) {
 }
 // The build manifest served only the check above; a host has no use for it.
 rmSync(join(outDir, '.vite'), { recursive: true, force: true });
-const packed = compressBuild(outDir);
+const packed = await compressBuild(outDir, { brotli: !gallery });
 const kb = (n: number): string => `${(n / 1024).toFixed(0)} KB`;
 console.log(
-  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}, brotli ${kb(packed.brotli)}`,
+  `Compressed ${packed.files} text files: ${kb(packed.bytes)}, gzip ${kb(packed.gzip)}${gallery ? '' : `, brotli ${kb(packed.brotli)}`}`,
 );
 
 if (!gallery) {

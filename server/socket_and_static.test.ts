@@ -170,7 +170,7 @@ describe('static files', () => {
     };
     for (const [name, text] of Object.entries(files)) await writeFile(path.join(root, name), text);
     await writeFile(path.join(dir, 'secret.txt'), 'outside');
-    compressBuild(root);
+    await compressBuild(root);
     b = await startTestBackend({ staticDir: root });
   });
   afterAll(async () => {
