@@ -4,14 +4,19 @@ import { englishTexts as en } from '../server/fixtures/translations_en';
 import { bookingSeed, card, openBookings, seedBookings } from './bookings_steps';
 import type { Journey } from './harness';
 import {
+  cutSocket,
   journeyRunner,
   look,
   pressBackVetoed,
   requests,
+  restoreSocket,
   selectedShellTab,
   shellTab,
   signedIn,
+  socketUp,
   stored,
+  touchArea,
+  waitForToast,
 } from './journey_steps';
 import { appOwnTexts } from '../src/localization/built_in_texts';
 
@@ -47,12 +52,6 @@ const bubbles = (j: Journey) => j.page.locator('[data-role="message-list"] [data
 /** How many messages the conversation holds (only those near the viewport are in the page). */
 const messageCount = async (j: Journey) =>
   Number(await j.page.locator('[data-role="message-list"]').getAttribute('data-count'));
-const waitForCount = (j: Journey, n: number) =>
-  j.page.waitForFunction(
-    (c) => document.querySelector('[data-role="message-list"]')?.getAttribute('data-count') === String(c),
-    n,
-  );
-
 describe('chat', () => {
   it('shows the chat tab from the cache, then fresh; back goes to the revenue tab', async () => {
     const j = await startApp({
@@ -93,6 +92,8 @@ describe('chat', () => {
     await openNoah(j);
     await j.page.getByRole('button', { name: en.txtAddAttachment }).click();
     await look(j, 'chat_attachment_sheet');
+    const close = await touchArea(j.page.getByRole('dialog').getByRole('button', { name: 'Close' }));
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44);
     const chooser = j.page.waitForEvent('filechooser');
     await j.page.getByRole('button', { name: new RegExp(en.txtPhotos) }).click();
     await (await chooser).setFiles(photo);
@@ -111,20 +112,75 @@ describe('chat', () => {
     await look(j, 'chat_picture_viewer');
   });
 
-  it('removes the pending picture when its upload fails', async () => {
-    const j = await startApp({ store: signedIn, faults: [{ path: '/doctor/chat/createChatDoctor', status: 500 }] });
+  it('keeps a picture whose upload failed, says so, and sends it on a tap once the backend is well', async () => {
+    const j = await startApp({
+      store: signedIn,
+      faults: [{ path: '/doctor/chat/createChatDoctor', status: 500, times: 1 }],
+    });
     await openNoah(j);
     const before = await messageCount(j);
     await j.page.getByRole('button', { name: en.txtAddAttachment }).click();
     const chooser = j.page.waitForEvent('filechooser');
     await j.page.getByRole('button', { name: new RegExp(en.txtPhotos) }).click();
     await (await chooser).setFiles(photo);
-    await j.page.waitForFunction(async () => {
-      const r = await fetch('/__test__/requests');
-      return ((await r.json()) as Array<{ path: string }>).some((q) => q.path === '/doctor/chat/createChatDoctor');
-    });
-    await waitForCount(j, before);
+    await waitForToast(j, own.txtPictureNotSent);
+    const retry = j.page.getByRole('button', { name: own.txtNotSentTapToRetry });
+    await retry.waitFor();
+    expect(await messageCount(j)).toBe(before + 1);
     expect(await j.page.getByRole('progressbar').count()).toBe(0);
+    const size = await touchArea(retry);
+    expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
+    await look(j, 'chat_picture_not_sent');
+    await retry.click();
+    // The same picture goes up again, is announced and completed by the echo.
+    await bubbles(j).last().locator('img[src*="storage/chat/"]').waitFor();
+    await retry.waitFor({ state: 'detached' });
+    expect(await messageCount(j)).toBe(before + 1);
+    expect(await requests(j, '/doctor/chat/createChatDoctor')).toHaveLength(2);
+    await look(j, 'chat_picture_sent_again');
+  });
+
+  it('a patient message that came during a call started from the conversation shows when the call ends', async () => {
+    const j = await startApp({ store: signedIn });
+    await openNoah(j);
+    await expect.poll(() => socketUp(j)).toBe(true);
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
+    await j.page.waitForURL(/\/callConnect$/);
+    await j.control('call/accept', {});
+    await j.page.waitForURL(/\/videoCall$/);
+    const said = (await j.control('chat/patient', { chatTopic: 'topic-1', message: 'Sent during the call' })) as {
+      delivered: number;
+    };
+    expect(said.delivered).toBe(1);
+    await j.page.getByRole('button', { name: en.txtEndCall }).click();
+    await j.page.waitForURL(/\/personalChat$/);
+    await j.page.getByRole('dialog').getByRole('button', { name: en.txtClose }).click();
+    await j.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await j.page.locator('[data-role="message-list"]').getByText('Sent during the call').waitFor();
+    expect(await j.page.getByText('Sent during the call').count()).toBe(1);
+    expect(await bubbles(j).last().getAttribute('data-own')).toBe('false');
+    await look(j, 'chat_message_after_call');
+  });
+
+  it('text written while the link is cut waits, said so, and goes when the link is back', async () => {
+    const j = await startApp({ store: signedIn });
+    await openNoah(j);
+    await expect.poll(() => socketUp(j)).toBe(true);
+    await cutSocket(j);
+    await expect.poll(() => socketUp(j)).toBe(false);
+    const field = j.page.getByRole('textbox', { name: en.txtTypeSomething });
+    await field.fill('Rest and drink water.');
+    await field.press('Enter');
+    await j.page.getByText(own.txtWaitingForConnection).waitFor();
+    expect(await field.inputValue()).toBe('');
+    await look(j, 'chat_text_waiting');
+    await restoreSocket(j);
+    await j.page.getByText(own.txtWaitingForConnection).waitFor({ state: 'detached', timeout: 15_000 });
+    await j.page.getByText(own.txtSending).waitFor({ state: 'detached' });
+    const sent = ((await j.control('socketEvents')) as Array<{ event: string; payload: { message?: string } }>).filter(
+      (e) => e.event === 'message',
+    );
+    expect(sent.map((e) => e.payload.message)).toEqual(['Rest and drink water.']);
   });
 
   it("plays the patient's video in the full-screen player", async () => {

@@ -53,6 +53,12 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtTryAgain: 'Try again',
     txtVideosLoadFailed: 'Your videos could not be loaded.',
     txtMapNotAvailable: 'The map is not available here. Please type the clinic address instead.',
+    txtSending: 'Sending…',
+    txtWaitingForConnection: 'Waiting for connection…',
+    txtNotSentTapToRetry: 'Not sent. Tap to send again',
+    txtMessageNotSent: 'The message could not be sent.',
+    txtPictureNotSent: 'The picture could not be sent.',
+    txtVideoNotSent: 'The video could not be sent.',
   },
   de: {
     txtNoConnectionTryAgain: 'Keine Verbindung zum Server. Bitte versuchen Sie es gleich noch einmal.',
@@ -78,6 +84,12 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtTryAgain: 'Erneut versuchen',
     txtVideosLoadFailed: 'Ihre Videos konnten nicht geladen werden.',
     txtMapNotAvailable: 'Die Karte ist hier nicht verfügbar. Bitte geben Sie die Praxisadresse von Hand ein.',
+    txtSending: 'Wird gesendet…',
+    txtWaitingForConnection: 'Warten auf Verbindung…',
+    txtNotSentTapToRetry: 'Nicht gesendet. Tippen, um es erneut zu senden',
+    txtMessageNotSent: 'Die Nachricht konnte nicht gesendet werden.',
+    txtPictureNotSent: 'Das Bild konnte nicht gesendet werden.',
+    txtVideoNotSent: 'Das Video konnte nicht gesendet werden.',
   },
   ar: {
     txtNoConnectionTryAgain: 'لا يوجد اتصال بالخادم. يرجى المحاولة بعد قليل.',
@@ -101,6 +113,12 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtTryAgain: 'حاول مرة أخرى',
     txtVideosLoadFailed: 'تعذر تحميل مقاطع الفيديو الخاصة بك.',
     txtMapNotAvailable: 'الخريطة غير متاحة هنا. يرجى كتابة عنوان العيادة يدويًا.',
+    txtSending: 'جارٍ الإرسال…',
+    txtWaitingForConnection: 'في انتظار الاتصال…',
+    txtNotSentTapToRetry: 'لم تُرسل. انقر لإعادة الإرسال',
+    txtMessageNotSent: 'تعذّر إرسال الرسالة.',
+    txtPictureNotSent: 'تعذّر إرسال الصورة.',
+    txtVideoNotSent: 'تعذّر إرسال الفيديو.',
   },
 };
 

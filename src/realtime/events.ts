@@ -112,6 +112,8 @@ export const SocketEvents = {
   makeCall: decodeMakeCall,
   callRequest: decodeCallRecord,
   callAnswer: decodeCallAnswer,
+  /** The link came up: the first time, or again after a drop (events sent to the room meanwhile were lost). */
+  connect: (): undefined => undefined,
   /** Any payload: the event itself is the news. */
   callCancel: decodeCallEnd,
   callDisconnect: decodeCallEnd,

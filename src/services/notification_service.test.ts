@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
 import { AppGlobals } from '../utils/app_globals';
 import { NotificationService, notificationIdOf } from './notification_service';
+import { offerShellTabs, ShellTab } from './shell_tabs';
 
 const page = () => null;
 const routes = [Routes.splash, Routes.bottom, Routes.main, Routes.notification, Routes.personalChat].map((name) => ({
@@ -126,6 +127,19 @@ describe('NotificationService taps', () => {
     const { platform, stack } = await signedInShell();
     tap(platform);
     expect(stack()).toEqual([[Routes.bottom, undefined], ...opened]);
+  });
+
+  it.each([
+    ['a topic but no sender', { chatTopic: 'topic-1', senderName: 'Asha Rao' }],
+    ['an empty sender', { ...chatData, senderId: '' }],
+  ])('shows the chat tab, not an empty conversation, for a chat message with %s', async (_case, data) => {
+    const { platform, stack } = await signedInShell();
+    const shown: number[] = [];
+    offerShellTabs((tab) => shown.push(tab) > 0);
+    platform.push.deliverOpened({ data });
+    platform.localNotifications.tapPayload(JSON.stringify(data));
+    expect(shown).toEqual([ShellTab.chat, ShellTab.chat]);
+    expect(stack()).toEqual([[Routes.bottom, undefined]]);
   });
 
   it('routes the tap on a notification it showed itself', async () => {

@@ -1,6 +1,7 @@
 import { currentApp } from '../framework/app';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
+import { showShellTab, ShellTab } from './shell_tabs';
 import { AppGlobals } from '../utils/app_globals';
 import { TypedStore } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
@@ -148,6 +149,11 @@ export class NotificationService {
     }
     if (navigator.currentRoute === Routes.personalChat) return;
     const { senderId, chatTopic, senderName, senderImage } = message.data;
+    // Without a sender there is no conversation to open: the doctor's conversations are shown instead.
+    if (senderId === undefined || senderId === '') {
+      if (!showShellTab(ShellTab.chat)) Utils.showLogs('Chat push without a sender: no shell to show the chats');
+      return;
+    }
     void navigator.toNamed(Routes.personalChat, { arguments: [senderId, chatTopic, senderName, senderImage] });
   }
 }

@@ -134,6 +134,7 @@ export class SocketManager {
   static onConnect(): void {
     log('Socket Connected....................');
     sendHeldCallEnds(link);
+    realtimeHub().dispatch('connect', undefined);
   }
 
   static onDisconnect(): void {

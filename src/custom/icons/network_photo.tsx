@@ -30,6 +30,7 @@ export function NetworkPhoto({ url, style, placeholder }: NetworkPhotoProps): Re
       {shown !== 'loaded' && placeholder}
       {usable && (
         <img
+          className={styles.picture}
           src={url}
           alt=""
           draggable={false}

@@ -9,6 +9,7 @@ import { AppointmentCardView } from './appointment_card_view';
 import { AppointmentDateHeader } from './appointment_date_header';
 import { AppointmentLoadMoreView } from './appointment_load_more_view';
 import styles from './appointment_widgets.module.css';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** The bookings' pull disc: it turns as it comes down and rests closer to the edge. */
 export const appointmentPullLook: Partial<RefreshLook> = {
@@ -80,7 +81,7 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
       layout="grow"
       look={appointmentPullLook}
     >
-      <div className={styles.virtualBody} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <div className={windowed.body} style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((v) => {
           const item = items[v.index];
           return (
@@ -88,7 +89,7 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
               key={v.key}
               ref={virtualizer.measureElement}
               data-index={v.index}
-              className={styles.virtualItem}
+              className={`${windowed.row} ${styles.virtualItem}`}
               style={{ transform: `translateY(${v.start}px)` }}
             >
               {item.kind === 'header' && (

@@ -11,6 +11,7 @@ import { AppPages } from '../../../routes/app_pages';
 import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
+import { showShellTab, ShellTab } from '../../../services/shell_tabs';
 import { setUpStandIn } from '../../../testing/stand_in';
 import {
   AppointmentScreenController,
@@ -124,6 +125,16 @@ describe('BottomBarController', () => {
     controller.onClick(tap);
     expect(controller.selectedIndex).toBe(shown);
     expect(bars()).toBe(updates);
+  });
+
+  it('a tab opened from outside comes over what stands above the shell, but never leaves a call', () => {
+    const { app, controller } = shell();
+    void app.navigator.toNamed(Routes.notification);
+    expect(showShellTab(ShellTab.chat)).toBe(true);
+    expect([app.navigator.currentRoute, controller.selectedIndex]).toEqual([Routes.bottom, ShellTab.chat]);
+    void app.navigator.toNamed(Routes.videoCall, { arguments: ['c-1', '', 'Noah', '', ''] });
+    expect(showShellTab(ShellTab.profile)).toBe(false);
+    expect([app.navigator.currentRoute, controller.selectedIndex]).toEqual([Routes.videoCall, ShellTab.chat]);
   });
 
   it('entering the bookings tab selects its pending list without reloading, then refreshes it', () => {

@@ -5,16 +5,13 @@ import { LocationService } from '../../../services/location_service';
 import { TimeManageController } from '../../time_manage_screen';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { SocketManager } from '../../../socket/socket_manager';
+import { callScreens } from '../../../socket/call_signalling';
+import { offerShellTabs, ShellTab } from '../../../services/shell_tabs';
+import { Routes } from '../../../routes/routes';
 import { AppointmentScreenController, AppointmentTab } from '../../appointment_screen';
 
 /** The tabs of the signed-in shell, in bar order. */
-export const BottomBarTab = {
-  revenue: 0,
-  bookings: 1,
-  schedule: 2,
-  chat: 3,
-  profile: 4,
-} as const;
+export const BottomBarTab = ShellTab;
 
 /** The signed-in shell's tab selection. Creating it opens the real-time connection; the shell never closes it. */
 export class BottomBarController extends Controller {
@@ -28,6 +25,16 @@ export class BottomBarController extends Controller {
       this.askPermission().catch((error: unknown) => log(`Permission Error :: ${String(error)}`));
     });
     this.disposables.add(cancel);
+    // A tab opened from outside the shell brings the shell back on top, unless a call would be left by it.
+    this.disposables.add(
+      offerShellTabs((tab) => {
+        const { navigator } = currentApp();
+        if (navigator.stack.some((e) => callScreens.includes(e.name))) return false;
+        navigator.until(Routes.bottom);
+        this.onClick(tab);
+        return true;
+      }),
+    );
     super.onInit();
   }
 

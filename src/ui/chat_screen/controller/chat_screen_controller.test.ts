@@ -3,6 +3,8 @@ import { createApp } from '../../../framework/app';
 import { configFromEnv } from '../../../platform/config';
 import { createFakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
+import { Routes } from '../../../routes/routes';
+import { SocketManager } from '../../../socket/socket_manager';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { ChatScreenController } from './chat_screen_controller';
 
@@ -10,9 +12,18 @@ const standIn = setUpStandIn({ scenario: 'default' });
 const cacheKey = 'chatThumbListCache_doc-1';
 const listPath = '/doctor/chatTopic/get';
 
+function Stub(): null {
+  return null;
+}
+
 function open(store: Record<string, StoredValue> = {}) {
   const platform = createFakePlatform({ store: { doctorId: 'doc-1', ...store } });
-  const app = createApp({ platform, config: configFromEnv({}, standIn.url), routes: [] });
+  const app = createApp({
+    platform,
+    config: configFromEnv({}, standIn.url),
+    routes: [Routes.bottom, Routes.personalChat, Routes.videoPlayer].map((name) => ({ name, page: Stub })),
+  });
+  void app.navigator.offAllNamed(Routes.bottom);
   const controller = app.registry.put(ChatScreenController, new ChatScreenController());
   return { app, platform, controller };
 }
@@ -70,11 +81,18 @@ describe('ChatScreenController', () => {
     expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
   });
 
-  it('a refusal without a cache is the backend answer: no list, and no failure', async () => {
-    await standIn.fault({ path: listPath, body: { status: false, message: 'No chat found.' } });
+  it('a refusal without a cache is a failed load in the backend words, not an empty list', async () => {
+    await standIn.fault({ path: listPath, body: { status: false, message: 'Doctor does not found.' }, times: 1 });
     const { controller } = open();
     await settled(controller);
-    expect([controller.rows, controller.loadFailed]).toEqual([[], false]);
+    expect([controller.rows, controller.loadFailed, controller.loadFailure]).toEqual([
+      [],
+      true,
+      'Doctor does not found.',
+    ]);
+    await controller.onGetChatThumbListApiCall(false);
+    expect([controller.loadFailed, controller.loadFailure]).toEqual([false, undefined]);
+    expect(topics(controller)).toEqual(['topic-2', 'topic-1']);
   });
 
   it('ignores an unreadable cache and loads with the placeholder', async () => {
@@ -114,5 +132,46 @@ describe('ChatScreenController', () => {
     ]);
     await new Promise((r) => setTimeout(r, 50));
     expect(await standIn.requests(listPath)).toHaveLength(0);
+  });
+});
+
+describe('ChatScreenController keeps its previews current', () => {
+  const listed = (app: ReturnType<typeof open>['app']) =>
+    app.platform.socket as unknown as { last?: { fire(e: string, p: unknown): void } };
+
+  it('asks for the list again, rows left on screen, when the doctor comes back from a conversation', async () => {
+    const { app, controller } = open({ [cacheKey]: cachedBody });
+    await vi.waitFor(async () => expect(await standIn.requests(listPath)).toHaveLength(1));
+    void app.navigator.toNamed(Routes.personalChat, { arguments: ['usr-1', 'topic-1', 'Noah', ''] });
+    // A page over the conversation, then back to it: the doctor has not come back to the list yet.
+    void app.navigator.toNamed(Routes.videoPlayer, { arguments: ['v', false] });
+    app.navigator.back();
+    await standIn.fault({ path: listPath, hold: true, times: 1 });
+    app.navigator.back();
+    await vi.waitFor(async () => expect(await standIn.control('GET', 'held')).toEqual([listPath]));
+    expect(controller.isLoading).toBe(false);
+    await standIn.control('POST', 'release', { path: listPath });
+    expect(await standIn.requests(listPath)).toHaveLength(2);
+  });
+
+  it('asks again when a message comes for a listed conversation, once more for a burst, never for another', async () => {
+    const { app, controller } = open();
+    await settled(controller);
+    SocketManager.initSocketManager();
+    const socket = listed(app).last;
+    socket?.fire('message', { _id: 'x', chatTopic: 'topic-unknown', messageType: '1', role: 'user' });
+    await controller.onRefresh();
+    expect(await standIn.requests(listPath)).toHaveLength(2);
+
+    await standIn.fault({ path: listPath, hold: true, times: 1 });
+    for (const id of ['a', 'b', 'c'])
+      socket?.fire('message', { _id: id, chatTopic: 'topic-1', messageType: '1', role: 'user' });
+    await vi.waitFor(async () => expect(await standIn.control('GET', 'held')).toEqual([listPath]));
+    await standIn.control('POST', 'release', { path: listPath });
+    // The three messages came while one refresh ran: one more refresh follows it, not three.
+    await vi.waitFor(async () => expect(await standIn.requests(listPath)).toHaveLength(4));
+    await controller.onRefresh();
+    expect(await standIn.requests(listPath)).toHaveLength(5);
+    SocketManager.disconnectSocket();
   });
 });

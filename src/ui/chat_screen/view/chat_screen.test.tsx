@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
@@ -38,6 +38,12 @@ function open(store: Record<string, unknown> = {}, reply?: Record<string, unknow
   return app.registry.find(ChatScreenController);
 }
 
+beforeEach(() => {
+  // A phone-sized list, so the window knows how many rows it shows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(73);
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -67,6 +73,29 @@ describe('ChatScreen', () => {
   it('shows the empty view when there is no list', () => {
     open({}, { status: true, data: [] });
     expect(screen.getByText('txtNoDataFoundChat')).toBeTruthy();
+  });
+
+  it('a refused first load is a failure in the backend words with a retry, not an empty list', () => {
+    const controller = open();
+    act(() => {
+      controller.loadFailed = true;
+      controller.loadFailure = 'Doctor does not found.';
+      controller.update([ChatScreenController.idProgressView]);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('Doctor does not found.');
+    expect(screen.queryByText('txtNoDataFoundChat')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /txtTryAgain/ }));
+    expect(controller.onGetChatThumbListApiCall).toHaveBeenLastCalledWith(false);
+  });
+
+  it('puts only the rows near the viewport in the page, however many conversations there are', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ ...row, chatTopic: `t-${i}`, name: `Patient ${i}` }));
+    open({}, { status: true, data: many });
+    const shown = screen.getAllByRole('listitem');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(40);
+    expect(screen.getByText('Patient 0')).toBeTruthy();
+    expect(screen.getByRole('list').dataset.count).toBe('10000');
   });
 
   it('gives the demo account its rows, which open the demo conversation without ids', () => {

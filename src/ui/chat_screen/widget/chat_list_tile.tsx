@@ -30,13 +30,7 @@ export function ChatListTile({
         <NetworkPhoto
           url={image}
           style={{ width: '46px', height: '46px', backgroundColor: AppColors.placeholder, flex: 'none' }}
-          placeholder={
-            <span
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
-            >
-              <AssetImage path="assets/icons/doctor_placeholder.png" width={26} />
-            </span>
-          }
+          placeholder={<AssetImage path="assets/icons/doctor_placeholder.png" width={46} fit="cover" />}
         />
         <span className={styles.texts}>
           <span className={styles.line}>

@@ -11,6 +11,7 @@ import { notificationDateTime, startsDay } from '../model/notification_date_time
 import { NotificationEmptyView } from './notification_empty_view';
 import { NotificationListItemView } from './notification_list_item_view';
 import styles from './notification_widgets.module.css';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 6;
@@ -41,7 +42,7 @@ function NotificationRows({ items, refreshing, onRefresh }: RowsProps): ReactEle
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} scrollRef={scroller}>
       <div
-        className={styles.virtualBody}
+        className={windowed.body}
         style={{ height: `${virtualizer.getTotalSize()}px`, minHeight: 'calc(100% + 1px)' }}
       >
         {virtualizer.getVirtualItems().map((row) => (
@@ -49,7 +50,7 @@ function NotificationRows({ items, refreshing, onRefresh }: RowsProps): ReactEle
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            className={styles.virtualItem}
+            className={windowed.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             <NotificationListItemView

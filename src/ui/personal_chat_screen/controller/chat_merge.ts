@@ -29,12 +29,19 @@ export function mergeHistory(
 }
 
 /**
- * The conversation after a live message: it completes the first entry still uploading of the same type and side
- * (taking its id, and its times and media where the message carries them), or it is appended. A message already in
- * the list (the same id) changes nothing. Returns undefined when nothing changed.
+ * The conversation after a live message: it completes the first of the doctor's own entries that waits for it (by
+ * default any temporary entry of the same type and side), taking its id, and its times and media where the message
+ * carries them; otherwise it is appended. A message already in the list (the same id) changes nothing. Returns
+ * undefined when nothing changed.
  */
-export function mergeIncoming(current: readonly GetOldChat[], message: GetOldChat): GetOldChat[] | undefined {
-  const index = current.findIndex((e) => e.isTemp && e.messageType === message.messageType && e.role === message.role);
+export function mergeIncoming(
+  current: readonly GetOldChat[],
+  message: GetOldChat,
+  awaits: (entry: GetOldChat) => boolean = () => true,
+): GetOldChat[] | undefined {
+  const index = current.findIndex(
+    (e) => e.isTemp && e.messageType === message.messageType && e.role === message.role && awaits(e),
+  );
   if (index < 0) {
     if (message._id !== undefined && current.some((e) => e._id === message._id)) return undefined;
     return [...current, message];

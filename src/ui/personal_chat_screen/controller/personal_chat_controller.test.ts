@@ -1,3 +1,4 @@
+import { io } from 'socket.io-client';
 import { describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../framework/app';
 import type { RouteArguments } from '../../../framework/navigator';
@@ -10,12 +11,14 @@ import { WebSocketClient } from '../../../platform/socket/web';
 import { Routes } from '../../../routes/routes';
 import { SocketManager } from '../../../socket/socket_manager';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/test_app';
 import { AppGlobals } from '../../../utils/app_globals';
 import { PersonalChatBinding, personalChatControllerOf } from '../binding/personal_chat_binding';
 import { GetOldChat } from '../model/get_old_chat';
 import type { PersonalChatController } from './personal_chat_controller';
 
 const standIn = setUpStandIn({ scenario: 'default' });
+const control = (method: string, name: string, json?: unknown) => standIn.control(method, name, json);
 const historyPath = '/doctor/chat/getOldChat';
 const uploadPath = '/doctor/chat/createChatDoctor';
 const cacheKey = 'oldChatCache_doc-1_usr-1';
@@ -48,6 +51,8 @@ function open(routeArgs: RouteArguments = args, store: Record<string, StoredValu
   });
   void app.navigator.offAllNamed(Routes.bottom);
   SocketManager.initSocketManager();
+  // The link is up, as it is while the doctor works; a test that needs it down says so.
+  platform.socket.last?.serverSays(true);
   return { platform, app, controller: push(app, routeArgs) };
 }
 
@@ -125,11 +130,15 @@ describe('conversation history', () => {
     expect(platform.store.read(cacheKey)).toBe(cachedBody);
   });
 
-  it('without a cache a failed history says so until a retry loads it', async () => {
-    await standIn.fault({ path: historyPath, drop: true, times: 1 });
+  it.each([
+    ['no answer', { drop: true }, undefined],
+    ['a refusal', { body: { status: false, message: 'User does not found.' } }, 'User does not found.'],
+  ])('without a cache %s is a failed history, said so until a retry loads it', async (_case, how, words) => {
+    await standIn.fault({ path: historyPath, ...how, times: 1 });
     const { controller } = open();
     await loaded(controller);
     expect(controller.loadFailed).toBe(true);
+    expect(controller.loadFailure).toBe(words);
     await controller.retry();
     expect(controller.loadFailed).toBe(false);
     expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);
@@ -240,6 +249,83 @@ describe('sending', () => {
   });
 });
 
+describe('a conversation whose topic is not known yet (opened from a check-in)', () => {
+  it('holds the first text until the history brings the topic, then sends it with that topic', async () => {
+    await standIn.fault({ path: historyPath, hold: true, times: 1 });
+    const { controller, platform } = open(['usr-1', '', 'Noah Bennett', '']);
+    controller.messageController.text = 'Good morning';
+    const sending = controller.sendText();
+    expect(controller.waitingForTopic).toBe(true);
+    expect(emitted(platform).filter((e) => e.event === 'message')).toEqual([]);
+    expect(controller.messageController.text).toBe('Good morning');
+    await control('POST', 'release', { path: historyPath });
+    await sending;
+    expect(controller.waitingForTopic).toBe(false);
+    expect(
+      emitted(platform)
+        .filter((e) => e.event === 'message')
+        .map((e) => e.payload),
+    ).toEqual([expect.objectContaining({ chatTopic: 'topic-1', chatTopicId: 'topic-1', message: 'Good morning' })]);
+    expect(controller.messageController.text).toBe('');
+  });
+
+  it.each([
+    ['a refusal', { body: { status: false, message: 'User does not found.' } }],
+    ['a reply without a topic', { body: { status: true, chat: [] } }],
+    ['no answer', { drop: true }],
+  ])('after %s keeps the text, sends nothing and says the message was not sent', async (_case, how) => {
+    await standIn.fault({ path: historyPath, ...how });
+    const { controller, platform, app } = open(['usr-1', '', 'Noah Bennett', '']);
+    const toasts = recordToasts(app);
+    await loaded(controller);
+    controller.messageController.text = 'Good morning';
+    await controller.sendText();
+    expect(emitted(platform).filter((e) => e.event === 'message')).toEqual([]);
+    expect(controller.messageController.text).toBe('Good morning');
+    expect(toasts).toEqual([expect.stringMatching(/^txtMessageNotSent/)]);
+    expect(controller.waitingForTopic).toBe(false);
+  });
+});
+
+describe('a text whose echo was lost with the link', () => {
+  /** What the backend does with a message that reached it: stored, and echoed to a device that is still there. */
+  async function deliver(payload: unknown): Promise<void> {
+    const other = io(standIn.url, { transports: ['websocket'], query: { globalRoom: 'globalRoom:doc-1' } });
+    try {
+      const echoed = new Promise((resolve) => other.once('message', resolve));
+      other.emit('message', payload);
+      await echoed;
+    } finally {
+      other.disconnect();
+    }
+  }
+
+  it.each([
+    ['reached the backend: the history copy stands for it, nothing goes twice', true, 0],
+    ['never reached it: it goes again, once', false, 1],
+  ])('when it %s', async (_case, reached, resent) => {
+    const { controller, platform } = open();
+    await loaded(controller);
+    const link = platform.socket.last;
+    controller.messageController.text = 'Take the tablets';
+    await controller.sendText();
+    const sent = emitted(platform).filter((e) => e.event === 'message');
+    expect(sent).toHaveLength(1);
+    link?.serverSays(false);
+    if (reached) await deliver(sent[0].payload);
+    link?.serverSays(true);
+    const mine = () => controller.oldChatList.filter((m) => m.message === 'Take the tablets');
+    // The sign it was judged: the history's copy took its place, or it went again.
+    await vi.waitFor(() =>
+      expect(
+        reached ? controller.ownSendState(mine()[0]) : emitted(platform).filter((e) => e.event === 'message').length,
+      ).toBe(reached ? undefined : 2),
+    );
+    expect(mine()).toHaveLength(1);
+    expect(emitted(platform).filter((e) => e.event === 'message')).toHaveLength(1 + resent);
+  });
+});
+
 describe('uploads', () => {
   it('a picture shows at once as pending, uploads as multipart, is announced with its own URL and completed by the echo', async () => {
     const { controller, platform } = open();
@@ -278,23 +364,55 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['the upload fails', async () => standIn.fault({ path: uploadPath, status: 500 }), { file: pngFixture() }],
+    ['the upload fails', { status: 500 }, ''],
     [
       'the upload is refused',
-      async () => standIn.fault({ path: uploadPath, body: { status: false } }),
-      { file: pngFixture() },
+      { body: { status: false, message: 'Chat topic does not found.' } },
+      ' Chat topic does not found.',
     ],
-    ['the file cannot be read', async () => undefined, { file: pngFixture(), unreadable: true }],
-  ])('removes its own pending picture and announces nothing when %s', async (_case, script, pick) => {
+    ['no answer comes', { drop: true }, ''],
+  ])(
+    'keeps its picture marked as not sent, says so and announces nothing when %s; a tap sends it again',
+    async (_case, how, why) => {
+      const { controller, platform, app } = open();
+      await loaded(controller);
+      const toasts = recordToasts(app);
+      await standIn.fault({ path: uploadPath, ...how });
+      const before = emitted(platform).length;
+      platform.mediaPicker.enqueue({ file: pngFixture() });
+      await controller.onPickImage();
+      const kept = controller.oldChatList.at(-1);
+      expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3', 'temp']);
+      expect(controller.ownSendState(kept as GetOldChat)).toBe('failed');
+      expect(platform.localFiles.exists(kept?.image ?? '')).toBe(true);
+      expect(toasts).toEqual([`txtPictureNotSent${why}`]);
+      expect(emitted(platform)).toHaveLength(before);
+      expect(controller.isUploading).toBe(false);
+
+      // The backend is well again: the same picture goes up and is announced, once.
+      await control('DELETE', 'faults');
+      await controller.retrySend(kept as GetOldChat);
+      expect(
+        emitted(platform)
+          .slice(before)
+          .map((e) => (e.payload as any).messageType),
+      ).toEqual(['2']);
+      expect(controller.ownSendState(controller.oldChatList.at(-1) as GetOldChat)).toBe('sending');
+      expect((await standIn.requests(uploadPath)).at(-1)?.body).toMatchObject({
+        multipart: { files: [expect.objectContaining({ field: 'image', size: pngFixture().size })] },
+      });
+    },
+  );
+
+  it('a picture whose file cannot be read stays marked as not sent, and announces nothing', async () => {
     const { controller, platform } = open();
     await loaded(controller);
-    await script();
     const before = emitted(platform).length;
-    platform.mediaPicker.enqueue(pick);
+    platform.mediaPicker.enqueue({ file: pngFixture(), unreadable: true });
     await controller.onPickImage();
-    expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);
+    expect(controller.ownSendState(controller.oldChatList.at(-1) as GetOldChat)).toBe('failed');
     expect(emitted(platform)).toHaveLength(before);
-    expect(controller.isUploading).toBe(false);
+    expect(await standIn.requests(uploadPath)).toEqual([]);
   });
 
   it('a failed upload after a successful one announces nothing (the earlier reply is not reused)', async () => {
@@ -339,15 +457,22 @@ describe('uploads', () => {
     expect((uploads[0].body as any).multipart.files.map((f: any) => f.field)).toEqual(['video', 'thumbnail']);
   });
 
-  it('a video whose thumbnail cannot be made is removed and announced nowhere', async () => {
-    const { controller, platform } = open();
+  it('a video whose thumbnail cannot be made stays marked as not sent; its retry makes the thumbnail afresh', async () => {
+    const { controller, platform, app } = open();
     await loaded(controller);
+    const toasts = recordToasts(app);
     platform.mediaPicker.enqueue({ file: new Blob([Uint8Array.of(1)], { type: 'video/webm' }) });
     platform.videoThumbnail.enqueue('none');
     const before = emitted(platform).length;
     await controller.onPickVideo();
-    expect(ids(controller)).toEqual(['msg-1', 'msg-2', 'msg-3']);
+    const kept = controller.oldChatList.at(-1) as GetOldChat;
+    expect(controller.ownSendState(kept)).toBe('failed');
+    expect(toasts).toEqual(['txtVideoNotSent']);
     expect(emitted(platform)).toHaveLength(before);
+    await controller.retrySend(kept);
+    const announced = emitted(platform).slice(before);
+    expect(announced.map((e) => (e.payload as any).messageType)).toEqual(['3']);
+    expect((announced[0].payload as any).thumbnail).toMatch(/\.jpg$/);
   });
 
   it('a cancelled pick adds nothing', async () => {
@@ -369,6 +494,8 @@ describe('over the socket', () => {
       routes: [
         { name: Routes.bottom, page: Stub },
         { name: Routes.personalChat, page: Stub, binding: PersonalChatBinding.dependencies },
+        { name: Routes.callConnect, page: Stub },
+        { name: Routes.videoPlayer, page: Stub },
       ],
     });
     void app.navigator.offAllNamed(Routes.bottom);
@@ -400,6 +527,90 @@ describe('over the socket', () => {
       SocketManager.disconnectSocket();
     }
   });
+
+  const count = (c: PersonalChatController, id: string | undefined) => ids(c).filter((i) => i === id).length;
+  const cached = (p: { store: FakePlatform['store'] }): string[] =>
+    (JSON.parse(String(p.store.read(cacheKey))).chat as Array<{ _id: string }>).map((m) => m._id);
+
+  it.each([
+    ['a call started from it', Routes.callConnect],
+    ['one of its videos', Routes.videoPlayer],
+  ])(
+    'a message that came while %s was on top shows once the conversation is back, once, in order',
+    async (_c, route) => {
+      const { controller, app, platform } = await openLive();
+      try {
+        void app.navigator.toNamed(route, { arguments: [] });
+        const said = (await control('POST', 'chat/patient', {
+          chatTopic: 'topic-1',
+          message: 'Are you there?',
+        })) as any;
+        expect(said.delivered).toBe(1);
+        expect(count(controller, said.message._id)).toBe(0);
+        await standIn.clearRequests();
+        app.navigator.back();
+        await vi.waitFor(() => expect(count(controller, said.message._id)).toBe(1));
+        expect(ids(controller).at(-1)).toBe(said.message._id);
+        expect(await standIn.requests(historyPath)).toHaveLength(1);
+        // The cache holds what the history call brought, as every history call writes it.
+        await vi.waitFor(() => expect(cached(platform).at(0)).toBe(said.message._id));
+      } finally {
+        SocketManager.disconnectSocket();
+      }
+    },
+  );
+
+  it('a message sent while the link was cut shows once the link is back; one heard live is not shown twice', async () => {
+    const { controller } = await openLive();
+    try {
+      const live = (await control('POST', 'chat/patient', { chatTopic: 'topic-1', message: 'First' })) as any;
+      await vi.waitFor(() => expect(count(controller, live.message._id)).toBe(1));
+      await standIn.cutSocket('doc-1');
+      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(false));
+      const lost = (await control('POST', 'chat/patient', { chatTopic: 'topic-1', message: 'While cut' })) as any;
+      expect(lost.delivered).toBe(0);
+      await standIn.restoreSocket('doc-1');
+      await vi.waitFor(() => expect(count(controller, lost.message._id)).toBe(1), { timeout: 10_000 });
+      expect(count(controller, live.message._id)).toBe(1);
+      expect(ids(controller).slice(-2)).toEqual([live.message._id, lost.message._id]);
+    } finally {
+      SocketManager.disconnectSocket();
+    }
+  }, 15_000);
+
+  it('text sent while the link is cut waits, said so, and goes once, in order, when it is back', async () => {
+    const { controller } = await openLive();
+    try {
+      await standIn.cutSocket('doc-1');
+      await vi.waitFor(() => expect(SocketManager.isConnected).toBe(false));
+      for (const text of ['One', 'Two']) {
+        controller.messageController.text = text;
+        await controller.sendText();
+      }
+      const mine = controller.oldChatList.slice(-2);
+      expect(mine.map((m) => [m.message, controller.ownSendState(m)])).toEqual([
+        ['One', 'waiting'],
+        ['Two', 'waiting'],
+      ]);
+      expect(controller.messageController.text).toBe('');
+      await standIn.restoreSocket('doc-1');
+      // Each goes once, in order, and the backend's echo completes it.
+      await vi.waitFor(
+        () =>
+          expect(controller.oldChatList.slice(-2).map((m) => controller.ownSendState(m))).toEqual([
+            undefined,
+            undefined,
+          ]),
+        { timeout: 10_000 },
+      );
+      const sent = ((await control('GET', 'socketEvents')) as any[]).filter((e) => e.event === 'message');
+      expect(sent.map((e) => e.payload.message)).toEqual(['One', 'Two']);
+      expect(controller.oldChatList.slice(-2).map((m) => m.message)).toEqual(['One', 'Two']);
+      expect(controller.oldChatList.slice(-2).every((m) => /^[0-9a-f]{24}$/.test(m._id ?? ''))).toBe(true);
+    } finally {
+      SocketManager.disconnectSocket();
+    }
+  }, 15_000);
 
   it('a closed conversation hears nothing more', async () => {
     const { controller, app } = await openLive();

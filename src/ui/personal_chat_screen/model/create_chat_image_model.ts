@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../framework/decode';
 import { asObject, compact, optBool, optObject, optString } from '../../../framework/decode';
 
 /** The stored image message of an image upload's reply. */
-export class CreateChatImageChat {
+export class Chat {
   constructor(
     readonly chatTopic?: string,
     readonly sender?: string,
@@ -19,8 +19,8 @@ export class CreateChatImageChat {
     readonly updatedAt?: string,
   ) {}
 
-  static fromJson(o: JsonObject): CreateChatImageChat {
-    return new CreateChatImageChat(
+  static fromJson(o: JsonObject): Chat {
+    return new Chat(
       optString(o, 'chatTopic'),
       optString(o, 'sender'),
       optString(o, 'receiver'),
@@ -59,7 +59,7 @@ export class CreateChatImageModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly chat?: CreateChatImageChat,
+    readonly chat?: Chat,
   ) {}
 
   static fromJson(json: unknown): CreateChatImageModel {
@@ -67,7 +67,7 @@ export class CreateChatImageModel {
     return new CreateChatImageModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'chat', (c) => CreateChatImageChat.fromJson(c)),
+      optObject(o, 'chat', (c) => Chat.fromJson(c)),
     );
   }
 

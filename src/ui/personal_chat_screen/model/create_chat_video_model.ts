@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../framework/decode';
 import { asObject, compact, optBool, optObject, optString } from '../../../framework/decode';
 
 /** The stored video message of a video upload's reply. */
-export class CreateChatVideoChat {
+export class Chat {
   constructor(
     readonly chatTopic?: string,
     readonly sender?: string,
@@ -20,8 +20,8 @@ export class CreateChatVideoChat {
     readonly updatedAt?: string,
   ) {}
 
-  static fromJson(o: JsonObject): CreateChatVideoChat {
-    return new CreateChatVideoChat(
+  static fromJson(o: JsonObject): Chat {
+    return new Chat(
       optString(o, 'chatTopic'),
       optString(o, 'sender'),
       optString(o, 'receiver'),
@@ -62,7 +62,7 @@ export class CreateChatVideoModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly chat?: CreateChatVideoChat,
+    readonly chat?: Chat,
   ) {}
 
   static fromJson(json: unknown): CreateChatVideoModel {
@@ -70,7 +70,7 @@ export class CreateChatVideoModel {
     return new CreateChatVideoModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'chat', (c) => CreateChatVideoChat.fromJson(c)),
+      optObject(o, 'chat', (c) => Chat.fromJson(c)),
     );
   }
 

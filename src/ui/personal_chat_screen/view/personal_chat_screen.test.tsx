@@ -70,6 +70,21 @@ describe('PersonalChatScreen', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('a refused history with nothing to show is a failure in the backend words with a retry, not the empty card', () => {
+    const controller = open();
+    const retry = vi.spyOn(controller, 'retry').mockResolvedValue(undefined);
+    act(() => {
+      controller.isLoading = false;
+      controller.loadFailed = true;
+      controller.loadFailure = 'User does not found.';
+      controller.update([PersonalChatController.idProgressView]);
+    });
+    expect(screen.getByRole('alert').textContent).toContain('User does not found.');
+    expect(screen.queryByText('txtStartConsultation')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'txtTryAgain' }));
+    expect(retry).toHaveBeenCalled();
+  });
+
   it('draws each message by its type and side; text is shown as text', () => {
     const controller = open();
     show(
@@ -99,17 +114,41 @@ describe('PersonalChatScreen', () => {
     expect(app.navigator.isDialogOpen).toBe(true);
   });
 
-  it('sends trimmed text and clears the input; blanks send nothing', () => {
+  it.each([
+    ['the send button', () => fireEvent.click(screen.getByRole('button', { name: 'txtSend' }))],
+    ["the keyboard's Send key", () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' })],
+  ])('%s sends the trimmed text and clears the input; blanks send nothing', (_how, press) => {
     const controller = open();
+    SocketManager.initSocketManager();
+    act(() => app.platform.socket.last?.serverSays(true));
     const send = vi.spyOn(controller, 'sendMessage');
     const input = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '   ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'txtSend' }));
+    act(press);
     expect(send).not.toHaveBeenCalled();
     fireEvent.change(input, { target: { value: ' Take rest ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'txtSend' }));
-    expect(send).toHaveBeenCalledWith('1');
+    act(press);
+    expect(send).toHaveBeenCalledWith('1', { message: 'Take rest' });
     expect(input.value).toBe('');
+    // Shown at once as the doctor's own, on its way until the backend's echo completes it.
+    expect(screen.getByText('Take rest')).toBeTruthy();
+    expect(screen.getByText('txtSending')).toBeTruthy();
+    SocketManager.disconnectSocket();
+  });
+
+  it('text sent while the link is down waits in the conversation, said so, and goes once the link is back', async () => {
+    const controller = open();
+    SocketManager.initSocketManager();
+    const send = vi.spyOn(controller, 'sendMessage');
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Drink water' } });
+    fireEvent.click(screen.getByRole('button', { name: 'txtSend' }));
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText('Drink water')).toBeTruthy();
+    expect(screen.getByText('txtWaitingForConnection')).toBeTruthy();
+    act(() => app.platform.socket.last?.serverSays(true));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledWith('1', { message: 'Drink water' }));
+    expect(await screen.findByText('txtSending')).toBeTruthy();
+    SocketManager.disconnectSocket();
   });
 
   it('the demo account may neither send nor attach, and keeps its text', async () => {

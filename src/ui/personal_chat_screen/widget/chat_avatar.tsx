@@ -21,9 +21,12 @@ export function ChatAvatar({ image, size }: { image: string; size: number }): Re
       style={{ width: `${size}px`, height: `${size}px`, backgroundColor: AppColors.receiveMsg }}
       data-role="avatar"
     >
-      {shown !== 'loaded' && <AssetImage path={doctorPlaceholderAsset} width={Math.round(size * 0.6)} />}
+      {shown !== 'loaded' && (
+        <AssetImage path={doctorPlaceholderAsset} width={size} fit="cover" style={{ position: 'absolute', inset: 0 }} />
+      )}
       {url !== undefined && shown !== 'failed' && (
         <img
+          className={styles.avatarPicture}
           src={url}
           alt=""
           draggable={false}

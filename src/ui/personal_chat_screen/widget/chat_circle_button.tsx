@@ -8,6 +8,7 @@ export function ChatCircleButton({
   label,
   children,
   size = 44,
+  busy = false,
 }: {
   onTap: () => void;
   color: string;
@@ -15,12 +16,15 @@ export function ChatCircleButton({
   label: string;
   children: ReactNode;
   size?: number;
+  /** What it started is still under way. */
+  busy?: boolean;
 }): ReactElement {
   return (
     <button
       type="button"
       className={styles.circle}
       aria-label={label}
+      aria-busy={busy || undefined}
       style={{ backgroundColor: color, width: `${size}px`, height: `${size}px` }}
       onClick={onTap}
     >

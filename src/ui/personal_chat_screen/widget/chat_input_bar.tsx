@@ -15,12 +15,15 @@ export function ChatInputBar({
   onSend,
   onFieldTap,
   onSubmit,
+  sendBusy = false,
 }: {
   controller: TextFieldController;
   onAttach: () => void;
   onSend: () => void;
   onFieldTap?: () => void;
   onSubmit?: () => void;
+  /** The send waits (the conversation is not ready to take it yet): the button shows a progress circle. */
+  sendBusy?: boolean;
 }): ReactElement {
   useLocale();
   const text = useSyncExternalStore(
@@ -65,8 +68,12 @@ export function ChatInputBar({
           }
         }}
       />
-      <ChatCircleButton onTap={onSend} color={AppColors.overviewTeal} label={tr('txtSend')}>
-        <AssetImage path="assets/icons/send.png" width={20} tint={AppColors.white} />
+      <ChatCircleButton onTap={onSend} color={AppColors.overviewTeal} label={tr('txtSend')} busy={sendBusy}>
+        {sendBusy ? (
+          <span className={`${styles.progress} ${styles.progressSmall}`} />
+        ) : (
+          <AssetImage path="assets/icons/send.png" width={20} tint={AppColors.white} />
+        )}
       </ChatCircleButton>
     </div>
   );

@@ -15,6 +15,7 @@ export function ChatMediaBubble({
   onTap,
   video,
   pending,
+  footer,
 }: {
   own: boolean;
   avatar: string;
@@ -23,6 +24,7 @@ export function ChatMediaBubble({
   onTap?: () => void;
   video: boolean;
   pending: boolean;
+  footer?: ReactNode;
 }): ReactElement {
   const label = chatTimeLabel(time);
   const content = (
@@ -48,7 +50,7 @@ export function ChatMediaBubble({
   );
   const tappable = onTap !== undefined && !pending;
   return (
-    <ChatMessageRow own={own} avatar={avatar}>
+    <ChatMessageRow own={own} avatar={avatar} footer={footer}>
       {tappable ? (
         <button
           type="button"

@@ -7,15 +7,21 @@ export function ChatMessageRow({
   own,
   avatar,
   children,
+  footer,
 }: {
   own: boolean;
   avatar: string;
   children: ReactNode;
+  /** Under the bubble: how far the doctor's own message has got, or its retry. */
+  footer?: ReactNode;
 }): ReactElement {
   return (
     <div className={own ? `${styles.row} ${styles.rowOwn}` : styles.row} data-own={own}>
       {!own && <ChatAvatar image={avatar} size={30} />}
-      <div className={styles.rowContent}>{children}</div>
+      <div className={styles.rowContent}>
+        {children}
+        {footer}
+      </div>
       {own && <ChatAvatar image={avatar} size={30} />}
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppColors } from '../../../utils/app_colors';
 import { poppinsStyle } from '../../../utils/font_style';
 import { chatTimeLabel } from '../model/chat_time';
@@ -11,15 +11,17 @@ export function ChatTextBubble({
   avatar,
   message,
   time,
+  footer,
 }: {
   own: boolean;
   avatar: string;
   message: string;
   time: string;
+  footer?: ReactNode;
 }): ReactElement {
   const label = chatTimeLabel(time);
   return (
-    <ChatMessageRow own={own} avatar={avatar}>
+    <ChatMessageRow own={own} avatar={avatar} footer={footer}>
       <div
         className={styles.textBubble}
         data-role="text-bubble"

@@ -19,15 +19,13 @@ export function onPickMedia(pick: () => Promise<void>): void {
   void pick();
 }
 
-/** Sends the typed text (without its surrounding blanks) and clears the input; blanks alone send nothing. */
+/** Sends the typed text (without its surrounding blanks); blanks alone send nothing. */
 export function onSendText(controller: PersonalChatController): void {
   if (isDemo()) {
     Utils.showToast(tr('youDontHavePermission'));
     return;
   }
-  if (controller.messageController.text.trim() === '') return;
-  controller.sendMessage('1');
-  controller.messageController.clear();
+  void controller.sendText();
 }
 
 export function PersonalChatBottomView({ controller }: { controller: PersonalChatController }): ReactElement {
@@ -42,6 +40,8 @@ export function PersonalChatBottomView({ controller }: { controller: PersonalCha
         })
       }
       onSend={() => onSendText(controller)}
+      onSubmit={() => onSendText(controller)}
+      sendBusy={controller.waitingForTopic}
     />
   );
 }

@@ -7,6 +7,7 @@ import { tr } from '../../../framework/translations';
 import { Routes } from '../../../routes/routes';
 import { mediaAddress } from '../../../utils/media_address';
 import { PersonalChatController } from '../controller/personal_chat_controller';
+import type { OwnSendState } from '../controller/personal_chat_controller';
 import type { GetOldChat } from '../model/get_old_chat';
 import { ChatMediaBubble } from './chat_media_bubble';
 import { ChatMessageList } from './chat_message_list';
@@ -32,13 +33,40 @@ export function estimateChatRow(entry: GetOldChat): number {
   return 14 + 4 + Math.round(0.36 * (typeof window === 'undefined' ? 412 : window.innerWidth));
 }
 
+/** Under one of the doctor's own messages: on its way, waiting for the link, or not sent with its retry. */
+function OwnSendFooter({
+  controller,
+  entry,
+  state,
+}: {
+  controller: PersonalChatController;
+  entry: GetOldChat;
+  state: OwnSendState | undefined;
+}): ReactElement | null {
+  if (state === undefined) return null;
+  if (state === 'failed') {
+    return (
+      <button type="button" className={styles.notSent} onClick={() => void controller.retrySend(entry)}>
+        {tr('txtNotSentTapToRetry')}
+      </button>
+    );
+  }
+  return (
+    <span className={styles.sendState} data-role="send-state">
+      {tr(state === 'waiting' ? 'txtWaitingForConnection' : 'txtSending')}
+    </span>
+  );
+}
+
 function ChatRow({ controller, entry }: { controller: PersonalChatController; entry: GetOldChat }): ReactElement {
   const own = entry.role === 'doctor';
-  const pending = own && entry.isTemp;
+  const state = own ? controller.ownSendState(entry) : undefined;
+  const pending = own && entry.isTemp && state !== 'failed';
   const time = controller.formateTime(entry.createdAt, entry.date);
   const avatar = own ? session().doctorImage : (controller.userImage ?? '');
+  const footer = <OwnSendFooter controller={controller} entry={entry} state={state} />;
   if (entry.messageType === '1' || entry.messageType === '5') {
-    return <ChatTextBubble own={own} avatar={avatar} message={entry.message ?? ''} time={time} />;
+    return <ChatTextBubble own={own} avatar={avatar} message={entry.message ?? ''} time={time} footer={footer} />;
   }
   if (entry.messageType === '2') {
     return (
@@ -50,6 +78,7 @@ function ChatRow({ controller, entry }: { controller: PersonalChatController; en
         video={false}
         pending={pending}
         onTap={() => onViewChatImage(entry.image ?? '')}
+        footer={footer}
       />
     );
   }
@@ -62,6 +91,7 @@ function ChatRow({ controller, entry }: { controller: PersonalChatController; en
       video
       pending={pending}
       onTap={() => void currentApp().navigator.toNamed(Routes.videoPlayer, { arguments: [entry.video ?? '', false] })}
+      footer={footer}
     />
   );
 }
@@ -73,7 +103,7 @@ function MessageArea({ controller }: { controller: PersonalChatController }): Re
   if (controller.oldChatList.length === 0 && controller.loadFailed) {
     return (
       <div className={styles.failed} role="alert">
-        <p>{tr('txtChatHistoryLoadFailed')}</p>
+        <p>{controller.loadFailure ?? tr('txtChatHistoryLoadFailed')}</p>
         <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
           {tr('txtTryAgain')}
         </button>

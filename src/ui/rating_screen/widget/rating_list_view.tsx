@@ -17,6 +17,7 @@ import { RatingReviewCard } from './rating_review_card';
 import styles from './rating_widgets.module.css';
 import type { Failure } from '../../../utils/failure';
 import { failureText } from '../../../utils/failure';
+import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 4;
@@ -85,7 +86,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
       scrollRef={scroller}
     >
       <div
-        className={styles.virtualBody}
+        className={windowed.body}
         data-role="review-list"
         role="feed"
         aria-busy={controller.isLoading}
@@ -96,7 +97,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            className={styles.virtualItem}
+            className={`${windowed.row} ${styles.virtualItem}`}
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {row.index < rows.length ? (
