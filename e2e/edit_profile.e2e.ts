@@ -69,6 +69,23 @@ describe('edit profile', () => {
     await page.getByRole('button', { name: en.txtEditMoreDetails }).click();
     await page.getByLabel(en.txtDesignation).waitFor();
     await page.getByRole('button', { name: new RegExp(`^${en.txtSelectCategory}:`) }).click();
+    // Four tiles a row, each its column's width and 0.74 of that high, none reaching past the grid.
+    const grid = await page.locator('[data-role="specialty-grid"]').boundingBox();
+    const tiles = await page.locator('[data-role="specialty-grid"] [role="checkbox"]').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    expect(grid).not.toBeNull();
+    const column = ((grid?.width ?? 0) - 3 * 8) / 4;
+    for (const t of tiles) {
+      expect(Math.abs(t.width - column)).toBeLessThan(1);
+      expect(Math.abs(t.height - column * 0.74)).toBeLessThan(1);
+      expect(t.x + t.width).toBeLessThanOrEqual((grid?.x ?? 0) + (grid?.width ?? 0) + 0.5);
+    }
+    expect(new Set(tiles.slice(0, 4).map((t) => Math.round(t.y))).size).toBe(1);
+    await look(j, 'edit-profile-specialties');
     await page.getByRole('checkbox', { name: 'Dermatology' }).click();
     expect(await page.getByRole('checkbox', { name: 'Dermatology' }).getAttribute('aria-checked')).toBe('true');
     await page.getByLabel(en.txtEnterClinicName).fill('Collins Heart Centre');
@@ -80,5 +97,25 @@ describe('edit profile', () => {
     expect(fields.get('service')).toBe('svc-cardiology,svc-dermatology');
     expect(fields.get('clinicName')).toBe('Collins Heart Centre');
     expect(fields.get('type')).toBe('3');
+  });
+
+  it('a save refused by a field out of view brings that field into view, focused, and sends nothing', async () => {
+    const j = await startApp({ store: signedIn });
+    const { page } = j;
+    await openEditor(j);
+    await page.getByRole('button', { name: en.txtEditMoreDetails }).click();
+    const designation = page.getByLabel(en.txtDesignation);
+    await designation.fill('');
+    await page.getByLabel(en.txtBriefYourExperience).scrollIntoViewIfNeeded();
+    expect(await designation.isVisible()).toBe(true);
+    const above = await designation.boundingBox();
+    expect((above?.y ?? 0) + (above?.height ?? 0)).toBeLessThan(60);
+    await page.getByRole('button', { name: en.txtSaveProfile }).click();
+    await page.getByText(en.txtDesEnterDesignation).waitFor();
+    await expect.poll(() => designation.evaluate((el) => el === document.activeElement)).toBe(true);
+    const box = await designation.boundingBox();
+    expect(box !== null && box.y > 52 && box.y + box.height < 915 - 48).toBe(true);
+    await look(j, 'edit-profile-first-error');
+    expect(await requests(j, updatePath)).toEqual([]);
   });
 });

@@ -78,6 +78,19 @@ describe('help desk', () => {
     await j.page.waitForURL(/\/complain$/);
     expect(await j.page.locator('[data-role="details"]').textContent()).toBe('The video call kept dropping.');
     expect(await j.page.locator('[data-role="appointment"]').textContent()).toBe('1000001');
+    // The picture takes 36 % of the width and 18 % of the height, 15 in from the frame's top and left.
+    // Both boxes read at once: the page may still be sliding in.
+    const [photo, frame] = await j.page.evaluate(() =>
+      ['complain-photo', 'complain-frame'].map((role) => {
+        const r = document.querySelector(`[data-role="${role}"]`)?.getBoundingClientRect();
+        return r === undefined ? null : { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    expect(photo && [Math.round(photo.width), Math.round(photo.height)]).toEqual([
+      Math.round(412 * 0.36),
+      Math.round(915 * 0.18),
+    ]);
+    expect(photo && frame && [Math.round(photo.x - frame.x), Math.round(photo.y - frame.y)]).toEqual([16, 16]);
     await look(j, 'complain-detail');
   });
 

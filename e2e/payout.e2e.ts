@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
+import { makeSavedPaymentDetails } from '../server/fixtures/wallet';
 import type { Journey } from './harness';
 import { serveOutsidePages } from './journey_helpers';
 import { journeyRunner, look, requests, shellTab, signedIn, waitForToast } from './journey_steps';
@@ -7,6 +8,7 @@ import { journeyRunner, look, requests, shellTab, signedIn, waitForToast } from 
 const { startApp } = journeyRunner();
 
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
+const detailsPath = '/doctor/doctorWithdrawMethod/getDetailsOfPaymentMethods';
 
 async function openPayoutMethods(j: Journey): Promise<void> {
   await j.page.waitForURL(/\/bottom$/);
@@ -30,6 +32,9 @@ function field(j: Journey, label: string) {
 async function values(j: Journey, labels: string[]): Promise<string[]> {
   return Promise.all(labels.map((l) => field(j, l).inputValue()));
 }
+
+const savedBankDetails = (makeSavedPaymentDetails().paymentMethods as Array<{ paymentDetails: string[] }>)[0]
+  .paymentDetails;
 
 const bankLabels = ['Bank Name', 'Account Holder Name', 'Account Number', 'IFSC Code', 'Branch Name'];
 
@@ -80,7 +85,6 @@ describe('payout methods', () => {
         ],
       },
       { paymentGateway: 'UPI', paymentDetails: ['UPI Id: maya@harbor'] },
-      { paymentGateway: 'PayPal', paymentDetails: [] },
     ]);
 
     await j.page.getByRole('button', { name: en.txtWithdrawMethod }).click();
@@ -94,6 +98,31 @@ describe('payout methods', () => {
       'Unit 4: Harbour Rd',
     ]);
     await look(j, 'payout-filled');
+  });
+
+  it("a save after a refused saved-details load asks again first and keeps the other method's details", async () => {
+    const j = await startApp({
+      scenario: 'wallet',
+      store: signedIn,
+      faults: [{ path: detailsPath, times: 1, body: { status: false, message: 'Details are busy, try later.' } }],
+    });
+    await openPayoutMethods(j);
+    await pick(j, 'UPI');
+    const alert = j.page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('Details are busy, try later.');
+    expect(await field(j, 'UPI Id').inputValue()).toBe('');
+    await look(j, 'payout-details-refused');
+    await field(j, 'UPI Id').fill('maya@clinic');
+    await j.page.getByRole('button', { name: en.txtUploadDetails }).click();
+    await waitForToast(j, en.txtWithdrawMethodUpdatedSuccessfully);
+    expect((await requests(j, detailsPath)).length).toBeGreaterThanOrEqual(2);
+    const [saved] = await requests(j, updatePath);
+    expect((saved.body as { paymentMethods: unknown[] }).paymentMethods).toEqual([
+      // The bank details go as the backend holds them, not as an empty list.
+      { paymentGateway: 'Bank Transfer', paymentDetails: savedBankDetails },
+      { paymentGateway: 'UPI', paymentDetails: ['UPI Id: maya@clinic'] },
+    ]);
   });
 
   it('methods that failed to load say so in the sheet, and its retry brings them', async () => {

@@ -75,9 +75,11 @@ describe('revenue tab', () => {
       (await requests(j, figuresPath)).filter((r) => queryValue(r, 'month') === pastQuery).length;
     await expect.poll(askedForPast).toBe(1);
     await j.page.waitForFunction(() => document.querySelector('section [aria-busy="true"]') === null);
-    // The cards keep this month's figures under last month's name: the tab says they are not last month's.
+    // This month's figures are still held, but none of them stands under last month's name.
     await j.page.getByRole('alert').waitFor();
-    expect(await counts(j)).toEqual(['1', '2', '1']);
+    expect(await counts(j)).toEqual(['—', '—', '—']);
+    expect(await j.page.locator('[data-role="earnings"]').textContent()).toBe('—');
+    await j.page.getByRole('button', { name: format(pastMonth, 'MMMM yyyy') }).waitFor();
     await look(j, 'revenue-home-failed');
     await card(j, en.txtCompletedAppointment).click();
     await j.page.waitForURL(/\/revenueCompleteAppointment$/);

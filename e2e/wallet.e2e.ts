@@ -139,8 +139,7 @@ describe('withdraw', () => {
     };
     const withdraw = j.page.getByRole('button', { name: en.txtWithdrawal });
 
-    await amount.fill('5a0');
-    expect(await amount.inputValue()).toBe('50');
+    await amount.fill('50');
     await pick('Bank Transfer');
     expect(await j.page.locator('[data-role="saved-detail"]').allTextContents()).toEqual([
       'First Harbor Bank',
@@ -168,6 +167,39 @@ describe('withdraw', () => {
     expect(await requests(j, createPath)).toHaveLength(1);
     await expect.poll(() => stored(j, 'wallet')).toBe(1020.5);
     await expect.poll(() => balance(j)).toBe('$ 1020.50');
+    // The request's own row heads the list without a pull.
+    await expect.poll(() => j.page.locator('[data-role="amount"]').first().textContent()).toBe('- 500');
     await look(j, 'wallet-after-withdraw');
+  });
+
+  it('a decimal amount is refused as it is typed, with a word, and only the whole amount typed goes', async () => {
+    const j = await startApp({ scenario: 'wallet', store: { ...signedIn, wallet: 1520.5 } });
+    await serveOutsidePages(j);
+    await openWallet(j);
+    await j.page.getByRole('button', { name: en.txtWithdraw, exact: true }).click();
+    await j.page.waitForURL(/\/withdraw$/);
+    const amount = j.page.getByRole('textbox', { name: en.txtEnterAmount });
+    const withdraw = j.page.getByRole('button', { name: en.txtWithdrawal });
+
+    await amount.fill('12.5');
+    expect(await amount.inputValue()).toBe('');
+    await waitForToast(j, 'Enter the amount in whole units, without decimals or signs.');
+    await amount.fill('0');
+    await withdraw.click();
+    await j.page.getByText(en.txtDesEnterAmount).waitFor();
+
+    await amount.fill('');
+    await amount.pressSequentially('150.');
+    expect(await amount.inputValue()).toBe('150');
+    await waitForToast(j, 'Enter the amount in whole units, without decimals or signs.');
+    await look(j, 'withdraw-whole-units');
+    await j.page.getByRole('button', { name: new RegExp(`^${en.txtWithdrawMethod}: `) }).click();
+    const sheet = j.page.getByRole('dialog', { name: en.txtSelectMethod });
+    await sheet.getByRole('radio', { name: 'Bank Transfer' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await withdraw.click();
+    await waitForToast(j, 'Withdraw request created successfully.');
+    const sent = await requests(j, createPath);
+    expect(sent.map((r) => (r.body as { amount: unknown }).amount)).toEqual(['150']);
   });
 });

@@ -60,7 +60,9 @@ export function updateProfile(
     query: [['doctorId', doctorId]],
     form: { fields, files },
     logging: 'upload',
+    // The backend's log means it as "the record was updated": a refused or failed update must not write it.
     successLine: 'Update Profile Api Call Successfully',
+    successLineAfter: 'decoded',
     decode: (json) => UpdateProfileModel.fromJson(json),
   });
 }

@@ -34,6 +34,8 @@ export interface ApiRequest<T> {
   successLine?: string;
   /** For the calls whose log carries both: a decoded 200 writes the standard line, then `successLine`. */
   standardLineToo?: boolean;
+  /** 'answered' (default): `successLine` follows any answer; 'decoded': only a 200 that decoded. */
+  successLineAfter?: 'answered' | 'decoded';
   /** Fields whose values stay out of the log lines (reply and query) beyond the usual secrets. */
   secretFields?: readonly string[];
 }
@@ -136,7 +138,11 @@ export async function apiCall<T>(req: ApiRequest<T>): Promise<ApiResult<T>> {
     }
   };
   const result = await send(req, write);
-  if (req.successLine !== undefined) logAnswered(result, req.successLine, write);
+  if (req.successLine !== undefined) {
+    if (req.successLineAfter === 'decoded') {
+      if (result.ok) write(req.successLine);
+    } else logAnswered(result, req.successLine, write);
+  }
   return result;
 }
 

@@ -59,6 +59,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtMessageNotSent: 'The message could not be sent.',
     txtPictureNotSent: 'The picture could not be sent.',
     txtVideoNotSent: 'The video could not be sent.',
+    txtVideoTooLarge: 'This video is too large to upload. Please choose a shorter one.',
   },
   de: {
     txtNoConnectionTryAgain: 'Keine Verbindung zum Server. Bitte versuchen Sie es gleich noch einmal.',
@@ -90,6 +91,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtMessageNotSent: 'Die Nachricht konnte nicht gesendet werden.',
     txtPictureNotSent: 'Das Bild konnte nicht gesendet werden.',
     txtVideoNotSent: 'Das Video konnte nicht gesendet werden.',
+    txtVideoTooLarge: 'Dieses Video ist zu groß zum Hochladen. Bitte wählen Sie ein kürzeres.',
   },
   ar: {
     txtNoConnectionTryAgain: 'لا يوجد اتصال بالخادم. يرجى المحاولة بعد قليل.',
@@ -119,6 +121,7 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtMessageNotSent: 'تعذّر إرسال الرسالة.',
     txtPictureNotSent: 'تعذّر إرسال الصورة.',
     txtVideoNotSent: 'تعذّر إرسال الفيديو.',
+    txtVideoTooLarge: 'هذا الفيديو كبير جدًا للرفع. يرجى اختيار فيديو أقصر.',
   },
 };
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import type { FormKey } from './form_key';
 
@@ -9,11 +9,28 @@ export interface AppFormProps {
   children: ReactNode;
 }
 
-/** Groups fields under one `FormKey`. The enter key never submits: each field's keyboard action decides. */
+/**
+ * Groups fields under one `FormKey`. The enter key never submits: each field's keyboard action decides. A
+ * validation that asks for it brings the first field in error into view, focused.
+ */
 export function AppForm({ formKey, children }: AppFormProps): ReactElement {
+  const form = useRef<HTMLFormElement | null>(null);
+  const requests = useSyncExternalStore(
+    (listener) => formKey.onReveal(listener),
+    () => formKey.revealRequests,
+  );
+  const handled = useRef(requests);
+  useEffect(() => {
+    if (requests === handled.current) return;
+    handled.current = requests;
+    const first = form.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (first === null || first === undefined) return;
+    first.scrollIntoView({ block: 'center' });
+    first.focus({ preventScroll: true });
+  }, [requests]);
   return (
     <FormContext.Provider value={formKey}>
-      <form noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
+      <form ref={form} noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
         {children}
       </form>
     </FormContext.Provider>

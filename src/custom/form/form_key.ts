@@ -11,6 +11,9 @@ export interface FormFieldHandle {
  */
 export class FormKey {
   private readonly fields = new Set<FormFieldHandle>();
+  private readonly revealListeners = new Set<() => void>();
+  /** Counts the validations that asked for the first failing field to be brought into view. */
+  revealRequests = 0;
 
   register(field: FormFieldHandle): () => void {
     this.fields.add(field);
@@ -19,11 +22,27 @@ export class FormKey {
     };
   }
 
-  /** Validates every field (not only up to the first failure, so each shows its message); true when all pass. */
-  validate(): boolean {
+  /**
+   * Validates every field (not only up to the first failure, so each shows its message); true when all pass.
+   * With `reveal`, a failure scrolls the form's first field in error into view and focuses it once the messages
+   * are drawn: a message below the fold is otherwise a save that seems to do nothing.
+   */
+  validate({ reveal = false }: { reveal?: boolean } = {}): boolean {
     let valid = true;
     for (const field of [...this.fields]) if (!field.validate()) valid = false;
+    if (!valid && reveal) {
+      this.revealRequests++;
+      for (const listener of [...this.revealListeners]) listener();
+    }
     return valid;
+  }
+
+  /** The form's view follows the reveal requests; returns its `off`. */
+  onReveal(listener: () => void): () => void {
+    this.revealListeners.add(listener);
+    return () => {
+      this.revealListeners.delete(listener);
+    };
   }
 
   reset(): void {

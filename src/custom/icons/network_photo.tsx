@@ -9,6 +9,8 @@ export interface NetworkPhotoProps {
   style: CSSProperties;
   /** Shown while the picture loads, when it fails and when there is none. */
   placeholder: ReactNode;
+  /** Names the frame for tests (`data-role`). */
+  role?: string;
 }
 
 /** A web address, or a path on the app's own origin (the pictures shipped with it). */
@@ -17,7 +19,7 @@ function isWebLink(url: string): boolean {
 }
 
 /** A round picture from the network, filling its frame, with a placeholder until it has loaded. */
-export function NetworkPhoto({ url, style, placeholder }: NetworkPhotoProps): ReactElement {
+export function NetworkPhoto({ url, style, placeholder, role }: NetworkPhotoProps): ReactElement {
   const [state, setState] = useState<{ url: string; shown: 'loading' | 'loaded' | 'failed' }>({
     url,
     shown: 'loading',
@@ -26,7 +28,7 @@ export function NetworkPhoto({ url, style, placeholder }: NetworkPhotoProps): Re
   const shown = state.url === url ? state.shown : 'loading';
   const usable = isWebLink(url) && shown !== 'failed';
   return (
-    <span className={styles.photo} style={style}>
+    <span className={styles.photo} style={style} data-role={role}>
       {shown !== 'loaded' && placeholder}
       {usable && (
         <img

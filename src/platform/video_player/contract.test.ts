@@ -5,9 +5,12 @@ import { LazyVideoPlayers } from './lazy';
 import type { VideoPlayer } from './types';
 import { WebVideoPlayer } from './web';
 
-type Video = 'plays' | 'broken' | 'slow';
+type Video = 'plays' | 'broken' | 'slow' | 'headerless';
 
-/** A `<video>` that loads a 10 s 640x360 clip as told; `arrive()` ends a slow load. */
+/**
+ * A `<video>` that loads a 10 s 640x360 clip as told; `arrive()` ends a slow load. A headerless one (a browser's
+ * own WebM recording) reports an endless length until a seek past its end has read its 12.4 s.
+ */
 function stubVideo(video: Video) {
   class StubVideo extends EventTarget {
     playsInline = false;
@@ -19,17 +22,30 @@ function stubVideo(video: Video) {
     videoHeight = 0;
     paused = true;
     ended = false;
-    currentTime = 0;
+    seeks: number[] = [];
+    private time = 0;
+    get currentTime(): number {
+      return this.time;
+    }
+    set currentTime(t: number) {
+      this.time = t;
+      this.seeks.push(t);
+      if (video === 'headerless' && t > 1e6)
+        queueMicrotask(() => {
+          this.duration = 12.4;
+          this.dispatchEvent(new Event('durationchange'));
+        });
+    }
     error: { message: string } | null = null;
     parentNode: unknown = null;
     srcSet: string[] = [];
     set src(url: string) {
       this.srcSet.push(url);
-      if (video === 'plays') queueMicrotask(() => this.arrive());
+      if (video === 'plays' || video === 'headerless') queueMicrotask(() => this.arrive());
       if (video === 'broken') queueMicrotask(() => this.dispatchEvent(new Event('error')));
     }
     arrive() {
-      this.duration = 10;
+      this.duration = video === 'headerless' ? Number.POSITIVE_INFINITY : 10;
       this.videoWidth = 640;
       this.videoHeight = 360;
       this.dispatchEvent(new Event('loadedmetadata'));
@@ -141,6 +157,20 @@ describe('web player', () => {
     stub.element.ended = true;
     stub.element.dispatchEvent(new Event('ended'));
     expect(player.state).toMatchObject({ position: 10_000, playing: false });
+  });
+
+  it('reads the real length of a video whose header has none, by one seek past its end, and starts at 0', async () => {
+    const stub = stubVideo('headerless');
+    const player = new WebVideoPlayer('blob:x/1', stub.create);
+    await player.initialise();
+    expect(player.state).toMatchObject({ initialised: true, duration: 12_400, position: 0 });
+    expect(stub.element.seeks).toEqual([Number.MAX_SAFE_INTEGER, 0]);
+  });
+
+  it('a video with its length in the header is not sought', async () => {
+    const stub = stubVideo('plays');
+    await new WebVideoPlayer('blob:x/1', stub.create).initialise();
+    expect(stub.element.seeks).toEqual([]);
   });
 
   it('rejects at once a local file that is not kept (no address), without touching the element', async () => {

@@ -17,6 +17,24 @@ const watched = [
   'resize',
 ] as const;
 
+/**
+ * A video recorded by a browser (WebM) often has no length in its header: the element reports an endless one until
+ * it has read up to the end. A seek far past the end makes it find the real length; the position then goes back to
+ * the start and `done` runs.
+ */
+function findLength(video: HTMLVideoElement, done: () => void): void {
+  const check = (): void => {
+    if (!Number.isFinite(video.duration)) return;
+    video.removeEventListener('durationchange', check);
+    video.removeEventListener('timeupdate', check);
+    video.currentTime = 0;
+    done();
+  };
+  video.addEventListener('durationchange', check);
+  video.addEventListener('timeupdate', check);
+  video.currentTime = Number.MAX_SAFE_INTEGER;
+}
+
 /** A `<video>` element behind the player interface; the page shows it through `attach`. */
 export class WebVideoPlayer implements VideoPlayer {
   private readonly video: HTMLVideoElement;
@@ -64,8 +82,20 @@ export class WebVideoPlayer implements VideoPlayer {
     if (src === undefined) return Promise.reject(new Error('No such video file'));
     return new Promise<void>((resolve, reject) => {
       const video = this.video;
-      const timer = setTimeout(() => finish(new Error('The video did not load in time')), giveUpMs);
-      const ok = () => finish();
+      let probing = false;
+      // A length still being looked for when time is up stays unknown; a video that never opened cannot play.
+      const timer = setTimeout(
+        () => (probing ? finish() : finish(new Error('The video did not load in time'))),
+        giveUpMs,
+      );
+      const ok = () => {
+        if (Number.isFinite(video.duration)) {
+          finish();
+          return;
+        }
+        probing = true;
+        findLength(video, () => finish());
+      };
       const fail = () => finish(new Error(`The video cannot be played (${video.error?.message ?? 'error'})`));
       const finish = (error?: Error) => {
         this.abortOpening = undefined;

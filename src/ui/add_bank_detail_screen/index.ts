@@ -2,4 +2,4 @@
 // rules and the method sheet.
 export { AddBankDetailController } from './controller/add_bank_detail_controller';
 export { isDetailFilled, splitSavedDetail } from './model/saved_detail';
-export { openMethodSheet, pickedImage } from './widget/open_method_sheet';
+export { openMethodSheet, pickedImage, SavedDetailsFailedView } from './widget/open_method_sheet';

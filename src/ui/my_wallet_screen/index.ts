@@ -1,2 +1,2 @@
 // What other screens may use of the wallet: its controller, which a withdrawal refreshes.
-export { MyWalletController } from './controller/my_wallet_controller';
+export { MyWalletController, readBalanceAgain } from './controller/my_wallet_controller';

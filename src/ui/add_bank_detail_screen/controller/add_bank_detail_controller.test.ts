@@ -90,7 +90,7 @@ describe('picking a payout method', () => {
 });
 
 describe('saving', () => {
-  it('sends every offered method: the picked one from its trimmed fields, the others as saved; success closes the screen once', async () => {
+  it('sends the picked method from its trimmed fields and the others as saved, none empty; success closes the screen once', async () => {
     const c = await start();
     c.onChangePaymentMethod(1, 'UPI');
     c.detailControllers[0].text = '  new@upi  ';
@@ -109,7 +109,7 @@ describe('saving', () => {
         ],
       },
       { paymentGateway: 'UPI', paymentDetails: ['UPI Id: new@upi'] },
-      { paymentGateway: 'PayPal', paymentDetails: [] },
+      // Nothing is saved for PayPal and it was not edited: an empty list would read as "remove its details".
     ]);
     expect(toasts).toEqual(['txtWithdrawMethodUpdatedSuccessfully']);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
@@ -146,6 +146,102 @@ describe('saving', () => {
     await c.onWithdraw();
     const [body] = await savedBodies();
     expect(body.map((m) => m.paymentDetails.length)).toEqual([5, 1, 1]);
+  });
+
+  /** The controller made while the saved-details path answers as `how` says, its loads ended. */
+  async function startWithDetails(how?: Record<string, unknown>): Promise<AddBankDetailController> {
+    if (how !== undefined) await standIn.fault({ path: detailsPath, times: 1, ...how });
+    platform = createFakePlatform({ store: { doctorId: 'doc-1' } });
+    app = createApp({
+      platform,
+      config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
+      routes: [{ name: Routes.splash, page: () => null }],
+    });
+    toasts = recordToasts(app);
+    void app.navigator.toNamed(Routes.splash);
+    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    // Both loads have ended once the saved details were asked for and nothing runs.
+    await vi.waitFor(async () => {
+      expect(await standIn.requests(detailsPath)).not.toEqual([]);
+      expect(c.isLoading).toBe(false);
+    });
+    return c;
+  }
+
+  const refusedLoads: ReadonlyArray<[string, Record<string, unknown>, string | undefined]> = [
+    ['a refusal', { body: { status: false, message: 'Try later.' } }, 'Try later.'],
+    ['a reply without data', { body: { status: true, message: 'ok' } }, undefined],
+    ['a 500', { status: 500 }, undefined],
+  ];
+
+  it.each(refusedLoads)(
+    'after %s the saved details are asked again before a save, and the other methods go as saved',
+    async (_case, how, message) => {
+      const c = await startWithDetails(how);
+      expect([c.detailsUnavailable, c.detailsFailureMessage]).toEqual([true, message]);
+      c.onChangePaymentMethod(1, 'UPI');
+      c.detailControllers[0].text = 'new@upi';
+      await c.onWithdraw();
+      const [body] = await savedBodies();
+      expect(body).toEqual([
+        { paymentGateway: 'Bank Transfer', paymentDetails: expect.arrayContaining(['Bank Name: First Harbor Bank']) },
+        { paymentGateway: 'UPI', paymentDetails: ['UPI Id: new@upi'] },
+      ]);
+      expect(toasts).toEqual(['txtWithdrawMethodUpdatedSuccessfully']);
+    },
+  );
+
+  it("a refused load asked again and refused again sends nothing and says the backend's word", async () => {
+    const c = await startWithDetails({ body: { status: false, message: 'Try later.' } });
+    await standIn.fault({ path: detailsPath, times: 1, body: { status: false, message: 'Still not.' } });
+    c.onChangePaymentMethod(1, 'UPI');
+    await c.onWithdraw();
+    expect(await savedBodies()).toEqual([]);
+    expect(toasts).toEqual(['Still not.']);
+    expect(c.detailsUnavailable).toBe(true);
+  });
+
+  it("the retry of a failed load fills the picked method's untouched fields and keeps what was typed", async () => {
+    const c = await startWithDetails({ status: 500 });
+    c.onChangePaymentMethod(0, 'Bank Transfer');
+    expect(texts(c)).toEqual(['', '', '', '', '']);
+    c.detailControllers[1].text = 'Dr. Maya Collins';
+    await c.onRetryPaymentDetails();
+    expect(c.detailsUnavailable).toBe(false);
+    expect(texts(c)).toEqual([
+      'First Harbor Bank',
+      'Dr. Maya Collins',
+      '004512349876',
+      'FHBK0001234',
+      'Flat 2: Main St',
+    ]);
+  });
+
+  it('a refused save without a message still says it was not saved', async () => {
+    const c = await start();
+    c.onChangePaymentMethod(1, 'UPI');
+    await standIn.fault({ path: updatePath, times: 1, body: { status: false } });
+    await c.onWithdraw();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].trim()).not.toBe('');
+    expect(toasts[0]).not.toBe('txtWithdrawMethodUpdatedSuccessfully');
+    expect(app.navigator.currentRoute).toBe(Routes.addBankDetail);
+  });
+
+  it('a refused methods load is a failed load with its message, not a backend without methods', async () => {
+    await standIn.fault({
+      path: '/doctor/withdraw/getWithdrawMethods',
+      times: 1,
+      body: { status: false, message: 'Paused.' },
+    });
+    const c = await startWithDetails();
+    expect([c.methodsLoadFailed, c.methodsFailure, c.withdrawMethods.length]).toEqual([
+      true,
+      { kind: 'refused', message: 'Paused.' },
+      0,
+    ]);
+    await c.onGetWithdrawMethods();
+    expect([c.methodsLoadFailed, c.withdrawMethods.length]).toEqual([false, 3]);
   });
 
   it('does not send when the saved details cannot be had, and says so', async () => {

@@ -13,9 +13,9 @@ import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
-import { failedRequestKey } from '../../../utils/action_reply';
+import { acceptedOrToasted, failedRequestKey } from '../../../utils/action_reply';
 import type { Failure } from '../../../utils/failure';
-import { callFailure } from '../../../utils/failure';
+import { failureOf } from '../../../utils/failure';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
 import { OwnScreen } from '../../../framework/own_screen';
@@ -41,10 +41,19 @@ export class AddBankDetailController extends Controller {
   pickCount = 0;
   /** A save is running; taps on the save button wait for it to end. */
   isSaving = false;
-  /** The methods could not be loaded and none is held: the method sheet says so and offers to ask again. */
+  /** The methods could not be loaded (or were refused) and none is held: the sheet says so and offers a retry. */
   methodsLoadFailed = false;
-  /** Why the newest methods request brought none. */
+  /** Why the newest methods load brought none: no reply, an error reply or the backend's refusal. */
   methodsFailure: Failure = { kind: 'error' };
+  /**
+   * The newest saved-details load brought no saved details: no reply, an unreadable one, or no `status` true with
+   * data. Held details stay; without any, nothing may be saved, since every method not edited goes as held.
+   */
+  detailsFailed = false;
+  /** The refusal's message of the newest saved-details load, when it brought one. */
+  detailsFailureMessage: string | undefined;
+  /** Why the newest saved-details load brought none. */
+  detailsFailure: Failure | undefined;
 
   private readonly screen = new OwnScreen();
   private running = 0;
@@ -74,9 +83,11 @@ export class AddBankDetailController extends Controller {
 
   async onGetWithdrawMethods(): Promise<void> {
     const model = await this.onGetWithdrawMethodApiCall();
-    this.getWithdrawMethodModel = model;
-    this.methodsLoadFailed = model === undefined && this.withdrawMethods.length === 0;
-    if (model?.data !== undefined) this.withdrawMethods = [...this.withdrawMethods, ...model.data];
+    // A refusal offers no methods: it is a failed load, not a backend without any.
+    const refused = model?.status === false;
+    if (!refused) this.getWithdrawMethodModel = model;
+    this.methodsLoadFailed = (model === undefined || refused) && this.withdrawMethods.length === 0;
+    if (!refused && model?.data !== undefined) this.withdrawMethods = [...this.withdrawMethods, ...model.data];
     this.update([AddBankDetailController.idGetWithdrawMethods]);
   }
 
@@ -85,7 +96,7 @@ export class AddBankDetailController extends Controller {
     this.update([AddBankDetailController.idProgressView, AddBankDetailController.idGetWithdrawMethods]);
     try {
       const result = await getWithdrawMethods();
-      this.methodsFailure = callFailure(result) ?? this.methodsFailure;
+      this.methodsFailure = failureOf(result) ?? this.methodsFailure;
       return result.ok ? result.model : undefined;
     } finally {
       this.busy(-1);
@@ -93,7 +104,10 @@ export class AddBankDetailController extends Controller {
     }
   }
 
-  /** Reads the saved details; a 200 replaces those held. Resolves when this load has ended; never rejects. */
+  /**
+   * Reads the saved details; only a reply with `status` true and data replaces those held. Resolves when this load
+   * has ended; never rejects.
+   */
   onGetPaymentDetailsApiCall(): Promise<void> {
     const load = this.loadPaymentDetails();
     this.detailsLoad = load;
@@ -105,11 +119,27 @@ export class AddBankDetailController extends Controller {
     this.update([AddBankDetailController.idProgressView]);
     try {
       const result = await getPaymentDetails(this.doctorId);
-      if (result.ok) this.getPaymentDetailsModel = result.model;
+      const brought = result.ok && result.model.status === true && result.model.data !== undefined;
+      if (brought) this.getPaymentDetailsModel = result.model;
+      this.detailsFailed = !brought;
+      this.detailsFailureMessage = result.ok && result.model.status === false ? result.model.message : undefined;
+      this.detailsFailure = brought ? undefined : (failureOf(result) ?? { kind: 'error' });
     } finally {
       this.busy(-1);
-      this.update([AddBankDetailController.idProgressView]);
+      this.update([AddBankDetailController.idProgressView, AddBankDetailController.idChangePaymentMethod]);
     }
+  }
+
+  /** The saved details could not be had, and none from before are held. */
+  get detailsUnavailable(): boolean {
+    return this.detailsFailed && this.getPaymentDetailsModel === undefined;
+  }
+
+  /** The retry of a failed saved-details load: once they are in, the picked method's untouched fields fill. */
+  async onRetryPaymentDetails(): Promise<void> {
+    await this.onGetPaymentDetailsApiCall();
+    if (this.getPaymentDetailsModel !== undefined) this.populateWithdrawPaymentDetails({ emptyOnly: true });
+    this.update([AddBankDetailController.idChangePaymentMethod]);
   }
 
   /** Picks the method at `index` for editing: what was typed goes, and the fields refill from the saved details. */
@@ -133,19 +163,23 @@ export class AddBankDetailController extends Controller {
    * Fills each field from the saved detail that begins with its label and ": ", so details saved in another order
    * land under their own labels; a label with no such detail stays empty.
    */
-  populateWithdrawPaymentDetails(): void {
+  populateWithdrawPaymentDetails({ emptyOnly = false }: { emptyOnly?: boolean } = {}): void {
     const saved = this.savedDetailsOf(this.selectedPaymentMethod);
     if (saved === undefined || this.selectedIndex === undefined) return;
     const labels = this.withdrawMethods[this.selectedIndex]?.details ?? [];
     labels.forEach((label, j) => {
       const value = saved.map((s) => valueForLabel(s, label)).find((v) => v !== undefined);
       const field = this.detailControllers[j];
-      if (value !== undefined && field !== undefined)
+      if (value !== undefined && field !== undefined && !(emptyOnly && field.text !== ''))
         field.value = { text: value, selectionStart: value.length, selectionEnd: value.length };
     });
   }
 
-  /** The save: every offered method, the picked one from its fields, the others as they were saved. */
+  /**
+   * The save: the picked method from its fields, every other offered method as it was saved. The backend keeps
+   * what the request carries, so nothing goes before the saved details are in (asked again when they are not), and
+   * a method not edited is never sent empty: with nothing saved for it, it is left out.
+   */
   async onWithdraw(): Promise<void> {
     if (this.isSaving) return;
     const index = this.selectedIndex;
@@ -161,28 +195,28 @@ export class AddBankDetailController extends Controller {
       await this.detailsLoad;
       if (this.getPaymentDetailsModel === undefined) await this.onGetPaymentDetailsApiCall();
       if (this.getPaymentDetailsModel === undefined) {
-        Utils.showToast(tr(failedRequestKey));
+        Utils.showToast(this.detailsFailureMessage ?? tr(failedRequestKey));
         return;
       }
       const picked = this.withdrawMethods[index];
-      const paymentMethods = this.withdrawMethods.map((method) => ({
-        paymentGateway: method.name ?? '',
-        paymentDetails:
-          method === picked
-            ? method.details.map((label, j) => savedDetail(label, (this.detailControllers[j]?.text ?? '').trim()))
-            : [...(this.savedDetailsOf(method.name ?? '') ?? [])],
-      }));
+      const paymentMethods = this.withdrawMethods.flatMap((method) => {
+        const paymentGateway = method.name ?? '';
+        if (method === picked) {
+          const details = method.details.map((label, j) =>
+            savedDetail(label, (this.detailControllers[j]?.text ?? '').trim()),
+          );
+          return [{ paymentGateway, paymentDetails: details }];
+        }
+        const saved = this.savedDetailsOf(paymentGateway) ?? [];
+        return saved.length === 0 ? [] : [{ paymentGateway, paymentDetails: [...saved] }];
+      });
       const body = { doctorId: this.doctorId, paymentMethods };
       logPayoutBody('Withdraw Data :: ', body);
       const reply = await this.onUpdateWithdrawMethodApiCall(body);
       await this.onGetPaymentDetailsApiCall();
-      if (reply?.status === true) {
+      if (acceptedOrToasted(reply)) {
         Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
         this.screen.close();
-      } else if (reply === undefined) {
-        Utils.showToast(tr(failedRequestKey));
-      } else if (reply.message !== undefined) {
-        Utils.showToast(reply.message);
       }
     } finally {
       this.isSaving = false;

@@ -13,7 +13,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
-import { openMethodSheet, pickedImage } from '../widget/open_method_sheet';
+import { openMethodSheet, pickedImage, SavedDetailsFailedView } from '../widget/open_method_sheet';
 import { WithdrawDetailsItemView } from '../widget/withdraw_details_item_view';
 import styles from './add_bank_detail_screen.module.css';
 
@@ -37,6 +37,7 @@ function AddBankDetailInfoView({ controller }: { controller: AddBankDetailContro
   const labels = controller.withdrawMethods[index]?.details ?? [];
   return (
     <AppForm formKey={controller.formKey}>
+      <SavedDetailsFailedView controller={controller} />
       <div>
         {labels.map((label, j) => {
           const field = controller.detailControllers[j];

@@ -1,9 +1,11 @@
 import { PayoutMethodSheet } from '../../../custom/payout/payout_method_sheet';
 import { currentApp } from '../../../framework/app';
-import { Part } from '../../../framework/parts';
+import type { ReactElement } from 'react';
+import { Part, usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
 import { failureText } from '../../../utils/failure';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 
 /** The method sheet over a clear backdrop that a tap does not close; its rows follow the methods as they arrive. */
 export function openMethodSheet(controller: AddBankDetailController): void {
@@ -34,4 +36,11 @@ export function openMethodSheet(controller: AddBankDetailController): void {
 export function pickedImage(controller: AddBankDetailController): string {
   const index = controller.selectedIndex;
   return index === undefined ? '' : (controller.withdrawMethods[index]?.image ?? '');
+}
+
+/** Said where the picked method's saved details would show, while they could not be had. */
+export function SavedDetailsFailedView({ controller }: { controller: AddBankDetailController }): ReactElement | null {
+  usePart(controller, AddBankDetailController.idProgressView);
+  if (!controller.detailsUnavailable || controller.isLoading) return null;
+  return <FailedLoadView failure={controller.detailsFailure} onRetry={() => void controller.onRetryPaymentDetails()} />;
 }

@@ -8,6 +8,7 @@ import { Routes } from '../../../routes/routes';
 import type { RecordedRequest } from '../../../testing/stand_in';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AddDescriptionBinding } from '../binding/add_description_binding';
+import { MyVideosController } from '../../my_videos_screen/controller/my_videos_controller';
 import { AddDescriptionController, lengthWaitMs } from './add_description_controller';
 import { builtInTexts } from '../../../localization/built_in_texts';
 
@@ -208,6 +209,7 @@ describe('AddDescriptionController upload', () => {
     ['a malformed 200', { malformed: true }, builtInTexts.txtSomethingWentWrong],
     ['a reply of the wrong shape', { body: { status: 'yes' } }, builtInTexts.txtSomethingWentWrong],
     ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
+    ['a 413', { status: 413 }, 'This video is too large to upload. Please choose a shorter one.'],
   ])('after a refusal, %s says it failed, never the earlier message', async (_case, how, toast) => {
     const o = open();
     await standIn.fault({ path: uploadPath, body: { status: false, message: 'Earlier refusal.' }, times: 1 });
@@ -220,6 +222,25 @@ describe('AddDescriptionController upload', () => {
     expect(o.toasts).toEqual(['Earlier refusal.', toast]);
     expect(o.controller.uploadVideoModel?.message).toBe('Earlier refusal.');
     expect([routeNames(o).at(-1), o.controller.isLoading]).toEqual([Routes.addDescription, false]);
+  });
+
+  it('an upload that ends after the doctor backed out loads the library again, so the new video is in it', async () => {
+    const o = open();
+    const library = o.app.registry.put(MyVideosController, new MyVideosController());
+    await vi.waitFor(() => expect(library.isLoading).toBe(false));
+    const count = library.videos.length;
+    await standIn.fault({ path: uploadPath, hold: true, times: 1 });
+    o.controller.descriptionController.text = 'Back stretches';
+    const sending = o.controller.onUploadTap();
+    await vi.waitFor(async () => expect(await uploads()).toHaveLength(1), { interval: 5 });
+    o.app.navigator.back();
+    const listPath = '/doctor/video/videosOfDoctor';
+    const before = (await standIn.requests(listPath)).length;
+    await standIn.control('POST', 'release', { path: uploadPath });
+    await sending;
+    await vi.waitFor(async () => expect((await standIn.requests(listPath)).length).toBe(before + 1));
+    await vi.waitFor(() => expect(library.videos).toHaveLength(count + 1));
+    expect(routeNames(o)).toEqual([Routes.bottom, Routes.myVideos]);
   });
 
   it('a video that can no longer be read is not sent, and the screen says so', async () => {

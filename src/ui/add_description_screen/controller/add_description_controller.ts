@@ -14,12 +14,21 @@ import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { OwnScreen } from '../../../framework/own_screen';
 import { callFailure, failureText } from '../../../utils/failure';
+import { appText } from '../../../localization/built_in_texts';
+import { MyVideosController } from '../../my_videos_screen';
 
 /**
  * How long a send waits for the video's length. A player that neither opens nor fails the file by then would hold
  * the upload for good; the video then goes with the length unknown ("0").
  */
 export const lengthWaitMs = 10_000;
+
+const videoTooLargeKey = 'txtVideoTooLarge';
+
+/** Said when the server refuses the upload as too large (413). */
+export function videoTooLargeText(): string {
+  return appText(videoTooLargeKey);
+}
 
 /** What one upload brought: this upload's own decoded reply, or the text that says why there is none. */
 export type UploadOutcome = { reply: UploadVideoModel } | { failure: string };
@@ -153,6 +162,8 @@ export class AddDescriptionController extends Controller {
       const { status, message } = outcome.reply;
       if (status === true) {
         if (message !== undefined && message.trim() !== '') Utils.showToast(message);
+        // The library loaded again when this screen was left; a video that went up after that is not in it yet.
+        if (this.closed) void currentApp().registry.tryFind(MyVideosController)?.onGetAllVideoApiCall();
         this.screen.close();
         return;
       }
@@ -191,7 +202,7 @@ export class AddDescriptionController extends Controller {
         this.uploadVideoModel = result.model;
         return { reply: result.model };
       }
-      return { failure: failureText(callFailure(result)) };
+      return { failure: result.status === 413 ? videoTooLargeText() : failureText(callFailure(result)) };
     } finally {
       this.setLoading(false);
     }

@@ -32,9 +32,14 @@ function ComplainInfoView({ controller }: { controller: ComplainScreenController
         </CustomTitle>
       )}
       <CustomTitle caption={tr('txtYourImageScreenshot')}>
-        <div className={styles.frame} style={{ border: `1px dashed ${AppColors.complainBoxBorder}` }}>
+        <div
+          className={styles.frame}
+          data-role="complain-frame"
+          style={{ border: `1px dashed ${AppColors.complainBoxBorder}` }}
+        >
           <NetworkPhoto
             url={controller.image ?? ''}
+            role="complain-photo"
             style={{ width: '36vw', height: '18vh', borderRadius: '16px', backgroundColor: AppColors.placeholder }}
             placeholder={
               <span style={{ position: 'absolute', inset: '10px' }}>

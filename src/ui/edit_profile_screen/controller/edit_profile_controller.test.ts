@@ -21,7 +21,7 @@ function Stub(): null {
 const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((x) => ({ _id: `svc-${x}`, name: `Specialty ${x}` }));
 
 /** Opens the editor over the profile tab with the record's 22 values (or none) and waits for its set-up. */
-async function open(opts: { args?: unknown[]; store?: Record<string, string | boolean> } = {}) {
+async function open(opts: { args?: unknown[]; store?: Record<string, string | boolean>; settle?: boolean } = {}) {
   const platform = createFakePlatform({ store: { doctorId: 'doc-1', isLogIn: true, ...opts.store } });
   const app = createApp({
     platform,
@@ -35,10 +35,12 @@ async function open(opts: { args?: unknown[]; store?: Record<string, string | bo
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.editProfile, { arguments: opts.args ?? [] });
   const c = app.registry.find(EditProfileController);
+  const toasts = () => toast.mock.calls.map(([t]) => t);
+  if (opts.settle === false) return { app, platform, c, toasts };
   await vi.waitFor(() => expect(c.argsApplied).toBe(1), { timeout: 5000 });
   await vi.waitFor(() => expect(c.categorySelected !== undefined || c.getServiceModel === undefined).toBe(true));
   await new Promise((r) => setTimeout(r, 30));
-  return { app, platform, c, toasts: () => toast.mock.calls.map(([t]) => t) };
+  return { app, platform, c, toasts };
 }
 
 async function sent(): Promise<Map<string, string>> {
@@ -58,6 +60,17 @@ describe('EditProfileController set-up', () => {
     expect(c.isType).toEqual([true, true]);
     expect(c.typeCode).toBe('3');
     expect(c.selectedServiceIds).toEqual(['svc-cardiology']);
+  });
+
+  it("a slow specialty list shows the record's consultation type at once and never undoes the doctor's ticks", async () => {
+    await standIn.fault({ path: servicePath, hold: true, times: 1 });
+    const { c } = await open({ settle: false });
+    await vi.waitFor(async () => expect(await standIn.requests(servicePath)).toHaveLength(1));
+    expect([c.isType, c.typeCode]).toEqual([[true, true], '3']);
+    c.onSelectType(0, false);
+    await standIn.control('POST', 'release', { path: servicePath });
+    await vi.waitFor(() => expect(c.serviceListLoaded).toBe(true));
+    expect([c.isType, c.typeCode]).toEqual([[false, true], '2']);
   });
 
   it('an unreadable birth date leaves the date empty and a save asks for one, sending nothing', async () => {
@@ -114,18 +127,48 @@ describe('EditProfileController save', () => {
     expect(app.navigator.currentRoute).toBe(Routes.bottom);
   });
 
-  it('is judged by its own reply: a failure after an earlier success neither closes nor writes', async () => {
-    const { app, platform, c, toasts } = await open();
-    c.updateProfileModel = undefined;
-    await standIn.fault({ path: updatePath, status: 200, body: { status: true, message: 'ok' }, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: { status: false, message: 'Doctor not found.' } }],
+  ])(
+    "an update that went through but whose record read back meets %s says the update's word and closes as saved",
+    async (_case, how) => {
+      const { app, platform, c, toasts } = await open();
+      const storedName = platform.store.read('doctorName');
+      await standIn.fault({
+        path: updatePath,
+        status: 200,
+        body: { status: true, message: 'Profile saved.' },
+        times: 1,
+      });
+      await standIn.fault({ path: '/doctor/profile', times: 1, ...how });
+      c.nameController.text = 'Dr. Maya Reed';
+      await c.onSaveProfileClick(() => undefined);
+      expect(toasts()).toEqual(['Profile saved.']);
+      expect(app.navigator.currentRoute).toBe(Routes.bottom);
+      // Nothing read back, nothing written: the profile tab reads the record again.
+      expect(platform.store.read('doctorName')).toBe(storedName);
+      expect(platform.logger.text()).toContain('Update Profile Api Call Successfully');
+    },
+  );
+
+  it("the professional save over a record that cannot be read back closes both screens after the update's word", async () => {
+    const { app, c, toasts } = await open();
+    await standIn.fault({ path: updatePath, status: 200, body: { status: true, message: 'Profile saved.' }, times: 1 });
     await standIn.fault({ path: '/doctor/profile', status: 500, times: 1 });
-    await c.onSaveProfileClick(() => undefined);
-    expect(app.navigator.currentRoute).toBe(Routes.editProfile);
+    await c.onSaveProfileClick1(() => undefined);
+    expect(toasts()).toEqual(['Profile saved.']);
+    expect(app.navigator.stack.map((e) => e.name)).toEqual([Routes.bottom]);
+  });
+
+  it('is judged by its own reply: a failure or a refusal neither closes nor writes, nor logs an update', async () => {
+    const { app, platform, c, toasts } = await open();
     await standIn.fault({ path: updatePath, status: 500, times: 1 });
     c.nameController.text = 'Someone Else';
     await c.onSaveProfileClick(() => undefined);
     expect(app.navigator.currentRoute).toBe(Routes.editProfile);
     expect(platform.store.read('doctorName')).not.toBe('Someone Else');
+    expect(platform.logger.text()).not.toContain('Update Profile Api Call Successfully');
     await standIn.fault({ path: updatePath, status: 200, body: { status: false, message: 'Nope.' }, times: 1 });
     await c.onSaveProfileClick(() => undefined);
     expect(toasts().slice(-2)).toEqual([builtInTexts.txtSomethingWentWrong, 'Nope.']);

@@ -17,7 +17,6 @@ import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
-import { acceptedOrToasted } from '../../../utils/action_reply';
 import { acceptedReply } from '../../../utils/failure';
 import type { ApiResult } from '../../../framework/api_call';
 import { Utils } from '../../../utils/utils';
@@ -251,9 +250,11 @@ export class EditProfileController extends Controller {
   async onCallMethods(): Promise<void> {
     this.setDataFromArgs();
     this.onChangeDateFormat();
-    await this.loadServices();
+    // The record's consultation type needs no list: the boxes show it at once, and a slow list arriving later
+    // cannot undo what the doctor ticked meanwhile.
     this.onTypeSelect();
     this.update([EditProfileController.idSelectType, EditProfileController.idCategorySelect]);
+    await this.loadServices();
   }
 
   setDataFromArgs(): void {
@@ -512,7 +513,7 @@ export class EditProfileController extends Controller {
   }
 
   private basicFormValid(): boolean {
-    const shown = this.formKey.validate();
+    const shown = this.formKey.validate({ reveal: true });
     return (
       shown &&
       this.nameValidator(this.nameController.text) === null &&
@@ -521,7 +522,7 @@ export class EditProfileController extends Controller {
   }
 
   private moreFormValid(): boolean {
-    const shown = this.moreDetailsFormKey.validate();
+    const shown = this.moreDetailsFormKey.validate({ reveal: true });
     const r = EditProfileController.required;
     const checks: Array<[TextFieldController, string]> = [
       [this.designationController, 'txtDesEnterDesignation'],
@@ -570,9 +571,11 @@ export class EditProfileController extends Controller {
       if (reply === undefined) return;
       if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
-      if (!acceptedOrToasted(refreshed)) return;
-      if (which === 'basic') Utils.showToast(updatedToast);
-      session().storeIdentity(refreshed.data, 'null');
+      const reread = refreshed?.status === true && refreshed.data !== undefined;
+      // The update went through: a record that cannot be read back changes nothing of that, so the doctor is
+      // told what the update said and leaves as after any good save (the profile tab reads the record again).
+      if (which === 'basic') Utils.showToast(reread ? updatedToast : (reply.message ?? updatedToast));
+      if (reread) session().storeIdentity(refreshed.data, 'null');
       this.closed = true;
       const { navigator } = currentApp();
       navigator.back();

@@ -218,14 +218,29 @@ describe('MyVideosController delete', () => {
     expect(ids(controller)).toEqual(['vid-2', 'vid-1']);
   });
 
-  it('the demo account is refused with nothing sent', async () => {
+  it('the demo account deletes like any other account: the request goes and its reply decides', async () => {
     const { app, controller, toasts } = open({ doctorId: 'demo-1', isDemoDoctor: true });
     await settled(controller);
     openDialog(app);
     await controller.onConfirmDelete('demo-vid-1');
-    expect(toasts).toEqual(['youDontHavePermission']);
-    expect(await requests(deletePath)).toEqual([]);
-    expect(app.navigator.isDialogOpen).toBe(true);
-    expect(ids(controller)).toEqual(['demo-vid-1', 'demo-vid-2']);
+    expect(await requests(deletePath)).toHaveLength(1);
+    expect(toasts).toEqual(['txtRemoveReelSuccess']);
+    expect(app.navigator.isDialogOpen).toBe(false);
+    await settled(controller);
+    expect(ids(controller)).toEqual(['demo-vid-2']);
+  });
+});
+
+describe('a refused library load', () => {
+  it.each([
+    ['without videos is a failed load with its message', { status: false, message: 'Not now.' }, true],
+    ['with videos still lists them', { status: false, message: 'Not now.', videos: [{ _id: 'x' }] }, false],
+  ])('%s', async (_case, body, failed) => {
+    await fault(listPath, { body, times: 1 });
+    const { controller } = open();
+    await settled(controller);
+    expect(controller.loadFailed).toBe(failed);
+    expect(controller.failureMessage).toBe(failed ? 'Not now.' : undefined);
+    expect(controller.getAllVideosModel === undefined).toBe(failed);
   });
 });

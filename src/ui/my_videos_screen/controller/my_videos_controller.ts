@@ -43,8 +43,13 @@ export class MyVideosController extends Controller {
   isRefreshing = false;
   /** Set while a delete runs: further confirms are ignored until it ends. */
   isDeleting = false;
-  /** The last list load got no usable reply: the screen says so instead of claiming the library is empty. */
+  /**
+   * The last list load got no usable reply, or a refusal without videos: the screen says so instead of claiming
+   * the library is empty.
+   */
   loadFailed = false;
+  /** The refusal's message, when the backend gave one. */
+  failureMessage: string | undefined;
   /** Drives the screen's progress overlay while a thumbnail is made. */
   isThumbnailLoading = false;
   /** Loads started, and the newest whose reply is held: an older reply that arrives late must not win. */
@@ -81,8 +86,11 @@ export class MyVideosController extends Controller {
       const result = await getAllVideos(session().doctorId);
       if (request > this.applied) {
         this.applied = request;
-        if (result.ok) this.getAllVideosModel = result.model;
-        this.loadFailed = !result.ok;
+        // `status` false with videos still lists them; without any it is the backend's no, not an empty library.
+        const refused = result.ok && result.model.status === false && (result.model.videos ?? []).length === 0;
+        if (result.ok && !refused) this.getAllVideosModel = result.model;
+        this.loadFailed = !result.ok || refused;
+        this.failureMessage = refused ? result.model.message : undefined;
       }
     } finally {
       if (!isRefresh) this.isLoading = --this.loads > 0;
@@ -117,15 +125,11 @@ export class MyVideosController extends Controller {
   }
 
   /**
-   * The confirm button of the delete dialog. The demo account is refused like every other demo write, with nothing
-   * sent; a confirm while a delete runs is ignored. Success is read from this delete's own reply: only then does the
-   * dialog close (once, and only if it is still the top entry) and the library reload.
+   * The confirm button of the delete dialog; the demo account deletes like any other, the backend decides. A
+   * confirm while a delete runs is ignored. Success is read from this delete's own reply: only then does the dialog
+   * close (once, and only if it is still the top entry) and the library reload.
    */
   async onConfirmDelete(videoId: string): Promise<void> {
-    if (session().isDemoDoctor) {
-      Utils.showToast(tr('youDontHavePermission'));
-      return;
-    }
     if (this.isDeleting) return;
     const result = await this.onDeleteVideoApiCall(session().doctorId, videoId);
     const reply = result.ok ? result.model : undefined;

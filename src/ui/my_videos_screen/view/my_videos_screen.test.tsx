@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllVideosModel } from '../../../backend/videos';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../testing/test_app';
@@ -48,6 +48,12 @@ function open(...replies: Array<Record<string, unknown> | undefined | 'hang'>): 
   return app.registry.find(MyVideosController);
 }
 
+// The library's scroll area as a phone lays it out; happy-dom measures nothing.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -149,5 +155,19 @@ describe('MyVideosScreen', () => {
       fireEvent.click(second.querySelector('button') as HTMLElement);
     });
     expect([app.navigator.currentRoute, app.navigator.arguments]).toEqual([Routes.videoDetail, ['b']]);
+  });
+
+  it('puts only the rows near view in the page, each tile in its column', async () => {
+    open({ status: true, videos: Array.from({ length: 10_000 }, (_, i) => ({ _id: `v${i}` })) });
+    await act(async () => {});
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-video-tile]'));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown.slice(0, 4).map((t) => [t.getAttribute('data-video-tile'), t.style.top])).toEqual([
+      ['v0', '16px'],
+      ['v1', '16px'],
+      ['v2', '16px'],
+      ['v3', '166px'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import type { ReactElement } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import type { CSSProperties, ReactElement, RefObject } from 'react';
 import hit from '../../../custom/common/hit_area.module.css';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { assetUrl } from '../../../custom/icons/asset_url';
@@ -80,15 +81,18 @@ function VideoTile({
   video,
   index,
   controller,
+  place,
 }: {
   video: MyVideosItem;
   index: number;
   controller: MyVideosController;
+  /** Where the tile stands in the windowed grid. */
+  place: CSSProperties;
 }): ReactElement {
   const id = video._id ?? '';
   const views = video.totalViews === undefined ? '' : String(video.totalViews);
   return (
-    <li className={styles.tile} style={{ backgroundColor: AppColors.white }} data-video-tile={id}>
+    <li className={styles.tile} style={{ backgroundColor: AppColors.white, ...place }} data-video-tile={id}>
       <button
         type="button"
         className={styles.open}
@@ -144,7 +148,7 @@ function MyVideosFailedView({ controller }: { controller: MyVideosController }):
   return (
     <div className={styles.empty} role="alert">
       <p className={styles.failedText} style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 14)}>
-        {tr('txtVideosLoadFailed')}
+        {controller.failureMessage ?? tr('txtVideosLoadFailed')}
       </p>
       <button
         type="button"
@@ -158,21 +162,75 @@ function MyVideosFailedView({ controller }: { controller: MyVideosController }):
   );
 }
 
+const columns = 3;
+const cellHeight = 140;
+const gap = 10;
+const edge = 16;
+
+/**
+ * Three columns of 140-high cells, 10 apart and 16 from the edges, only the rows near view in the page: a library
+ * can hold thousands of videos.
+ */
+function VideoGrid({
+  controller,
+  videos,
+  scroller,
+}: {
+  controller: MyVideosController;
+  videos: readonly MyVideosItem[];
+  scroller: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(videos.length / columns),
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cellHeight + gap,
+    overscan: 3,
+    paddingStart: edge,
+    paddingEnd: edge - gap,
+    initialRect: { width: 412, height: 800 },
+  });
+  const width = `((100% - ${2 * edge + (columns - 1) * gap}px) / ${columns})`;
+  return (
+    <ul
+      className={styles.grid}
+      aria-label={tr('txtMyVideos')}
+      style={{ margin: 0, listStyle: 'none', height: `${virtualizer.getTotalSize()}px` }}
+    >
+      {virtualizer.getVirtualItems().flatMap((row) =>
+        videos.slice(row.index * columns, row.index * columns + columns).map((video, column) => {
+          const index = row.index * columns + column;
+          return (
+            <VideoTile
+              key={`${video._id ?? ''}-${index}`}
+              video={video}
+              index={index}
+              controller={controller}
+              place={{
+                top: `${row.start}px`,
+                left: `calc(${edge}px + ${column} * (${width} + ${gap}px))`,
+                width: `calc(${width})`,
+                height: `${cellHeight}px`,
+              }}
+            />
+          );
+        }),
+      )}
+    </ul>
+  );
+}
+
 /** The placeholders while the first load runs, then the grid, the empty view or the failure; each can be pulled. */
 export function MyVideosView({ controller }: { controller: MyVideosController }): ReactElement {
   usePart(controller, MyVideosController.idProgressView);
   const onRefresh = () => controller.onRefresh();
   const videos = controller.videos;
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   if (controller.isLoading && videos.length === 0) return Shimmers.myVideosShimmer();
   if (videos.length > 0) {
     return (
-      <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
-        <ul className={styles.grid} aria-label={tr('txtMyVideos')} style={{ margin: 0, listStyle: 'none' }}>
-          {videos.map((video, index) => (
-            <VideoTile key={`${video._id ?? ''}-${index}`} video={video} index={index} controller={controller} />
-          ))}
-        </ul>
+      <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh} scrollRef={scroller}>
+        <VideoGrid controller={controller} videos={videos} scroller={scroller} />
       </PullToRefresh>
     );
   }

@@ -107,15 +107,22 @@ describe('the wallet history', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('a first load that fails says so rather than showing an empty month; a month without rows is empty', async () => {
-    await standIn.fault({ path: historyPath, times: 1, status: 500 });
-    const c = start();
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect(c.loadFailed).toBe(true);
-    await c.onApplyMonth(new Date(2020, 0, 1));
-    expect(c.loadFailed).toBe(false);
-    expect(c.walletHistoryList).toEqual([]);
-  });
+  it.each([
+    ['a 500', { status: 500 }, undefined],
+    ['a refusal', { body: { status: false, message: 'Doctor is blocked.' } }, 'Doctor is blocked.'],
+  ])(
+    'a first load that meets %s says so rather than showing an empty month; a month without rows is empty',
+    async (_case, how, message) => {
+      await standIn.fault({ path: historyPath, times: 1, ...how });
+      const c = start();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      expect(c.loadFailed).toBe(true);
+      expect(c.failureMessage).toBe(message);
+      await c.onApplyMonth(new Date(2020, 0, 1));
+      expect(c.loadFailed).toBe(false);
+      expect(c.walletHistoryList).toEqual([]);
+    },
+  );
 
   it.each([
     ['1000001', '#1000001'],

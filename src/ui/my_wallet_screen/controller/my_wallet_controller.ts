@@ -7,11 +7,24 @@ import { ScrollController } from '../../../framework/scroll_controller';
 import { Pager } from '../../../paging/pager';
 import { session } from '../../../session/session';
 import type { Failure } from '../../../utils/failure';
+import { TypedStore } from '../../../utils/typed_store';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
 /** How close to the end, in px, a scroll must come to ask for the next page. */
 const nearEnd = 2;
+
+/**
+ * Reads the doctor record again and stores the balance it carries; true when a balance came. The balance shown is
+ * the stored one, which nothing else updates after a withdrawal.
+ */
+export async function readBalanceAgain(): Promise<boolean> {
+  const record = await session().fetchRecord();
+  const wallet = record?.status === false ? undefined : record?.data?.wallet;
+  if (wallet === undefined) return false;
+  await TypedStore.write('wallet', wallet);
+  return true;
+}
 
 /**
  * The wallet's month of transactions, ten at a time, through the one pager: the page moves on only after a page
@@ -34,8 +47,17 @@ export class MyWalletController extends Controller {
   isLoading = false;
   /** A page loads: the small spinner under the rows shows. */
   isPaginationLoading = false;
-  /** The last load got no reply and nothing is shown: the screen says so instead of "no transactions". */
+  /**
+   * The newest first-page load brought no list (no reply, an unreadable one, a refusal) and nothing is shown: the
+   * screen says so instead of "no transactions".
+   */
   loadFailed = false;
+  /** The refusal's message, when the backend gave one. */
+  failureMessage: string | undefined;
+  /** A withdrawal went through but the balance could not be read again: the stored one is out of date. */
+  balanceStale = false;
+  /** The balance is being read again. */
+  isBalanceLoading = false;
 
   private pager: Pager<GetWalletHistory, GetWalletHistoryModel>;
 
@@ -73,6 +95,7 @@ export class MyWalletController extends Controller {
       fetch: (page) => getWalletHistory({ doctorId: session().doctorId, month, page, limit: this.historyLimit }),
       rowsOf: (reply) => reply.data,
       isRefusal: (reply) => reply.status === false,
+      messageOf: (reply) => reply.message,
     });
   }
 
@@ -86,7 +109,9 @@ export class MyWalletController extends Controller {
     const reply = isRefresh ? await pager.refresh() : await pager.load(pager.page);
     if (pager !== this.pager) return;
     if (reply !== undefined) this.getWalletHistoryModel = reply;
-    this.loadFailed = reply === undefined && pager.rows.length === 0;
+    // A refusal is the backend's no, not a month without transactions.
+    this.loadFailed = pager.loadFailed && pager.rows.length === 0;
+    this.failureMessage = reply?.status === false ? reply.message : undefined;
     if (!pager.loading) {
       this.isLoading = false;
       this.isPaginationLoading = false;
@@ -126,6 +151,34 @@ export class MyWalletController extends Controller {
     const pager = this.pager;
     await this.onGetWalletHistoryApiCall();
     if (pager === this.pager) this.update([MyWalletController.idSelectMonth]);
+  }
+
+  /**
+   * After a withdrawal the backend accepted: its row heads the month's first page, so that page is read again, and
+   * the balance moved, which says it is not yet updated when it could not be read.
+   */
+  onWithdrawalAccepted(balanceRead: boolean): void {
+    this.balanceStale = !balanceRead;
+    this.update([MyWalletController.idBalance]);
+    void this.onHistoryRefresh();
+  }
+
+  /** Back on the wallet: a balance left out of date is read again. */
+  async onBackOnWallet(): Promise<void> {
+    if (this.balanceStale) await this.onReloadBalance();
+  }
+
+  /** Reads the balance again; the card's retry. */
+  async onReloadBalance(): Promise<void> {
+    if (this.isBalanceLoading) return;
+    this.isBalanceLoading = true;
+    this.update([MyWalletController.idBalance]);
+    try {
+      this.balanceStale = !(await readBalanceAgain());
+    } finally {
+      this.isBalanceLoading = false;
+      this.update([MyWalletController.idBalance]);
+    }
   }
 
   /** The row's reference: "#" and its booking number. A row without one has none; nothing is made up. */

@@ -4,6 +4,7 @@ import type { ReactElement, RefObject } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { MonthPickerPill } from '../../../custom/month_picker/month_picker_pill';
 import { FailedLoadView } from '../../../app_widgets/failed_load_view';
+import { RetryButton } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -24,19 +25,33 @@ import { Utils } from '../../../utils/utils';
 import { MyWalletController } from '../controller/my_wallet_controller';
 import { DemoWalletHistoryScreen, demoWalletBalance } from '../widget/demo_wallet_history_screen';
 import { WalletHistoryTile } from '../widget/wallet_history_tile';
-import { walletAmountText, walletDateText } from '../widget/wallet_texts';
+import { balanceNotUpdatedText, walletAmountText, walletDateText } from '../widget/wallet_texts';
 import styles from './my_wallet_screen.module.css';
 
 function MyWalletBalanceView({ controller }: { controller: MyWalletController }): ReactElement {
   usePart(controller, MyWalletController.idBalance);
   const symbol = AppGlobals.currencySymbol;
   const value = session().isDemoDoctor ? demoWalletBalance() : Constant.storage.read(StoreKeys.wallet);
+  const withdraw = async (): Promise<void> => {
+    await currentApp().navigator.toNamed(Routes.withdraw);
+    await controller.onBackOnWallet();
+  };
   return (
     <div className={styles.balance}>
       <WalletBalanceCard
         balance={`${symbol === undefined ? '' : `${symbol} `}${formatBalance(value)}`}
-        onWithdraw={() => void currentApp().navigator.toNamed(Routes.withdraw)}
+        onWithdraw={() => void withdraw()}
       />
+      {controller.balanceStale && !session().isDemoDoctor && (
+        <div className={styles.stale} role="alert" data-role="balance-stale">
+          <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>{balanceNotUpdatedText()}</span>
+          {controller.isBalanceLoading ? (
+            <LoadingSpinner size={22} />
+          ) : (
+            <RetryButton onRetry={() => void controller.onReloadBalance()} />
+          )}
+        </div>
+      )}
     </div>
   );
 }

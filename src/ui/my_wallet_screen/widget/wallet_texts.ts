@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { tr } from '../../../framework/translations';
 
 /** "2024-03-05" and "10:30 AM" → "05/03/2024 10:30 AM"; a day that is not "yyyy-MM-dd" is left out. */
 export function walletDateText(date: string | undefined, time: string | undefined): string {
@@ -14,4 +15,12 @@ export function walletDateText(date: string | undefined, time: string | undefine
 /** An amount in its plain number form: 150, 150.5; none gives "". */
 export function walletAmountText(amount: number | undefined): string {
   return amount === undefined ? '' : String(amount);
+}
+
+const balanceNotUpdatedKey = 'txtBalanceNotUpdated';
+
+/** Said under a balance that a withdrawal changed but that could not be read again. */
+export function balanceNotUpdatedText(): string {
+  const text = tr(balanceNotUpdatedKey);
+  return text === balanceNotUpdatedKey ? 'The balance shown is not yet updated after your withdrawal.' : text;
 }

@@ -158,12 +158,16 @@ describe('RatingScreenController', () => {
     expect((await queries())[2]).toBe('start=0&limit=20&endDate=2025-01-31&startDate=2025-01-01&doctorId=doc-1');
   });
 
-  it('a 200 reply without data, or with status false, adds nothing; a mistyped one fails the page', async () => {
+  it('a 200 reply without data adds nothing; a refusal or a mistyped one fails the page', async () => {
     await standIn.fault({ path, status: 200, body: { status: true, message: 'ok' }, times: 1 });
     const { controller } = open();
     await settled(controller);
     expect(ids(controller)).toEqual([]);
     expect(controller.loadFailed).toBe(false);
+
+    await standIn.fault({ path, status: 200, body: { status: false, message: 'Not now.' }, times: 1 });
+    await controller.onRefresh();
+    expect([controller.loadFailed, controller.failureMessage]).toEqual([true, 'Not now.']);
 
     await standIn.fault({ path, status: 200, body: { status: true, data: [{ _id: 'x', rating: '5' }] }, times: 1 });
     await controller.onRefresh();

@@ -17,6 +17,14 @@ interface Listing {
   loads: number;
 }
 
+/**
+ * The backend's refusal: `status` false with no reviews in it. Its real "none" is `status` true with an empty list,
+ * so a refusal is a failed load, never "no reviews yet".
+ */
+function isReviewsRefusal(reply: GetDoctorRatingModel): boolean {
+  return reply.status === false && (reply.data ?? []).length === 0;
+}
+
 /** "/rating": the doctor's patient reviews within a span of days, page by page. */
 export class RatingScreenController extends Controller {
   static readonly idProgressView = 'idProgressView';
@@ -36,6 +44,8 @@ export class RatingScreenController extends Controller {
   isRefreshing = false;
   /** The newest load of the current filter failed: the screen offers to try again instead of an empty state. */
   loadFailed = false;
+  /** The newest load's refusal message, when the backend refused with one. */
+  failureMessage: string | undefined;
 
   /** Why the current filter's newest first page failed (undefined after a further page failed). */
   get loadFailure(): Failure | undefined {
@@ -89,8 +99,8 @@ export class RatingScreenController extends Controller {
       pageSize: this.limit,
       fetch: (page) => getDoctorReviews({ start: page, limit: this.limit, ...span, doctorId: session().doctorId }),
       rowsOf: (reply) => reply.data ?? [],
-      // The backend's own flag is not what this list is judged by: a decoded 200 reply is a page.
-      isRefusal: () => false,
+      isRefusal: isReviewsRefusal,
+      messageOf: (reply) => reply.message,
     });
   }
 
@@ -103,7 +113,11 @@ export class RatingScreenController extends Controller {
     }
     try {
       const reply = await list.pager.load(page, { isRefresh });
-      if (list === this.list) this.loadFailed = reply === undefined;
+      if (list === this.list) {
+        const refused = reply !== undefined && isReviewsRefusal(reply);
+        this.loadFailed = reply === undefined || refused;
+        this.failureMessage = refused ? reply.message : undefined;
+      }
     } finally {
       if (!isRefresh) list.loads--;
       if (list === this.list) this.update([RatingScreenController.idProgressView]);

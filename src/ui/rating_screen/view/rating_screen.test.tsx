@@ -26,6 +26,11 @@ const page = (...data: Array<Record<string, unknown>>): Reply => ({
   model: GetDoctorRatingModel.fromJson({ status: true, data }),
 });
 const failed: Reply = { ok: false, status: 500 };
+const refused = (message: string): Reply => ({
+  ok: true,
+  status: 200,
+  model: GetDoctorRatingModel.fromJson({ status: false, message }),
+});
 
 /** Opens the screen with its requests answered by `replies` in turn, and the last one after that. */
 function open(replies: Reply[], store: Record<string, string | boolean> = {}) {
@@ -98,6 +103,14 @@ describe('RatingScreen', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused first load shows the backend\'s word and a retry, not "no reviews yet"', async () => {
+    open([refused('Reviews are unavailable.'), page({ _id: 'a', user: { name: 'Ava Turner' } })]);
+    expect(await screen.findByText('Reviews are unavailable.')).toBeTruthy();
+    expect(screen.queryByText('txtNoDataFoundReview')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'txtRetry' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 
   it('an empty page shows the empty state', async () => {

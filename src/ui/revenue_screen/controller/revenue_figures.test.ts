@@ -87,26 +87,79 @@ describe('the month and its figures', () => {
     );
   });
 
-  it.each([
+  const failures: ReadonlyArray<[string, Record<string, unknown>]> = [
     ['a 500', { status: 500 }],
     ['a body that does not decode', { body: { status: true, data: { amount: '12' } } }],
     ['a dropped connection', { drop: true }],
-  ])('%s keeps the figures held before and clears the placeholders', async (_case, how) => {
+    ['a refusal', { body: { status: false, message: 'Doctor is blocked.' } }],
+  ];
+
+  it.each(failures)('%s on a month switch shows none of the month left behind', async (_case, how) => {
     await seedMonths();
     const c = start();
     await c.onRefresh();
     await standIn.fault({ path: figuresPath, times: 1, ...how });
     await c.onApplyMonth(new Date(2025, 1, 1));
     expect(c.isLoading).toBe(false);
-    expect(figures(c)).toEqual([1200.5, 1, 1, 1]);
+    // March's figures are still held, but never as February's.
+    expect(c.getAppointmentTypeWiseModel?.data?.amount).toBe(1200.5);
+    expect(c.selectedMonthModel).toBeUndefined();
+    expect(figures(c)).toEqual([0, 0, 0, 0]);
+    expect([c.figuresPending, c.figuresUnavailable]).toEqual([false, true]);
+
+    await c.onRetry();
+    expect(figures(c)).toEqual([2345, 2, 0, 0]);
+    expect([c.loadFailed, c.figuresUnavailable]).toEqual([false, false]);
   });
 
-  it('keeps a reply whose status is false like any other', async () => {
+  it.each(failures)("%s on a refresh keeps the month's figures and says the load failed", async (_case, how) => {
+    await seedMonths();
+    const c = start();
+    await c.onRefresh();
+    await standIn.fault({ path: figuresPath, times: 1, ...how });
+    await c.onRefresh();
+    expect(figures(c)).toEqual([1200.5, 1, 1, 1]);
+    expect([c.loadFailed, c.figuresUnavailable]).toEqual([true, false]);
+  });
+
+  it('a refusal is a failed load carrying its message, not a month of zeros', async () => {
     const c = start();
     await standIn.fault({ path: figuresPath, times: 1, body: { status: false, message: 'No data' } });
     await c.onRefresh();
-    expect(c.getAppointmentTypeWiseModel?.status).toBe(false);
-    expect(figures(c)).toEqual([0, 0, 0, 0]);
+    expect(c.getAppointmentTypeWiseModel).toBeUndefined();
+    expect(c.figuresUnavailable).toBe(true);
+    expect(c.failedLoad?.ok && c.failedLoad.model.message).toBe('No data');
+  });
+
+  it('shows placeholders, not zeros, for as long as the first load of the month runs', async () => {
+    await seedMonths();
+    const c = start();
+    await standIn.fault({ path: figuresPath, times: 1, hold: true });
+    const first = c.onRefresh();
+    await vi.waitFor(async () => expect(await standIn.requests(figuresPath)).toHaveLength(1), { interval: 5 });
+    expect([c.isLoading, c.figuresPending, c.figuresUnavailable]).toEqual([false, true, false]);
+    await standIn.control('POST', 'release', { path: figuresPath });
+    await first;
+    expect(c.figuresPending).toBe(false);
+    expect(figures(c)).toEqual([1200.5, 1, 1, 1]);
+
+    // A pull over the month's figures keeps them on screen while it runs.
+    await standIn.fault({ path: figuresPath, times: 1, hold: true });
+    const pull = c.onRefresh();
+    await vi.waitFor(async () => expect(await standIn.requests(figuresPath)).toHaveLength(2), { interval: 5 });
+    expect(c.figuresPending).toBe(false);
+    await standIn.control('POST', 'release', { path: figuresPath });
+    await pull;
+  });
+
+  it('the demo account shows its own figures while the first load runs', async () => {
+    const c = start({ isDemoDoctor: true });
+    await standIn.fault({ path: figuresPath, times: 1, hold: true });
+    const first = c.onRefresh();
+    await vi.waitFor(async () => expect(await standIn.requests(figuresPath)).toHaveLength(1), { interval: 5 });
+    expect(c.figuresPending).toBe(false);
+    await standIn.control('POST', 'release', { path: figuresPath });
+    await first;
   });
 
   it("drops a reply for a month no longer selected, even when it arrives after the selected month's", async () => {

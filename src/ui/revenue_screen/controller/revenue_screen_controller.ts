@@ -10,10 +10,11 @@ import { AppGlobals } from '../../../utils/app_globals';
 import { session } from '../../../session/session';
 import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
+import type { ApiResult } from '../../../framework/api_call';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 import type { Failure } from '../../../utils/failure';
-import { callFailure } from '../../../utils/failure';
+import { callFailure, refusal } from '../../../utils/failure';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -44,11 +45,16 @@ export class RevenueScreenController extends Controller {
   isLoading = false;
   /** The attendance post is running. */
   isAttendanceLoading = false;
-  /** Why the newest figures request failed: no reply of a 200 came for it. */
-  loadFailure: Failure | undefined;
+  /**
+   * Why the newest figures request brought no figures: its result when it got no 200, or a 200 that refused
+   * (`status` false, the backend's refusal: its real empties come as zeros). Undefined once figures came.
+   */
+  failedLoad: ApiResult<GetAppointmentTypeWiseModel> | undefined;
 
-  get loadFailed(): boolean {
-    return this.loadFailure !== undefined;
+  /** The newest figures request's failure, as the doctor is told it. */
+  get loadFailure(): Failure | undefined {
+    if (this.failedLoad === undefined) return undefined;
+    return this.failedLoad.ok ? refusal(this.failedLoad.model.message) : callFailure(this.failedLoad);
   }
 
   private drawnAmount: number | undefined;
@@ -57,6 +63,8 @@ export class RevenueScreenController extends Controller {
   private lastRequest = 0;
   /** The month (query form) that the held reply answers. */
   private heldMonthQuery: string | undefined;
+  /** The newest figures request has not ended yet. */
+  private newestRunning = false;
 
   constructor() {
     super();
@@ -84,20 +92,39 @@ export class RevenueScreenController extends Controller {
     return session().isDemoDoctor;
   }
 
+  // The figures are the selected month's reply only: another month's must never pass for this one's.
   get netEarnings(): number {
-    return this.isDemoDoctor ? this.demoAmount : (this.getAppointmentTypeWiseModel?.data?.amount ?? 0);
+    return this.isDemoDoctor ? this.demoAmount : (this.selectedMonthModel?.data?.amount ?? 0);
   }
 
   get completedCount(): number {
-    return this.isDemoDoctor ? this.demoCounts[0] : (this.getAppointmentTypeWiseModel?.data?.completedAppointment ?? 0);
+    return this.isDemoDoctor ? this.demoCounts[0] : (this.selectedMonthModel?.data?.completedAppointment ?? 0);
   }
 
   get upcomingCount(): number {
-    return this.isDemoDoctor ? this.demoCounts[1] : (this.getAppointmentTypeWiseModel?.data?.pendingAppointment ?? 0);
+    return this.isDemoDoctor ? this.demoCounts[1] : (this.selectedMonthModel?.data?.pendingAppointment ?? 0);
   }
 
   get cancelledCount(): number {
-    return this.isDemoDoctor ? this.demoCounts[2] : (this.getAppointmentTypeWiseModel?.data?.cancelAppointment ?? 0);
+    return this.isDemoDoctor ? this.demoCounts[2] : (this.selectedMonthModel?.data?.cancelAppointment ?? 0);
+  }
+
+  /** The newest load brought no figures. */
+  get loadFailed(): boolean {
+    return this.failedLoad !== undefined;
+  }
+
+  /**
+   * The cards show placeholders: during a month switch, and whenever the selected month's figures are still to
+   * come (a slow first load shows no zeros as if they were the month's).
+   */
+  get figuresPending(): boolean {
+    return this.isLoading || (!this.isDemoDoctor && this.newestRunning && this.selectedMonthModel === undefined);
+  }
+
+  /** No figure of the selected month can be shown: its load failed and none came before. */
+  get figuresUnavailable(): boolean {
+    return !this.isDemoDoctor && !this.figuresPending && this.loadFailed && this.selectedMonthModel === undefined;
   }
 
   /** The currency symbol, then the amount grouped: 2345 → "$2,345". */
@@ -112,28 +139,31 @@ export class RevenueScreenController extends Controller {
 
   /**
    * The month's figures. Requests are not serialised; a reply is kept only while it answers the newest request,
-   * so a month left behind or a load overtaken by a refresh never replaces what the newer one brings.
+   * so a month left behind or a load overtaken by a refresh never replaces what the newer one brings. A refusal
+   * keeps the figures held, as any failure does.
    */
   async onGetAppointmentTypeWiseApiCall(
     month: string,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
     const request = ++this.lastRequest;
-    if (!isRefresh) {
-      this.isLoading = true;
-      this.update([RevenueScreenController.idProgressView]);
-    }
+    this.newestRunning = true;
+    if (!isRefresh) this.isLoading = true;
+    // Also for a refresh: with nothing of the month held, its placeholders show meanwhile.
+    this.update([RevenueScreenController.idProgressView]);
     const result = await getAppointmentTypeWise({
       doctorId: session().doctorId,
       month,
       isCurrentMonth: month === this.currentMonthQuery,
     });
     if (request !== this.lastRequest) return;
-    if (result.ok && month === this.selectedMonthQuery) {
+    this.newestRunning = false;
+    const brought = result.ok && result.model.status !== false;
+    if (brought && month === this.selectedMonthQuery) {
       this.getAppointmentTypeWiseModel = result.model;
       this.heldMonthQuery = month;
     }
-    this.loadFailure = callFailure(result);
+    this.failedLoad = brought ? undefined : result;
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
   }

@@ -14,6 +14,7 @@ interface Pending {
   month: string;
   answer: (data: Record<string, unknown>) => void;
   fail: () => void;
+  refuse: (message: string) => void;
 }
 
 let asked: Pending[];
@@ -27,6 +28,7 @@ async function fakeFetch(input: RequestInfo | URL): Promise<Response> {
       month: url.searchParams.get('month') ?? '',
       answer: (data) => resolve(new Response(JSON.stringify({ status: true, message: 'ok', data }), { status: 200 })),
       fail: () => resolve(new Response('{"status":false,"message":"Server error"}', { status: 500 })),
+      refuse: (message) => resolve(new Response(JSON.stringify({ status: false, message }), { status: 200 })),
     });
   });
 }
@@ -84,7 +86,9 @@ describe('the revenue tab', () => {
     const app = renderShell({ isDemoDoctor: false }, () => {
       AppGlobals.currencySymbol = '$';
     });
-    expect(earnings()).toBe('$0');
+    // Until the month's figures come, placeholders stand in for them, never a $0 that reads as real.
+    expect(earnings()).toBe('');
+    expect(document.querySelectorAll('[aria-busy="true"]')).toHaveLength(4);
     expect(asked.map((a) => a.month)).toHaveLength(1);
     await answer({ amount: 12345.678, completedAppointment: 3.0, pendingAppointment: 2.5, cancelAppointment: 0 });
     expect(earnings()).toBe('$12,345.68');
@@ -110,7 +114,7 @@ describe('the revenue tab', () => {
     expect(cards()[0]).toBe('4 txtCompletedAppointment');
   });
 
-  it("says when the month's figures could not be had, the figures of another month kept below, and retries", async () => {
+  it("says when the month's figures could not be had, shows no other month's in their place, and retries", async () => {
     const app = renderShell({ isDemoDoctor: false });
     await fail();
     expect(screen.getByRole('alert').textContent).toContain(retryLabel);
@@ -124,13 +128,32 @@ describe('the revenue tab', () => {
       await Promise.resolve();
     });
     await fail();
-    expect(cards()[0]).toBe('2 txtCompletedAppointment');
+    // The current month's figures are still held, but must not stand under January 2020.
+    expect(cards()).toEqual(['txtCompletedAppointment', 'txtPendingAppointment', 'txtCancelledAppointment']);
+    expect(earnings()).toBe('—');
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: retryLabel }));
     expect(asked.at(-1)?.month).toBe('2020-01');
     await answer({ completedAppointment: 5 });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(cards()[0]).toBe('5 txtCompletedAppointment');
+  });
+
+  it("a refusal of the first load shows the backend's message and no figure, not $0 and 0/0/0", async () => {
+    renderShell({ isDemoDoctor: false }, () => {
+      AppGlobals.currencySymbol = '$';
+    });
+    await act(async () => {
+      asked[0].refuse('Doctor is blocked by admin.');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('alert').textContent).toContain('Doctor is blocked by admin.');
+    expect(earnings()).toBe('—');
+    expect(cards()).toEqual(['txtCompletedAppointment', 'txtPendingAppointment', 'txtCancelledAppointment']);
+    fireEvent.click(screen.getByRole('button', { name: retryLabel }));
+    await answer({ amount: 5, pendingAppointment: 1 });
+    expect(earnings()).toBe('$5');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it("sets the four shortcuts and switches the shell's tab when one is picked", () => {
@@ -223,7 +246,9 @@ describe("a past month's lists", () => {
     expect(screen.getByRole('list', { name: 'txtPendingAppointment' })).toBeTruthy();
   });
 
-  const failedView = () => document.querySelector('[data-role="load-failed"]');
+  // The failure view of the page on top; covered pages stay mounted, inert.
+  const failedView = () =>
+    [...document.querySelectorAll('[data-role="load-failed"]')].find((el) => el.closest('[inert]') === null) ?? null;
 
   it.each([
     ['nothing was ever loaded', async () => fail()],
@@ -238,7 +263,7 @@ describe("a past month's lists", () => {
     await pickPastMonth(app);
     await fail();
     const c = app.registry.find(RevenueScreenController);
-    fireEvent.click(screen.getByRole('button', { name: / txtCompletedAppointment$/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'txtCompletedAppointment' }));
     expect(app.navigator.currentRoute).toBe('/revenueCompleteAppointment');
     expect(rows()).toEqual([]);
     expect(failedView()?.textContent).toContain(retryLabel);

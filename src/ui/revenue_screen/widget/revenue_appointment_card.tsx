@@ -6,8 +6,12 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import styles from './revenue_widgets.module.css';
 
+/** What stands for a figure that could not be had. */
+export const unknownFigure = '—';
+
 export interface RevenueAppointmentCardProps {
-  count: number;
+  /** Undefined when the month's figures could not be had. */
+  count: number | undefined;
   /** A translation key. */
   label: string;
   icon: string;
@@ -41,7 +45,7 @@ export function RevenueAppointmentCard({
       className={styles.card}
       style={{ backgroundColor: background, borderColor: border }}
       onClick={onTap}
-      aria-label={isLoading ? text : `${String(count)} ${text}`}
+      aria-label={isLoading || count === undefined ? text : `${String(count)} ${text}`}
       aria-busy={isLoading || undefined}
     >
       <span className={styles.circle} style={{ backgroundColor: circleColor }}>
@@ -51,7 +55,9 @@ export function RevenueAppointmentCard({
         {isLoading ? (
           Shimmers.revenueShimmer()
         ) : (
-          <span style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 23)}>{String(count)}</span>
+          <span style={FontStyle.fontStyleW700(AppColors.onboardingTitle, 23)}>
+            {count === undefined ? unknownFigure : String(count)}
+          </span>
         )}
       </span>
       <span className={styles.label} style={FontStyle.fontStyleW400(AppColors.overviewGrey, 11.5)}>

@@ -114,14 +114,15 @@ function Row({ entry, kind }: { entry: AppointmentsArray; kind: RevenueListKind 
 function List({ controller, kind }: { controller: RevenueScreenController; kind: RevenueListKind }): ReactElement {
   usePart(controller, RevenueScreenController.idProgressView);
   const model = controller.selectedMonthModel;
-  if (model === undefined && controller.isLoading)
+  if (model === undefined && controller.figuresPending)
     return (
       <div className={styles.message}>
         <LoadingSpinner size={32} />
       </div>
     );
   // A failed load is not an empty month: say so and offer to ask again.
-  if (model === undefined && controller.loadFailed)
+  const failed = controller.failedLoad;
+  if (model === undefined && failed !== undefined)
     return (
       <div className={styles.message}>
         <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />

@@ -15,7 +15,9 @@ import styles from './revenue_widgets.module.css';
 export function RevenueAppointmentsView({ controller }: { controller: RevenueScreenController }): ReactElement {
   useLocale();
   usePart(controller, 'idProgressView');
-  const loading = controller.isLoading;
+  const loading = controller.figuresPending;
+  // A failed load leaves the cards without a figure of this month: they show none rather than another's.
+  const count = (value: number): number | undefined => (controller.figuresUnavailable ? undefined : value);
   return (
     <section className={styles.appointments} aria-labelledby="revenue-appointments">
       <h2 id="revenue-appointments" style={{ margin: 0, ...FontStyle.fontStyleW700(AppColors.onboardingTitle, 16) }}>
@@ -23,7 +25,7 @@ export function RevenueAppointmentsView({ controller }: { controller: RevenueScr
       </h2>
       <div className={styles.cards}>
         <RevenueAppointmentCard
-          count={controller.completedCount}
+          count={count(controller.completedCount)}
           label="txtCompletedAppointment"
           icon="assets/icons/check_circle_filled.png"
           iconColor={AppColors.overviewTeal}
@@ -34,7 +36,7 @@ export function RevenueAppointmentsView({ controller }: { controller: RevenueScr
           onTap={() => controller.onAppointmentClick(RevenueCompleteAppointmentView, AppointmentTab.completed)}
         />
         <RevenueAppointmentCard
-          count={controller.upcomingCount}
+          count={count(controller.upcomingCount)}
           label="txtPendingAppointment"
           icon="assets/icons/calendar.png"
           iconColor={AppColors.upcomingIcon}
@@ -45,7 +47,7 @@ export function RevenueAppointmentsView({ controller }: { controller: RevenueScr
           onTap={() => controller.onAppointmentClick(RevenuePendingAppointmentView, AppointmentTab.pending)}
         />
         <RevenueAppointmentCard
-          count={controller.cancelledCount}
+          count={count(controller.cancelledCount)}
           label="txtCancelledAppointment"
           icon="assets/icons/calendar_cancel.png"
           iconColor={AppColors.cancelledIcon}

@@ -7,6 +7,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import type { RevenueScreenController } from '../controller/revenue_screen_controller';
 import { FitText } from './fit_text';
+import { unknownFigure } from './revenue_appointment_card';
 import styles from './revenue_widgets.module.css';
 
 /** The month's earnings on the teal card. */
@@ -27,12 +28,12 @@ export function RevenueEarningsView({ controller }: { controller: RevenueScreenC
         style={{ position: 'absolute', right: '12px', top: '50%', transform: 'translateY(-50%)' }}
       />
       <span style={FontStyle.fontStyleW500('rgba(255, 255, 255, 0.8)', 13)}>{tr('txtAvailableBalance')}</span>
-      <div className={styles.amountBox} data-role="earnings" aria-busy={controller.isLoading || undefined}>
-        {controller.isLoading ? (
+      <div className={styles.amountBox} data-role="earnings" aria-busy={controller.figuresPending || undefined}>
+        {controller.figuresPending ? (
           Shimmers.revenueShimmer()
         ) : (
           <FitText
-            text={controller.formatAmount(controller.netEarnings)}
+            text={controller.figuresUnavailable ? unknownFigure : controller.formatAmount(controller.netEarnings)}
             fontSize={36}
             style={{ ...FontStyle.fontStyleW700(AppColors.white, 36), textAlign: 'left' }}
           />

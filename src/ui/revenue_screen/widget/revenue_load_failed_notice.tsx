@@ -4,15 +4,11 @@ import { usePart } from '../../../framework/parts';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 
 /**
- * Shown while the selected month's figures could not be had: the cards below then show zeros or another month's
- * figures, which must not pass for this month's.
+ * Shown while the newest load of the selected month's figures failed: above the cards, which keep the month's
+ * figures when some came before and show none otherwise.
  */
 export function RevenueLoadFailedNotice({ controller }: { controller: RevenueScreenController }): ReactElement | null {
   usePart(controller, RevenueScreenController.idProgressView);
-  const failed =
-    controller.loadFailed &&
-    !controller.isLoading &&
-    !controller.isDemoDoctor &&
-    controller.selectedMonthModel === undefined;
-  return failed ? <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} /> : null;
+  if (controller.failedLoad === undefined || controller.figuresPending || controller.isDemoDoctor) return null;
+  return <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />;
 }

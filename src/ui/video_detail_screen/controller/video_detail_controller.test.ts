@@ -95,19 +95,24 @@ describe('VideoDetailController', () => {
     expect(await queries(detailsPath)).toEqual(['doctorId=doc-1&videoId']);
   });
 
-  it('a 200 comments reply replaces the held comments whatever its status; any other outcome keeps them', async () => {
+  it('a 200 comments reply replaces the held comments; a refusal or any other failure keeps them and says so', async () => {
     const { controller, platform } = await open(['vid-3']);
     const held = controller.getAllCommentModel;
     for (const how of [{ status: 500 }, { malformed: true }, { drop: true }, { body: { data: 'none' } }]) {
       await fault(commentsPath, how);
       await controller.onGetAllCommentApiCall('vid-3');
       expect(controller.getAllCommentModel).toBe(held);
+      expect(controller.commentsFailed).toBe(true);
     }
     expect(platform.logger.text()).toContain('Error call Get All Comment Api :: ');
 
     await fault(commentsPath, { body: { status: false, message: 'Video does not found.' } });
     await controller.onGetAllCommentApiCall('vid-3');
-    expect([controller.getAllCommentModel?.status, controller.getAllCommentModel?.data]).toEqual([false, undefined]);
+    expect(controller.getAllCommentModel).toBe(held);
+    expect([controller.commentsFailed, controller.commentsFailureMessage]).toEqual([true, 'Video does not found.']);
+
+    await controller.onRetryComments();
+    expect([controller.commentsFailed, controller.getAllCommentModel?.data?.length]).toEqual([false, 3]);
   });
 
   it('a details request that fails in any way returns nothing', async () => {

@@ -4,7 +4,7 @@ import { getVideoComments, getVideoDetails } from '../../../backend/videos';
 import type { GetAllCommentModel, VideoDetailModel } from '../../../backend/videos';
 import { session } from '../../../session/session';
 import type { Failure } from '../../../utils/failure';
-import { loadFailureOf } from '../../../utils/failure';
+import { callFailure, loadFailureOf, refusal } from '../../../utils/failure';
 
 /**
  * "/videoDetail": one video of the library as a reel. It fetches the comments itself when it starts; the reel view
@@ -21,8 +21,19 @@ export class VideoDetailController extends Controller {
   videoDetailModel: VideoDetailModel | undefined;
   /** Why the newest details request brought no video, which the reel says with its retry. */
   detailFailure: Failure | undefined;
-  /** The last comments reply that came with a 200, whatever its own `status`. */
+  /** Why the newest comments load brought none, which the comment sheet says with its retry. */
+  commentsFailure: Failure | undefined;
+  /**
+   * The last comments reply that came with a 200 and was no refusal (`status` false without comments, which is the
+   * backend's no: its real "none" is an empty list).
+   */
   getAllCommentModel: GetAllCommentModel | undefined;
+  /** A comments load runs. */
+  commentsLoading = false;
+  /** The newest comments load brought none: no reply, an unreadable one, or a refusal. */
+  commentsFailed = false;
+  /** The refusal's message, when the backend gave one. */
+  commentsFailureMessage: string | undefined;
   /** The comments request started at init; tests and the sheet may wait on it. */
   commentsLoaded: Promise<void> = Promise.resolve();
 
@@ -49,11 +60,26 @@ export class VideoDetailController extends Controller {
     return result.ok ? result.model : undefined;
   }
 
-  /** Replaces the held comments with a 200 reply's; any other outcome keeps what is held. */
+  /** Replaces the held comments with a 200 reply's that is no refusal; any other outcome keeps what is held. */
   async onGetAllCommentApiCall(videoId: string): Promise<void> {
+    this.commentsLoading = true;
     this.update([VideoDetailController.idProgressView]);
-    const result = await getVideoComments(videoId);
-    if (result.ok) this.getAllCommentModel = result.model;
-    this.update([VideoDetailController.idProgressView]);
+    try {
+      const result = await getVideoComments(videoId);
+      const refused = result.ok && result.model.status === false && (result.model.data ?? []).length === 0;
+      if (result.ok && !refused) this.getAllCommentModel = result.model;
+      this.commentsFailed = !result.ok || refused;
+      this.commentsFailureMessage = refused ? result.model.message : undefined;
+      this.commentsFailure = result.ok ? (refused ? refusal(result.model.message) : undefined) : callFailure(result);
+    } finally {
+      this.commentsLoading = false;
+      this.update([VideoDetailController.idProgressView]);
+    }
+  }
+
+  /** The comment sheet's retry. */
+  onRetryComments(): Promise<void> {
+    this.commentsLoaded = this.onGetAllCommentApiCall(this.videoId ?? '');
+    return this.commentsLoaded;
   }
 }

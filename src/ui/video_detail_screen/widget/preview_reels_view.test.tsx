@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAllCommentModel, VideoDetailModel } from '../../../backend/videos';
 import { NavigatorView } from '../../../framework/navigator_view';
 import type { FakeVideoPlayer } from '../../../platform/video_player/fake';
@@ -70,6 +70,7 @@ async function open(
     this: VideoDetailController,
   ) {
     if (comments !== null) this.getAllCommentModel = GetAllCommentModel.fromJson(comments);
+    this.commentsFailed = comments === null;
   });
   app = createTestApp([
     { name: Routes.myVideos, page: Home },
@@ -268,6 +269,12 @@ async function tapVideoOnPlaceholder(): Promise<void> {
 }
 
 describe('CommentBottomSheetUi', () => {
+  // The sheet's list area as a phone lays it out; happy-dom measures nothing.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(440);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(84);
+  });
   const openSheet = async () =>
     act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Comments' }));
@@ -288,14 +295,24 @@ describe('CommentBottomSheetUi', () => {
   });
 
   it.each([
-    ['an empty list shows its empty state', { status: true, data: [] }, true],
-    ['a reply without a list shows no rows', { status: true }, false],
-    ['no reply shows no rows', null, false],
-  ])('%s', async (_case, comments, empty) => {
+    ['an empty list shows its empty state', { status: true, data: [] }, true, false],
+    ['a reply without a list shows no rows', { status: true }, false, false],
+    ['a failed load says so with a retry, never a blank sheet', null, false, true],
+  ])('%s', async (_case, comments, empty, failed) => {
     await open([detailJson], comments);
     await openSheet();
     expect(screen.getByRole('heading', { name: 'Comment' })).toBeTruthy();
     expect(rows()).toEqual([]);
     expect(screen.queryByText('No Comment yet !!') !== null).toBe(empty);
+    expect(screen.queryByRole('alert') !== null).toBe(failed);
+  });
+
+  it('draws only the comments near the visible part of a long list', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ _id: `c${i}`, name: `Patient ${i}`, commentText: 'ok' }));
+    await open([detailJson], { status: true, data: many });
+    await openSheet();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0][0]).toBe('Patient 0  ');
   });
 });

@@ -1,8 +1,28 @@
+import { tr } from '../../../framework/translations';
 import { isDetailFilled } from '../../add_bank_detail_screen';
+
+const wholeUnitsKey = 'txtAmountInWholeUnits';
+
+/** Said when a keystroke in the amount is refused. */
+export function wholeUnitsText(): string {
+  const text = tr(wholeUnitsKey);
+  return text === wholeUnitsKey ? 'Enter the amount in whole units, without decimals or signs.' : text;
+}
+
+/** An amount that may be asked for: whole units and more than nothing, whatever minimum the settings give. */
+function isWholeAmount(text: string): boolean {
+  return /^\d+$/.test(text) && Number(text) > 0;
+}
+
+/** The amount field's check: empty, or nothing to withdraw (0, 00), asks for an amount. */
+export function amountError(text: string): string | undefined {
+  return isWholeAmount(text) ? undefined : tr('txtDesEnterAmount');
+}
 
 /** Why a withdrawal cannot go, as a translation key with what follows it; undefined when it may. */
 export type WithdrawRefusal =
   | { key: 'txtSelectMethod' }
+  | { key: 'txtDesEnterAmount' }
   | { key: 'txtMinimumWithdrawAmountIs'; minimum: number }
   | { key: 'txtYouCanNotWithdrawMoreThan' }
   | { key: 'txtPleaseFillUpDetailsFirst' };
@@ -29,6 +49,7 @@ export function withdrawRefusal(input: {
 }): WithdrawRefusal | 'nothingToSend' | undefined {
   if (!input.methodPicked) return { key: 'txtSelectMethod' };
   const amount = Number(input.amount);
+  if (!isWholeAmount(input.amount)) return { key: 'txtDesEnterAmount' };
   if (amount < input.minimum) return { key: 'txtMinimumWithdrawAmountIs', minimum: input.minimum };
   if (input.balance === undefined || amount > input.balance) return { key: 'txtYouCanNotWithdrawMoreThan' };
   if (input.details.some((d) => !isDetailFilled(d, input.labels))) return { key: 'txtPleaseFillUpDetailsFirst' };

@@ -8,6 +8,7 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
+import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { WithdrawScreenController } from './withdraw_screen_controller';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
@@ -21,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The wallet, then "/withdraw" over it, its controllers made and their opening loads ended. */
 async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise<WithdrawScreenController> {
-  platform = createFakePlatform({ store: { doctorId: 'doc-1', wallet: 1520.5, ...store } });
+  platform = createFakePlatform({ store: { doctorId: 'doc-1', wallet: 1520.5, ...store }, now: Date.now() });
   app = createApp({
     platform,
     config: configFromEnv({ VITE_API_BASE_URL: `${standIn.url}/` }, 'http://x'),
@@ -134,6 +135,32 @@ describe('a withdrawal', () => {
     expect(app.navigator.currentRoute).toBe(Routes.withdraw);
     expect(c.isLoading).toBe(false);
   });
+});
+
+describe('the wallet under the withdraw screen after a request went through', () => {
+  it.each([
+    ['read again', undefined],
+    ['unreadable', { status: 500 }],
+    ['refused', { body: { status: false, message: 'Doctor not found.' } }],
+  ])(
+    'lists the new row first; a balance %s is shown as it is, or as not yet updated until read on return',
+    async (_case, profileFault) => {
+      const c = await start();
+      const wallet = app.registry.put(MyWalletController, new MyWalletController());
+      await vi.waitFor(() => expect(wallet.walletHistoryList.length).toBeGreaterThan(0));
+      if (profileFault !== undefined) await standIn.fault({ path: '/doctor/profile', times: 1, ...profileFault });
+      fill(c, 'Bank Transfer', '500');
+      await c.onWithdrawalClick();
+      const stale = profileFault !== undefined;
+      expect(wallet.balanceStale).toBe(stale);
+      expect(platform.store.read('wallet')).toBe(stale ? 1520.5 : 1020.5);
+      await vi.waitFor(() => expect(wallet.walletHistoryList[0]?.toJson()._id).toBe('wal-wr-1'));
+
+      await wallet.onBackOnWallet();
+      expect(wallet.balanceStale).toBe(false);
+      expect(platform.store.read('wallet')).toBe(1020.5);
+    },
+  );
 });
 
 describe('the payout controller the withdraw route registers', () => {

@@ -10,10 +10,9 @@ import { failedRequestKey } from '../../../utils/action_reply';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
-import { TypedStore } from '../../../utils/typed_store';
 import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../../add_bank_detail_screen';
-import { MyWalletController } from '../../my_wallet_screen';
+import { MyWalletController, readBalanceAgain } from '../../my_wallet_screen';
 import { OwnScreen } from '../../../framework/own_screen';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
@@ -142,14 +141,13 @@ export class WithdrawScreenController extends Controller {
     }
   }
 
-  /** The balance the backend holds after the request, copied into the store from a fresh doctor record. */
+  /**
+   * The balance the backend holds after the request, copied into the store from a fresh doctor record; the wallet
+   * under this screen then lists the new row and shows the balance, or says it is not yet updated.
+   */
   private async reloadBalance(): Promise<void> {
-    const record = await session().fetchRecord();
-    const wallet = record?.data?.wallet;
-    if (wallet === undefined) return;
-    await TypedStore.write('wallet', wallet);
-    // The wallet screen under this one shows the stored balance.
-    currentApp().registry.tryFind(MyWalletController)?.update([MyWalletController.idBalance]);
+    const read = await readBalanceAgain();
+    currentApp().registry.tryFind(MyWalletController)?.onWithdrawalAccepted(read);
   }
 
   private get doctorId(): string {

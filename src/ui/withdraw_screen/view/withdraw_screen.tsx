@@ -5,7 +5,6 @@ import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { AppForm } from '../../../custom/form/app_form';
 import { OutlinedTextField } from '../../../custom/form/outlined_text_field';
 import { AssetImage } from '../../../custom/icons/asset_image';
-import { FilteringTextInputFormatter } from '../../../custom/input_formatter/filtering_text_input_formatter';
 import { PayoutMethodBox } from '../../../custom/payout/payout_method_box';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
 import { formatBalance } from '../../../custom/wallet/format_balance';
@@ -22,10 +21,13 @@ import { Utils } from '../../../utils/utils';
 import { AddBankDetailController } from '../../add_bank_detail_screen';
 import { openMethodSheet, pickedImage } from '../../add_bank_detail_screen';
 import { WithdrawScreenController } from '../controller/withdraw_screen_controller';
+import { amountError, wholeUnitsText } from '../controller/withdraw_checks';
 import { WithdrawDetailsView } from '../widget/withdraw_details_view';
+import { wholeUnitsOnly } from '../widget/whole_units_formatter';
 import styles from './withdraw_screen.module.css';
 
-const digitsOnly = [FilteringTextInputFormatter.allow(/\d/)];
+// A refused keystroke says at once that the amount is in whole units.
+const amountFormatters = [wholeUnitsOnly(() => Utils.showToast(wholeUnitsText()))];
 
 function storedBalance(): string {
   return formatBalance(Constant.storage.read(StoreKeys.wallet));
@@ -58,8 +60,8 @@ function WithdrawAddAmountView({ controller }: { controller: WithdrawScreenContr
           hint="0"
           inputMode="numeric"
           enterKeyHint="done"
-          formatters={digitsOnly}
-          validator={(text) => (text === '' ? tr('txtDesEnterAmount') : undefined)}
+          formatters={amountFormatters}
+          validator={amountError}
           leading={
             symbol === undefined ? undefined : (
               <span style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>{symbol}</span>

@@ -5,7 +5,7 @@ import { tr } from '../../../framework/translations';
 import { AppColors } from '../../../utils/app_colors';
 import { FontStyle } from '../../../utils/font_style';
 import { AddBankDetailController } from '../../add_bank_detail_screen';
-import { splitSavedDetail } from '../../add_bank_detail_screen';
+import { SavedDetailsFailedView, splitSavedDetail } from '../../add_bank_detail_screen';
 import type { WithdrawScreenController } from '../controller/withdraw_screen_controller';
 import styles from '../view/withdraw_screen.module.css';
 
@@ -42,6 +42,8 @@ export function WithdrawDetailsView({ controller }: { controller: WithdrawScreen
   usePart(payout, AddBankDetailController.idChangePaymentMethod);
   usePart(payout, AddBankDetailController.idProgressView);
   if (payout.selectedIndex === undefined) return null;
+  // Details that could not be had are not details never added.
+  if (payout.detailsUnavailable) return <SavedDetailsFailedView controller={payout} />;
   controller.refreshWithdrawDetails();
   const details = controller.withdrawDetails ?? [];
   const labels = payout.withdrawMethods[payout.selectedIndex]?.details ?? [];
