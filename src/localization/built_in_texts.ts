@@ -60,6 +60,8 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtPictureNotSent: 'The picture could not be sent.',
     txtVideoNotSent: 'The video could not be sent.',
     txtVideoTooLarge: 'This video is too large to upload. Please choose a shorter one.',
+    txtBalanceNotUpdated: 'The balance shown is not yet updated after your withdrawal.',
+    txtAmountInWholeUnits: 'Enter the amount in whole units, without decimals or signs.',
   },
   de: {
     txtNoConnectionTryAgain: 'Keine Verbindung zum Server. Bitte versuchen Sie es gleich noch einmal.',
@@ -92,6 +94,8 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtPictureNotSent: 'Das Bild konnte nicht gesendet werden.',
     txtVideoNotSent: 'Das Video konnte nicht gesendet werden.',
     txtVideoTooLarge: 'Dieses Video ist zu groß zum Hochladen. Bitte wählen Sie ein kürzeres.',
+    txtBalanceNotUpdated: 'Der angezeigte Kontostand ist nach Ihrer Auszahlung noch nicht aktualisiert.',
+    txtAmountInWholeUnits: 'Geben Sie den Betrag in ganzen Einheiten ein, ohne Dezimalstellen oder Vorzeichen.',
   },
   ar: {
     txtNoConnectionTryAgain: 'لا يوجد اتصال بالخادم. يرجى المحاولة بعد قليل.',
@@ -122,6 +126,8 @@ export const appOwnTexts: Readonly<Record<string, Readonly<Record<string, string
     txtPictureNotSent: 'تعذّر إرسال الصورة.',
     txtVideoNotSent: 'تعذّر إرسال الفيديو.',
     txtVideoTooLarge: 'هذا الفيديو كبير جدًا للرفع. يرجى اختيار فيديو أقصر.',
+    txtBalanceNotUpdated: 'الرصيد المعروض لم يُحدَّث بعد عملية السحب.',
+    txtAmountInWholeUnits: 'أدخل المبلغ بوحدات كاملة، بدون كسور أو إشارات.',
   },
 };
 
