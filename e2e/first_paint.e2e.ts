@@ -33,9 +33,9 @@ it("paints the splash from the page alone, where and as big as the app's own, wh
   expect(await j.page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\w+/);
   await j.shot('first_paint_page_splash');
 
-  // The launch stops on the splash when the settings cannot be had, so the app's own splash stays to be measured.
+  // The launch waits on the splash while the settings are held, so the app's own splash stays to be measured.
   await j.page.unroute('**/assets/index-*.js');
-  await j.control('fault', { path: '/user/setting/get', drop: true });
+  await j.control('fault', { path: '/user/setting/get', hold: true });
   await j.page.goto(`${j.url}/`);
   await j.page.getByRole('img', { name: 'Doctor' }).waitFor();
   await j.page.locator('#boot-splash').waitFor({ state: 'detached' });
@@ -45,4 +45,5 @@ it("paints the splash from the page alone, where and as big as the app's own, wh
   };
   expect(drawn).toEqual(painted);
   await j.shot('first_paint_app_splash');
+  await j.control('release', { path: '/user/setting/get' });
 });

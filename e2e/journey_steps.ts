@@ -271,3 +271,73 @@ export async function touchArea(control: Locator): Promise<{ width: number; heig
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
 }
+
+declare global {
+  interface Window {
+    /** What the click of the last tap went to, while a journey probes touch areas. */
+    __tapProbe?: { clicked: EventTarget | null };
+  }
+}
+
+export type Edge = 'left' | 'right' | 'top' | 'bottom';
+
+/**
+ * Taps a control with a finger just inside each edge of its touch area (44 by 44 around its centre, or its own box
+ * where that is larger) and gives the edges where it missed. A tap counts when the layout puts the control under the
+ * finger and the tap's click goes to it: the browser widens taps towards a nearby control, which would hide an area
+ * smaller than promised, so the layout is asked too. The taps are caught before the app sees them, so nothing opens
+ * and one screen can be probed control after control.
+ */
+export async function missedEdges(j: Journey, control: Locator): Promise<Edge[]> {
+  await control.scrollIntoViewIfNeeded();
+  await j.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('the control is not on screen');
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const [hx, hy] = [Math.max(box.width / 2, 22) - 1, Math.max(box.height / 2, 22) - 1];
+  const points: Array<[Edge, number, number]> = [
+    ['left', cx - hx, cy],
+    ['right', cx + hx, cy],
+    ['top', cx, cy - hy],
+    ['bottom', cx, cy + hy],
+  ];
+  await j.page.evaluate(() => {
+    const click = (event: MouseEvent): void => {
+      if (window.__tapProbe !== undefined) window.__tapProbe.clicked = event.target;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', click, { capture: true });
+    (window as unknown as { __endTapProbe: () => void }).__endTapProbe = () => {
+      window.removeEventListener('click', click, { capture: true });
+      window.__tapProbe = undefined;
+    };
+  });
+  const missed: Edge[] = [];
+  try {
+    for (const [edge, x, y] of points) {
+      const laidOut = await control.evaluate(
+        (el, [px, py]) => {
+          const under = document.elementFromPoint(px, py);
+          window.__tapProbe = { clicked: null };
+          return under !== null && el.contains(under);
+        },
+        [x, y] as const,
+      );
+      await j.page.touchscreen.tap(x, y);
+      await j.page.waitForFunction(() => window.__tapProbe?.clicked !== null);
+      const clicked = await control.evaluate((el) => {
+        const target = window.__tapProbe?.clicked;
+        return target instanceof Node && el.contains(target);
+      });
+      if (!laidOut || !clicked) missed.push(edge);
+    }
+  } finally {
+    await j.page.evaluate(() => (window as unknown as { __endTapProbe: () => void }).__endTapProbe());
+  }
+  return missed;
+}

@@ -5,6 +5,7 @@ import { Routes } from '../routes/routes';
 import { AppColors } from '../custom/theme/app_colors';
 import { AppGlobals } from '../utils/app_globals';
 import { poppinsStyle } from '../custom/theme/font_style';
+import hit from '../custom/common/hit_area.module.css';
 import styles from '../custom/auth/auth_small.module.css';
 
 export interface AuthTncTextProps {
@@ -37,7 +38,7 @@ export function AuthTncText({ leadText }: AuthTncTextProps): ReactElement {
       <br />
       <button
         type="button"
-        className={styles.inlineLink}
+        className={`${styles.inlineLink} ${hit.hitArea}`}
         style={linkStyle}
         onClick={() => openWebView(privacy, AppGlobals.privacyPolicyUrl)}
       >
@@ -46,7 +47,7 @@ export function AuthTncText({ leadText }: AuthTncTextProps): ReactElement {
       {` ${tr('txtAnd')} `}
       <button
         type="button"
-        className={styles.inlineLink}
+        className={`${styles.inlineLink} ${hit.hitArea}`}
         style={linkStyle}
         onClick={() => openWebView(terms, AppGlobals.termsUrl)}
       >

@@ -21,12 +21,16 @@ let current: App | undefined;
 /** Builds a fresh run (empty registry, empty stack, no toast, no locale) and makes it the current app. */
 export function createApp(opts: { platform: Platform; config: AppConfig; routes?: readonly RouteDefinition[] }): App {
   const registry = new Registry(opts.platform.clock);
+  const navigator = new Navigator({ registry, routes: opts.routes ?? [] });
   const app: App = {
     platform: opts.platform,
     config: opts.config,
     registry,
-    navigator: new Navigator({ registry, routes: opts.routes ?? [] }),
-    toasts: new ToastHost(opts.platform.clock),
+    navigator,
+    toasts: new ToastHost(opts.platform.clock, {
+      current: () => [...navigator.stack].reverse().find((entry) => entry.kind === 'page')?.id,
+      subscribe: (listener) => navigator.subscribe(listener),
+    }),
     translations: new Translations(),
   };
   current = app;

@@ -15,7 +15,7 @@ it('ToastView shows the current toast as a status with its style, and the next o
   act(() => {
     host.show('Saved', { background: 'rgb(2, 142, 138)', color: 'rgb(255, 255, 255)', fontSize: 15, durationMs: 2000 });
   });
-  const toast = screen.getByText('Saved');
+  const toast = screen.getByText('Saved').closest('[style]') as HTMLElement;
   expect(screen.getByRole('status').contains(toast)).toBe(true);
   expect(toast.style.background).toBe('rgb(2, 142, 138)');
   expect(toast.style.fontSize).toBe('15px');

@@ -16,7 +16,7 @@ export function ToastView({ host }: { host: ToastHost }): ReactElement {
           className={styles.toast}
           style={{ background: toast.background, color: toast.color, fontSize: `${toast.fontSize}px` }}
         >
-          {toast.text}
+          <span className={styles.text}>{toast.text}</span>
         </div>
       )}
     </div>

@@ -114,6 +114,8 @@ describe('saving', () => {
     ]);
     expect(toasts).toEqual(['txtWithdrawMethodUpdatedSuccessfully']);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('txtWithdrawMethodUpdatedSuccessfully');
     expect(app.navigator.stack).toHaveLength(1);
     // Saved and read again, the value with ": " in it comes back whole.
     expect(standIn.server.state.paymentDetails?.['doc-1']).toBeDefined();

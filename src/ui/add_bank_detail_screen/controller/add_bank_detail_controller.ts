@@ -215,8 +215,9 @@ export class AddBankDetailController extends Controller {
       const reply = await this.onUpdateWithdrawMethodApiCall(body);
       await this.onGetPaymentDetailsApiCall();
       if (acceptedOrToasted(reply)) {
-        Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
+        // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
+        Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
       }
     } finally {
       this.isSaving = false;

@@ -7,6 +7,7 @@ import type { FakeInitMode } from '../../../platform/video_player/fake';
 import { Routes } from '../../../routes/routes';
 import type { RecordedRequest } from '../../../testing/stand_in';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/test_app';
 import { AddDescriptionBinding } from '../binding/add_description_binding';
 import { MyVideosController } from '../../my_videos_screen/controller/my_videos_controller';
 import { AddDescriptionController, lengthWaitMs } from './add_description_controller';
@@ -56,10 +57,7 @@ function open({
   void app.navigator.toNamed(Routes.myVideos);
   void app.navigator.toNamed(Routes.addDescription, { arguments: [videoPath, thumbnailPath] });
   const controller = app.registry.find(AddDescriptionController);
-  const toasts: string[] = [];
-  vi.spyOn(app.toasts, 'show').mockImplementation((text: string) => {
-    toasts.push(text);
-  });
+  const toasts = recordToasts(app);
   return { app, platform, controller, toasts, videoPath, thumbnailPath };
 }
 
@@ -92,6 +90,8 @@ describe('AddDescriptionController upload', () => {
     ]);
     expect(o.toasts).toEqual(['Video uploaded successfully.']);
     expect(routeNames(o)).toEqual([Routes.bottom, Routes.myVideos]);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(o.app.toasts.current?.text).toBe('Video uploaded successfully.');
     expect(o.platform.logger.text()).toContain('Upload Video Api Call Successfully');
 
     const list = await fetch(`${standIn.url}/doctor/video/videosOfDoctor?doctorId=doc-1`, {

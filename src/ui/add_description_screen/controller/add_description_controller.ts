@@ -161,10 +161,11 @@ export class AddDescriptionController extends Controller {
       }
       const { status, message } = outcome.reply;
       if (status === true) {
-        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
         // The library loaded again when this screen was left; a video that went up after that is not in it yet.
         if (this.closed) void currentApp().registry.tryFind(MyVideosController)?.onGetAllVideoApiCall();
+        // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
+        if (message !== undefined && message.trim() !== '') Utils.showToast(message);
         return;
       }
       Utils.showToast(message !== undefined && message.trim() !== '' ? message : tr(failedRequestKey));

@@ -88,6 +88,8 @@ describe('confirming', () => {
     expect(await methods()).toEqual(['PUT /doctor/appointment/checkIn', `GET ${listPath}`]);
     expect(run.app.navigator.currentRoute).toBe(Routes.personalChat);
     expect(run.app.navigator.arguments).toEqual(['usr-2', '', 'Layla Haddad', 'https://example.com/u2.jpg']);
+    // The success is told on the conversation it led to, not lost with the bookings tab it left.
+    expect(run.app.toasts.current?.text).toBe('Appointment checked in successfully.');
   });
 
   it('an at-clinic check-in does the same without the conversation', async () => {

@@ -65,6 +65,8 @@ export interface PendingActionSteps {
   validate?: () => boolean;
   /** Runs once the backend has accepted the action, before the list is fetched again. */
   onAccepted?: () => void;
+  /** Runs once the dialog has closed, before the success is toasted: where the action leads next. */
+  onDone?: () => void;
   /** Toasts the action's own message once everything went through. */
   toastsSuccess: boolean;
 }
@@ -90,8 +92,10 @@ export async function confirmPendingAction(
   steps.onAccepted?.();
   const listed = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
   if (!acceptedOrToasted(listed)) return false;
-  if (steps.toastsSuccess) Utils.showToast(reply.message ?? '');
   closeDialog();
+  steps.onDone?.();
+  // Last: the message belongs to the screen the action ends on.
+  if (steps.toastsSuccess) Utils.showToast(reply.message ?? '');
   return true;
 }
 
@@ -101,20 +105,15 @@ export async function confirmCheckIn(
   args: CheckInDialogArgs,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const done = await confirmPendingAction(
-    controller,
-    () => controller.onCheckInApiCall(args.appointmentId),
-    closeDialog,
-    {
-      toastsSuccess: true,
+  return confirmPendingAction(controller, () => controller.onCheckInApiCall(args.appointmentId), closeDialog, {
+    onDone: () => {
+      if (!isOnlineTypeText(args.typeText)) return;
+      void currentApp().navigator.toNamed(Routes.personalChat, {
+        arguments: [args.patientId, '', args.patientName, args.patientImage],
+      });
     },
-  );
-  if (done && isOnlineTypeText(args.typeText)) {
-    void currentApp().navigator.toNamed(Routes.personalChat, {
-      arguments: [args.patientId, '', args.patientName, args.patientImage],
-    });
-  }
-  return done;
+    toastsSuccess: true,
+  });
 }
 
 /** Confirms a check-out. True when it went through. */

@@ -45,7 +45,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
         </div>
         <button
           type="button"
-          className={styles.actionHalf}
+          className={styles.actionButton}
           style={{ backgroundColor: teal, border: 'none' }}
           onClick={own(checkOut)}
         >
@@ -70,7 +70,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
     <div className={styles.buttons}>
       <button
         type="button"
-        className={styles.actionHalf}
+        className={styles.actionButton}
         style={{ backgroundColor: teal, border: 'none' }}
         onClick={own(checkIn)}
       >
@@ -80,7 +80,7 @@ export function AppointmentCardButtons({ controller, row }: AppointmentCardButto
       </button>
       <button
         type="button"
-        className={styles.actionHalf}
+        className={styles.actionButton}
         style={{ backgroundColor: white, border: `1.2px solid ${teal}` }}
         onClick={own(cancel)}
       >

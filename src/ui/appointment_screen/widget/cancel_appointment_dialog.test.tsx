@@ -91,7 +91,7 @@ describe('the cancel dialog', () => {
 
     fireEvent.change(reason(), { target: { value: ' Clinic closed ' } });
     // The words beside the box tick it as well.
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'txtIAgreeToThe' }));
+    fireEvent.click(within(dialog()).getByText('txtIAgreeToThe'));
     expect(agreement().getAttribute('aria-checked')).toBe('true');
     fireEvent.click(confirmButton());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -84,31 +84,6 @@ function boxColours(agreed: boolean, invalid: boolean): CSSProperties {
   };
 }
 
-/** "I agree to the" (a tap flips the box, as the box does) and the terms' link. */
-function AgreementText({ wordsId, onFlip }: { wordsId: string; onFlip: () => void }): ReactElement {
-  return (
-    <span>
-      <button
-        type="button"
-        id={wordsId}
-        className={own.words}
-        onClick={onFlip}
-        style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 12)}
-      >
-        {tr('txtIAgreeToThe')}
-      </button>{' '}
-      <button
-        type="button"
-        className={own.link}
-        onClick={openCancelTerms}
-        style={FontStyle.fontStyleW600(AppointmentPalette.teal, 12)}
-      >
-        {tr('txtTermsCondition')}
-      </button>
-    </span>
-  );
-}
-
 /** The terms agreement: a form field of its own, checked with the reason when the doctor confirms. */
 function AgreementRow(): ReactElement {
   const id = useId();
@@ -136,20 +111,32 @@ function AgreementRow(): ReactElement {
   return (
     <div>
       <div className={own.agreement}>
+        {/*
+         * The box and "I agree to the" are one control, so a finger that misses the small box still ticks it and
+         * never reaches the terms' link beside it.
+         */}
         <button
           type="button"
           role="checkbox"
           aria-checked={agreed}
           aria-invalid={invalid}
-          aria-labelledby={`${id}-words`}
           aria-describedby={invalid ? `${id}-error` : undefined}
-          className={own.box}
-          style={boxColours(agreed, invalid)}
+          className={own.tick}
           onClick={flip}
         >
-          {agreed && <Tick />}
+          <span className={own.box} style={boxColours(agreed, invalid)}>
+            {agreed && <Tick />}
+          </span>
+          <span style={FontStyle.fontStyleW400(AppointmentPalette.secondary, 12)}>{tr('txtIAgreeToThe')}</span>
         </button>
-        <AgreementText wordsId={`${id}-words`} onFlip={flip} />
+        <button
+          type="button"
+          className={own.link}
+          onClick={openCancelTerms}
+          style={FontStyle.fontStyleW600(AppointmentPalette.teal, 12)}
+        >
+          {tr('txtTermsCondition')}
+        </button>
       </div>
       {/* The red box alone would be lost on a doctor who cannot tell red from grey. */}
       {invalid && (

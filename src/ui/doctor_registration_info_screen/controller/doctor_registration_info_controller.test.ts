@@ -138,6 +138,8 @@ describe('DoctorRegistrationInfoController', () => {
     expect(stack.map((e) => e.name)).toEqual([Routes.registrationVerify]);
     expect((stack[0].arguments as { createdAt: string }).createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     expect(run.toasts()).toEqual(['Doctor request created successfully.']);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(run.app.toasts.current?.text).toBe('Doctor request created successfully.');
     expect(run.logs()).not.toContain('secret12');
     expect(run.logs()).not.toContain('$2b$10$');
     expect(run.logs()).not.toContain('fake-push-token');

@@ -181,7 +181,6 @@ export class DoctorRegistrationInfoController extends Controller {
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
     if (requestId !== undefined) void TypedStore.write('requestId', requestId);
-    Utils.showToast(reply.message ?? '');
     const name = this.carried.suggestedName ?? '';
     const description = this.carried.suggestedDescription ?? '';
     if (name !== '' && description !== '') {
@@ -190,6 +189,8 @@ export class DoctorRegistrationInfoController extends Controller {
     void currentApp().navigator.offAllNamed(Routes.registrationVerify, {
       arguments: { createdAt: reply.request?.createdAt },
     });
+    // After the wizard has gone: the message belongs to the pending-review screen it led to.
+    Utils.showToast(reply.message ?? '');
     return true;
   }
 

@@ -32,14 +32,17 @@ async function open(opts: { args?: unknown[]; store?: Record<string, string | bo
     ],
   });
   const toast = vi.spyOn(app.toasts, 'show');
+  const listLoads = vi.spyOn(EditProfileController.prototype, 'loadServices');
+  const loadsBefore = listLoads.mock.calls.length;
   void app.navigator.offAllNamed(Routes.bottom);
   void app.navigator.toNamed(Routes.editProfile, { arguments: opts.args ?? [] });
   const c = app.registry.find(EditProfileController);
   const toasts = () => toast.mock.calls.map(([t]) => t);
   if (opts.settle === false) return { app, platform, c, toasts };
   await vi.waitFor(() => expect(c.argsApplied).toBe(1), { timeout: 5000 });
-  await vi.waitFor(() => expect(c.categorySelected !== undefined || c.getServiceModel === undefined).toBe(true));
-  await new Promise((r) => setTimeout(r, 30));
+  // The set-up ends with the specialty list's load, answered or not; a busy machine takes its time over it.
+  await vi.waitFor(() => expect(listLoads.mock.calls.length).toBeGreaterThan(loadsBefore), { timeout: 5000 });
+  await listLoads.mock.results[loadsBefore]?.value;
   return { app, platform, c, toasts };
 }
 
@@ -125,6 +128,8 @@ describe('EditProfileController save', () => {
     expect(platform.store.read('doctorName')).toBe('Dr. Maya Collins-Reed');
     expect(session().getDoctorProfileModel?.data?.name).toBe('Dr. Maya Collins-Reed');
     expect(app.navigator.currentRoute).toBe(Routes.bottom);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe(updatedToast);
   });
 
   it.each([

@@ -569,17 +569,18 @@ export class EditProfileController extends Controller {
       const sent = await this.onUpdateProfileApiCall();
       const reply = sent === undefined ? undefined : acceptedReply(sent);
       if (reply === undefined) return;
-      if (which === 'more') Utils.showToast(reply.message ?? '');
       const refreshed = await session().fetchRecord();
       const reread = refreshed?.status === true && refreshed.data !== undefined;
       // The update went through: a record that cannot be read back changes nothing of that, so the doctor is
       // told what the update said and leaves as after any good save (the profile tab reads the record again).
-      if (which === 'basic') Utils.showToast(reread ? updatedToast : (reply.message ?? updatedToast));
+      const saved = which === 'more' ? (reply.message ?? '') : reread ? updatedToast : (reply.message ?? updatedToast);
       if (reread) session().storeIdentity(refreshed.data, 'null');
       this.closed = true;
       const { navigator } = currentApp();
       navigator.back();
       if (which === 'more') navigator.back();
+      // After the close: the message belongs to the screen the doctor goes back to.
+      Utils.showToast(saved);
     } catch (error) {
       Utils.showLogs(`Error in Edit Profile :: ${String(error)}`);
     } finally {

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import { pngFixture } from '../../../platform/media_pick/fake';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/test_app';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
 
 const standIn = setUpStandIn();
@@ -26,8 +27,7 @@ function start(): HelpDeskScreenController {
       { name: Routes.helpDesk, page: () => null },
     ],
   });
-  toasts = [];
-  app.toasts.show = (text) => void toasts.push(text);
+  toasts = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.helpDesk);
   return app.registry.put(HelpDeskScreenController, new HelpDeskScreenController());
@@ -71,6 +71,8 @@ describe('a complaint or a suggestion', () => {
     ]);
     expect(toasts).toEqual(['Complain raised successfully.']);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('Complain raised successfully.');
   });
 
   it('a suggestion sends the id typed while it was a complaint, and "false"; two taps send once', async () => {

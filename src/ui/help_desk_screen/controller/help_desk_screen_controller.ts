@@ -89,8 +89,9 @@ export class HelpDeskScreenController extends Controller {
       Utils.showToast(tr(failedRequestKey));
       return;
     }
-    Utils.showToast(reply.message ?? '');
+    // Closed first: a success's message belongs to the screen the doctor goes back to.
     if (reply.status === true) this.screen.close();
+    Utils.showToast(reply.message ?? '');
   }
 
   /** The upload; resolves with this upload's own decoded reply, or undefined when it got none. */

@@ -166,6 +166,8 @@ describe('saving', () => {
     );
     expect(run.toasts).toEqual(['Schedule updated successfully.']);
     expect([onScreen(), run.app.navigator.stack.length, c.isUpdating]).toEqual([false, 1, false]);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(run.app.toasts.current?.text).toBe('Schedule updated successfully.');
   });
 
   it("waits for the weekday's hours: nothing goes out while they load or after they failed, and a retry lets it", async () => {

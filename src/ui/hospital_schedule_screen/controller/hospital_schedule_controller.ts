@@ -217,8 +217,9 @@ export class HospitalScheduleController extends Controller {
       timeSlot: String(slot),
     });
     if (!acceptedOrToasted(reply)) return;
-    Utils.showToast(reply.message ?? '');
+    // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
+    Utils.showToast(reply.message ?? '');
   }
 
   /** The save request; gives this save's own reply, or nothing when it brought none. */

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { RetryButton } from '../../../custom/no_data/load_failed_view';
 import styles from './splash_logo_view.module.css';
 
 /**
@@ -24,23 +25,26 @@ function useBootSplashHandOver(logo: RefObject<HTMLImageElement | null>): void {
   }, [logo]);
 }
 
-/** Accessible name of the splash while a tap on it starts the launch again. */
-export const splashRetryLabel = 'Try Again';
-
-/** The logo and the loading pulse; with `onRetry`, the whole screen is one control that starts the launch again. */
+/**
+ * The logo and the loading pulse. With `onRetry` (the launch failed and waits), a "Try Again" button under the logo
+ * in place of the pulse says how to go on; the logo does not move.
+ */
 export function SplashLogoView({ onRetry }: { onRetry?: () => void } = {}) {
   const logo = useRef<HTMLImageElement>(null);
   useBootSplashHandOver(logo);
   return (
     <main className={styles.screen} aria-busy={onRetry === undefined} aria-label="Doctor">
-      {onRetry !== undefined && (
-        <button type="button" className={styles.retry} aria-label={splashRetryLabel} onClick={onRetry} />
-      )}
       <img ref={logo} className={styles.logo} src="/icons/logo.svg" alt="Doctor" width={120} height={150} />
-      <div className={styles.loader} role="progressbar" aria-label="Loading">
-        <span />
-        <span />
-      </div>
+      {onRetry === undefined ? (
+        <div className={styles.loader} role="progressbar" aria-label="Loading">
+          <span />
+          <span />
+        </div>
+      ) : (
+        <div className={styles.retry}>
+          <RetryButton onRetry={onRetry} minWidth="140px" />
+        </div>
+      )}
     </main>
   );
 }

@@ -356,6 +356,8 @@ describe('the ZEGO call', () => {
     expect(app.navigator.currentRoute).toBe(Routes.personalChat);
     expect(engine().calls).toEqual([{ op: 'leave' }]);
     expect(c.callStartTime).toBeUndefined();
+    // Said once the call screen has gone, so it stays in view on the conversation beneath.
+    expect(app.toasts.current?.text).toBe('txtZegoCallsNotAvailable');
   });
 
   it("logs in with the backend's token and the build's server, publishes its stream and only then starts the clock", async () => {

@@ -44,10 +44,11 @@ export class VideoCallController extends InCallController {
     // A call that reached this screen all the same (the settings changed under a ringing call) still ends cleanly.
     if (!callsCanRun()) {
       Utils.showLogs('Zego calls need VITE_ZEGO_TOKEN_URL and VITE_ZEGO_SERVER');
-      Utils.showToast(tr('txtZegoCallsNotAvailable'));
-      // Ended here like any hang-up, once the screen has been built rather than while it is.
+      // Ended here like any hang-up, once the screen has been built rather than while it is; the reason is said
+      // after, so that it shows on the screen the doctor is left on.
       await Promise.resolve();
       this.hangUp();
+      Utils.showToast(tr('txtZegoCallsNotAvailable'));
       return;
     }
     await this.askPermissions();

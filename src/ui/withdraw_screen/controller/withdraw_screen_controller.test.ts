@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/index';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
+import { recordToasts } from '../../../testing/test_app';
 import { AppGlobals } from '../../../utils/app_globals';
 import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
@@ -32,8 +33,7 @@ async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise
       { name: Routes.withdraw, page: () => null, binding: WithdrawScreenBinding.dependencies },
     ],
   });
-  toasts = [];
-  app.toasts.show = (text) => void toasts.push(text);
+  toasts = recordToasts(app);
   AppGlobals.zegoAppId = 99;
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.myWallet);
@@ -111,6 +111,8 @@ describe('a withdrawal', () => {
     });
     expect(toasts).toEqual(['Withdraw request created successfully.']);
     expect(app.navigator.currentRoute).toBe(Routes.myWallet);
+    // Raised after the close, so it shows on the screen beneath.
+    expect(app.toasts.current?.text).toBe('Withdraw request created successfully.');
     expect(platform.store.read('wallet')).toBe(1020.5);
     // The balance checked next is the new one.
     expect(platform.logger.text()).not.toContain('004512349876');

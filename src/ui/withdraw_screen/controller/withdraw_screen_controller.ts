@@ -112,8 +112,9 @@ export class WithdrawScreenController extends Controller {
       Utils.showToast(tr(failedRequestKey));
       return;
     }
-    Utils.showToast(reply.message ?? '');
+    // Closed first: a success's message belongs to the screen the doctor goes back to.
     if (reply.status === true) this.screen.close();
+    Utils.showToast(reply.message ?? '');
   }
 
   /** The request; resolves with this request's own decoded reply, or undefined when it got none. */
