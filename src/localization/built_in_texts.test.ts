@@ -7,7 +7,7 @@ import { englishTexts } from '../../server/fixtures/translations_en';
 import { createApp } from '../framework/app';
 import { configFromEnv } from '../platform/config';
 import { createFakePlatform } from '../platform/index';
-import { appOwnTexts, appText, builtInTexts, withDefaults } from './built_in_texts';
+import { appOwnTexts, appText, builtInTexts, loadOwnTexts, translatedOwnTexts, withDefaults } from './built_in_texts';
 
 const srcRoot = join(import.meta.dirname, '..');
 const standInTables = { en: englishTexts, de: germanTexts, ar: arabicTexts };
@@ -68,9 +68,10 @@ describe('the texts the app brings', () => {
     expect(misread).toEqual([]);
   });
 
-  it.each(Object.entries(appOwnTexts).filter(([code]) => code !== 'en'))(
+  it.each(Object.keys(translatedOwnTexts))(
     '%s has a text for every key the app adds, with the same slots',
-    (_code, table) => {
+    async (code) => {
+      const table = (await loadOwnTexts(code)) ?? {};
       const lacking = Object.entries(appOwnTexts.en)
         .filter(
           ([key, text]) => table[key] === undefined || table[key].trim() === '' || slots(table[key]) !== slots(text),
@@ -80,14 +81,15 @@ describe('the texts the app brings', () => {
     },
   );
 
-  it("reads the app's keys in the doctor's language against a table that lacks them, and the table's own first", () => {
+  it("reads the app's keys in the doctor's language against a table that lacks them, and the table's own first", async () => {
     const platform = createFakePlatform();
     const app = createApp({ platform, config: configFromEnv({}, 'http://127.0.0.1:1') });
+    const german = await loadOwnTexts('de');
     // A German table as a real backend sends it: its own keys, none of the app's.
     app.translations.addTable('de_de', withDefaults('de', { txtLanguage: 'Sprache', txtMic: 'Mikro' }));
     app.translations.setLocale({ languageCode: 'de', countryCode: 'de' });
     expect([appText('txtCouldNotReachServer'), appText('txtLanguage'), appText('txtMic')]).toEqual([
-      appOwnTexts.de.txtCouldNotReachServer,
+      german?.txtCouldNotReachServer,
       'Sprache',
       'Mikro',
     ]);
