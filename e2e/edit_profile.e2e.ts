@@ -118,4 +118,70 @@ describe('edit profile', () => {
     await look(j, 'edit-profile-first-error');
     expect(await requests(j, updatePath)).toEqual([]);
   });
+
+  it('draws the basic and professional details as their screens give them', async () => {
+    const j = await startApp({ store: signedIn });
+    const { page } = j;
+    await openEditor(j);
+    const labelStyle = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .first()
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [s.fontSize, s.fontWeight, s.color];
+        });
+    // "Full Name" is labelled as the five fields under it are.
+    expect(await labelStyle(en.txtFullName)).toEqual(await labelStyle(en.txtEmail));
+
+    // An empty number says the translated message.
+    await page.getByRole('textbox', { name: en.txtMobileNumber2 }).fill('');
+    await page.getByRole('button', { name: en.txtSaveProfile }).click();
+    await page.getByText(en.txtDesEnterMobile).waitFor();
+
+    // The phone field's country dialog: dialling codes in teal, 13.5 and semi-bold.
+    await page.getByRole('button', { name: /^Search country, / }).click();
+    const dialog = page.getByRole('dialog', { name: 'Search country' });
+    const code = dialog.getByText(/^\+\d+$/).first();
+    expect(await code.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual([
+      'rgb(4, 132, 127)',
+      '13.5px',
+    ]);
+    await look(j, 'edit-profile-phone-countries');
+    await dialog.locator('input').fill('United States');
+    await dialog.getByRole('listitem').first().getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The country sheet: the looked-up country first, 70 % high, corners of 12, flags of 30.
+    await page.getByRole('button', { name: new RegExp(`^${en.txtSelectCountry}:`) }).click();
+    const sheet = page.getByRole('dialog', { name: en.txtSearch });
+    const first = sheet.getByRole('listitem').first();
+    await first.waitFor();
+    expect(await first.textContent()).toContain('United States');
+    const panel = await sheet.evaluate((el) => {
+      const box = (el.querySelector('ul')?.closest('div') ?? el) as HTMLElement;
+      const flag = el.querySelector('li [aria-hidden="true"]') as HTMLElement;
+      return [
+        Math.round(box.getBoundingClientRect().height),
+        getComputedStyle(box).borderTopLeftRadius,
+        getComputedStyle(flag).fontSize,
+      ];
+    });
+    expect(panel).toEqual([Math.round(915 * 0.7), '12px', '30px']);
+    await look(j, 'edit-profile-countries');
+    await first.getByRole('button').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The fee box: a 48 by 48 currency cell with a line between it and the fee.
+    await page.getByRole('button', { name: en.txtEditMoreDetails }).click();
+    const cell = page.getByText('$', { exact: true }).first();
+    await cell.scrollIntoViewIfNeeded();
+    expect(
+      await cell.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height), getComputedStyle(el).borderRightWidth];
+      }),
+    ).toEqual([48, 48, '1px']);
+    await look(j, 'edit-profile-fee');
+  });
 });

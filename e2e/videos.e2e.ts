@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { germanTexts as de } from '../server/fixtures/translations_de';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { Journey } from './harness';
 import { journeyRunner, look, queryValue, requests, shellTab, signedIn, waitForToast } from './journey_steps';
@@ -35,6 +36,26 @@ describe('videos', () => {
     expect(await j.page.getByRole('dialog').count()).toBe(0);
     const [removed] = await requests(j, '/doctor/video/deleteVideo');
     expect(queryValue(removed, 'videoId')).toBe('vid-2');
+  });
+
+  it('in German the centred title and the upload chip both show whole, side by side', async () => {
+    const j = await startApp({ store: { ...signedIn, selected_language: 'de' } });
+    await j.page.waitForURL(/\/bottom$/);
+    await shellTab(j, de.txtProfile).click();
+    await j.page.getByRole('button', { name: de.txtMyVideos }).click();
+    await j.page.waitForURL(/\/myVideos$/);
+    await j.page.locator('[data-video-tile="vid-1"]').waitFor();
+    const header = j.page.locator('header', { has: j.page.getByRole('heading', { name: de.txtMyVideos }) });
+    const [title, chip] = await header.evaluate((el) =>
+      [el.querySelector('h1'), el.querySelector('button:last-of-type')].map((part) => {
+        const r = (part as HTMLElement).getBoundingClientRect();
+        const cut = (part as HTMLElement).scrollWidth > (part as HTMLElement).clientWidth;
+        return { left: r.left, right: r.right, cut };
+      }),
+    );
+    expect(title?.cut).toBe(false);
+    expect(title !== null && chip !== null && title.right <= chip.left).toBe(true);
+    await look(j, 'videos-grid-de');
   });
 
   it('a doctor without videos sees the empty library', async () => {

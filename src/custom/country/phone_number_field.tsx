@@ -11,6 +11,7 @@ import { InputFormatters } from '../input_formatter/input_formatters';
 import type { Country } from './country_data';
 import { allCountries, countryByCode } from './country_data';
 import { showPhoneCountryDialog } from './country_list';
+import type { CountryListLook } from './country_list';
 import styles from './country_views.module.css';
 
 /** The field's messages, shown as they stand. */
@@ -21,8 +22,8 @@ export const phoneMessages = {
 };
 
 /** The message for a number in the country, or null when it fits. */
-export function phoneNumberError(text: string, country: Country): string | null {
-  if (text === '') return phoneMessages.empty;
+export function phoneNumberError(text: string, country: Country, empty: string = phoneMessages.empty): string | null {
+  if (text === '') return empty;
   if (!/^[0-9]+$/.test(text)) return phoneMessages.notDigits;
   if (text.length < country.minLength || text.length > country.maxLength) return phoneMessages.length;
   return null;
@@ -45,6 +46,10 @@ export interface PhoneNumberFieldProps {
   /** Translated hint of the country dialog's search box. */
   searchHint: string;
   onCountryChanged: (country: Country) => void;
+  /** Said for an empty field in place of the plain message. */
+  emptyMessage?: string;
+  /** How the country dialog draws its rows. */
+  dialogLook?: CountryListLook;
 }
 
 /**
@@ -63,16 +68,20 @@ export function PhoneNumberField(props: PhoneNumberFieldProps): ReactElement {
   );
   const formatters = [InputFormatters.digitAllowFormatters, capTo(country.maxLength)];
   const edits = useFormattedInput(controller, formatters);
-  const latest = useRef({ country, controller });
+  const latest = useRef({ country, controller, emptyMessage: props.emptyMessage });
   useEffect(() => {
-    latest.current = { country, controller };
+    latest.current = { country, controller, emptyMessage: props.emptyMessage };
   });
   const form = useFormKey();
   useEffect(() => {
     if (form === null) return undefined;
     return form.register({
       validate: () => {
-        const message = phoneNumberError(latest.current.controller.text, latest.current.country);
+        const message = phoneNumberError(
+          latest.current.controller.text,
+          latest.current.country,
+          latest.current.emptyMessage,
+        );
         setError(message);
         return message === null;
       },
@@ -80,11 +89,11 @@ export function PhoneNumberField(props: PhoneNumberFieldProps): ReactElement {
     });
   }, [form]);
   useEffect(() => {
-    if (typed) setError(phoneNumberError(value.text, country));
-  }, [typed, value.text, country]);
+    if (typed) setError(phoneNumberError(value.text, country, props.emptyMessage));
+  }, [typed, value.text, country, props.emptyMessage]);
 
   const pickCountry = async (): Promise<void> => {
-    const picked = await showPhoneCountryDialog(props.searchHint);
+    const picked = await showPhoneCountryDialog(props.searchHint, props.dialogLook);
     if (picked === undefined) return;
     setCountry(picked);
     props.onCountryChanged(picked);

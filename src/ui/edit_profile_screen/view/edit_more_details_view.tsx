@@ -258,7 +258,17 @@ function EditMoreDetailInfoView({ controller }: { controller: EditProfileControl
             validator={req('txtDesEnterConsultationFees')}
             keyboard="number"
             inputFormatters={[digits]}
-            leading={<span style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>{currency}</span>}
+            leading={
+              <span
+                className={styles.currencyCell}
+                style={{
+                  borderRight: `1px solid ${AppColors.inputBorder}`,
+                  ...FontStyle.fontStyleW600(AppColors.onboardingTitle, 14),
+                }}
+              >
+                {currency}
+              </span>
+            }
             action="done"
           />
           <p className={styles.fieldLabel} style={FontStyle.fontStyleW500(AppColors.black, 12)}>

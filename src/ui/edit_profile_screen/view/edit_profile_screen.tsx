@@ -5,14 +5,13 @@ import { BottomSheetHeader } from '../../../custom/bottom_sheet/bottom_sheet_hea
 import { countryByCode, countryByName } from '../../../custom/country/country_data';
 import type { Country } from '../../../custom/country/country_data';
 import { showCountryListSheet } from '../../../custom/country/country_list';
-import { PhoneNumberField } from '../../../custom/country/phone_number_field';
 import { showAppDatePicker } from '../../../custom/date_picker/show_app_date_picker';
 import { AppForm } from '../../../custom/form/app_form';
 import { useFormField } from '../../../custom/form/use_form_field';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
 import { ProgressDialog } from '../../../custom/progress_indicator/progress_dialog';
-import { StepTextField } from '../../../custom/registration/step_text_field';
+import { OutlinedTextField } from '../../../custom/form/outlined_text_field';
 import frame from '../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
@@ -24,6 +23,7 @@ import { Utils } from '../../../utils/utils';
 import { EditProfileController, genderKeys } from '../controller/edit_profile_controller';
 import { isoCountryCode } from '../model/edit_profile_values';
 import { openEditMoreDetails } from './edit_more_details_view';
+import { EditProfilePhoneNumberView } from '../widget/edit_profile_phone_number_view';
 import {
   EditProfileActionButton,
   EditProfileAppBarView,
@@ -133,7 +133,12 @@ function EditProfileCountryView({ controller }: { controller: EditProfileControl
   const locale = useLocale();
   const { name, country } = countryShown(controller);
   const pick = async (): Promise<void> => {
-    const picked = await showCountryListSheet(tr('txtSearch'), locale.languageCode);
+    const picked = await showCountryListSheet(tr('txtSearch'), locale.languageCode, {
+      favourite: AppGlobals.countryCode,
+      heightPercent: 70,
+      cornerRadius: 12,
+      flagSize: 30,
+    });
     if (picked !== undefined) controller.onCountryChange(picked.name);
   };
   return (
@@ -234,27 +239,20 @@ function EditProfileAddDataView({ controller }: { controller: EditProfileControl
   return (
     <AppForm formKey={controller.formKey}>
       <div className={styles.card} style={{ border: `1px solid ${AppColors.overviewCardBorder}` }}>
-        <StepTextField
-          label={tr('txtFullName')}
-          hint={tr('txtFullName')}
-          controller={controller.nameController}
-          validator={controller.nameValidator}
-          action="next"
-        />
+        <EditProfileField label={tr('txtFullName')}>
+          <OutlinedTextField
+            controller={controller.nameController}
+            label={tr('txtFullName')}
+            hint={tr('txtFullName')}
+            validator={controller.nameValidator}
+            enterKeyHint="next"
+          />
+        </EditProfileField>
         <EditProfileField label={tr('txtEmail')}>
           <EmailField controller={controller} />
         </EditProfileField>
         <EditProfileField label={tr('txtMobileNumber')}>
-          <PhoneNumberField
-            controller={controller.mobileController}
-            initialCountryCode={isoCountryCode(controller.countryCode)}
-            hint={tr('txtMobileNumber2')}
-            searchHint={tr('txtSearchCountryCode')}
-            onCountryChanged={(c) => {
-              AppGlobals.countryCode = c.code;
-              controller.onPhoneCountryChange(c.code);
-            }}
-          />
+          <EditProfilePhoneNumberView controller={controller} />
         </EditProfileField>
         <EditProfileField label={tr('txtSelectCountry')}>
           <EditProfileCountryView controller={controller} />
