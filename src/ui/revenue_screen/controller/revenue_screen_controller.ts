@@ -7,6 +7,7 @@ import { getAppointmentTypeWise } from '../../../backend/appointments';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
+import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
@@ -15,6 +16,14 @@ import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_ap
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
 import type { Failure } from '../../../utils/failure';
 import { callFailure, refusal } from '../../../utils/failure';
+
+/**
+ * The screens a doctor opens every day from the shell: their code loads while the home tab is idle after its first
+ * figures, so that their first opening is as quick as the next.
+ */
+export const dailyScreens: readonly string[] = [Routes.personalChat, Routes.myWallet, Routes.editProfile];
+/** The latest the daily screens' code waits for an idle moment. */
+const prefetchLatestMs = 5000;
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -63,6 +72,7 @@ export class RevenueScreenController extends Controller {
   private lastRequest = 0;
   /** The month (query form) that the held reply answers. */
   private heldMonthQuery: string | undefined;
+  private prefetching = false;
   /** The newest figures request has not ended yet. */
   private newestRunning = false;
 
@@ -166,6 +176,18 @@ export class RevenueScreenController extends Controller {
     this.failedLoad = brought ? undefined : result;
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
+    this.prefetchDailyScreens();
+  }
+
+  /** Once, after the first figures: the daily screens' code, when nothing else is going on. */
+  private prefetchDailyScreens(): void {
+    if (this.prefetching) return;
+    this.prefetching = true;
+    const { navigator, platform } = currentApp();
+    const cancel = platform.clock.whenIdle(() => {
+      for (const route of dailyScreens) navigator.preload(route).catch(() => undefined);
+    }, prefetchLatestMs);
+    this.disposables.add(cancel);
   }
 
   /**
