@@ -110,6 +110,43 @@ describe('LocalizationService start-up', () => {
     expect(texts?.headers['content-type']).toBeUndefined();
   });
 
+  it.each<[string, Record<string, StoredValue>, Record<string, number>, string]>([
+    ['nothing is stored', {}, { en: 2 }, 'en'],
+    ['a language is selected but not cached', { selected_language: 'es' }, { en: 2, es: 1 }, 'es'],
+  ])(
+    'a full refresh asks for its lists together, then for every language at once, when %s',
+    async (_case, store, languagesAsked, current) => {
+      // Every list and text reply is held until the test lets it go: a request sent only after an earlier reply
+      // would never arrive while the others wait.
+      const held: Array<() => void> = [];
+      for (const path of [listPath, textsPath]) {
+        const route = translationRoutes()[path];
+        backend.routes.set(path, async (request) => {
+          await new Promise<void>((resolve) => held.push(resolve));
+          return typeof route === 'function' ? route(request) : route;
+        });
+      }
+      const letGo = (): void => held.splice(0).forEach((resolve) => resolve());
+      const { app, service } = start(store);
+      const init = service.init();
+
+      await vi.waitFor(() => expect(requested(listPath)).toBe(2));
+      expect(requested(textsPath)).toBe(0);
+      letGo();
+      await vi.waitFor(() =>
+        expect(Object.fromEntries(Object.keys(languagesAsked).map((c) => [c, requested(textsPath, c)]))).toEqual(
+          languagesAsked,
+        ),
+      );
+      letGo();
+      await init;
+
+      expect(requested(textsPath)).toBe(Object.values(languagesAsked).reduce((sum, n) => sum + n, 0));
+      app.translations.setLocale({ languageCode: current, countryCode: current });
+      expect(tr('txtHello')).toBe(texts[current].txtHello);
+    },
+  );
+
   it('after an erase (log-out) waits for a full download again and returns to the default language', async () => {
     const { app, platform, service } = await firstStart();
     await service.switchLanguage('es', 'es');

@@ -46,6 +46,20 @@ async function posts(): Promise<Array<{ method: string; rawQuery: string; body: 
   return all.filter((r) => r.path === postPath);
 }
 
+describe('the daily screens', () => {
+  it('loads their code once, when the page is idle after the first figures, and not before', async () => {
+    const c = start();
+    const preload = vi.spyOn(app.navigator, 'preload').mockResolvedValue();
+    const loading = c.onGetAppointmentTypeWiseApiCall(c.selectedMonthQuery);
+    platform.clock.advance(0);
+    expect(preload).not.toHaveBeenCalled();
+    await loading;
+    await c.onRefresh();
+    platform.clock.advance(0);
+    expect(preload.mock.calls.map(([route]) => route)).toEqual(['/personalChat', '/myWallet', '/editProfile']);
+  });
+});
+
 describe('posting the attendance', () => {
   it('marks today for the given doctor, with the posting flag up while it runs', async () => {
     const c = start();

@@ -7,12 +7,21 @@ import { getAppointmentTypeWise } from '../../../backend/appointments';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
+import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { ApiResult } from '../../../framework/api_call';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
+
+/**
+ * The screens a doctor opens every day from the shell: their code loads while the home tab is idle after its first
+ * figures, so that their first opening is as quick as the next.
+ */
+export const dailyScreens: readonly string[] = [Routes.personalChat, Routes.myWallet, Routes.editProfile];
+/** The latest the daily screens' code waits for an idle moment. */
+const prefetchLatestMs = 5000;
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -55,6 +64,7 @@ export class RevenueScreenController extends Controller {
   private lastRequest = 0;
   /** The month (query form) that the held reply answers. */
   private heldMonthQuery: string | undefined;
+  private prefetching = false;
   /** The newest figures request has not ended yet. */
   private newestRunning = false;
 
@@ -158,6 +168,18 @@ export class RevenueScreenController extends Controller {
     this.failedLoad = brought ? undefined : result;
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
+    this.prefetchDailyScreens();
+  }
+
+  /** Once, after the first figures: the daily screens' code, when nothing else is going on. */
+  private prefetchDailyScreens(): void {
+    if (this.prefetching) return;
+    this.prefetching = true;
+    const { navigator, platform } = currentApp();
+    const cancel = platform.clock.whenIdle(() => {
+      for (const route of dailyScreens) navigator.preload(route).catch(() => undefined);
+    }, prefetchLatestMs);
+    this.disposables.add(cancel);
   }
 
   /**

@@ -70,11 +70,14 @@ export class SplashScreenController extends Controller {
   }
 
   private async launch(): Promise<void> {
+    // The settings request carries nothing from the lookup's reply, so both go out now; the replies are still acted
+    // on in the launch's order, the country first.
+    const settings = GetSettingApi.onGetSettingApiCall();
     await this.onGetCountryApiCall();
     // Created before the routing starts, so that wherever the routing ends the service hears of it.
     const notifications = new NotificationService({ isSocketConnected: () => SocketManager.isConnected });
     this.notificationService = notifications;
-    void this.checkForceUpdate();
+    void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.
     await notifications.setup();
   }
@@ -93,15 +96,18 @@ export class SplashScreenController extends Controller {
     if (result.ok || result.error === undefined) log('Get Country Api Call Successful');
   }
 
-  /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
-  async onGetSettingApiCall(): Promise<void> {
-    this.getSettingModel = await GetSettingApi.onGetSettingApiCall();
+  /**
+   * The settings step: keeps this start's reply and fills `AppGlobals` from a good one. `asked` is the request when
+   * it already went out.
+   */
+  async onGetSettingApiCall(asked = GetSettingApi.onGetSettingApiCall()): Promise<void> {
+    this.getSettingModel = await asked;
     applySettings(this.getSettingModel);
   }
 
   /** Settings, then the version gate; an outdated install ends the launch behind the update dialog. */
-  async checkForceUpdate(): Promise<void> {
-    await this.onGetSettingApiCall();
+  async checkForceUpdate(settings = GetSettingApi.onGetSettingApiCall()): Promise<void> {
+    await this.onGetSettingApiCall(settings);
     const installed = await currentApp().platform.appVersion.version();
     log(`Current version ==> ${installed}`);
     const latest = AppGlobals.androidAppVersion ?? '';
@@ -192,8 +198,9 @@ export class SplashScreenController extends Controller {
     if (!this.canRetry) return;
     this.canRetry = false;
     this.update([SplashScreenController.idSplash]);
+    const settings = GetSettingApi.onGetSettingApiCall();
     if (AppGlobals.countryName === undefined) await this.onGetCountryApiCall();
-    await this.checkForceUpdate();
+    await this.checkForceUpdate(settings);
   }
 
   private offerRetry(): void {

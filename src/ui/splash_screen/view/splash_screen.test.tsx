@@ -10,6 +10,7 @@ import { retryLabel } from '../../../custom/no_data/load_failed_view';
 import { couldNotReachServer } from '../../../custom/toast/show_toast';
 import { createTestApp, recordToasts } from '../../../testing/test_app';
 import { AppPages } from '../../../routes/app_pages';
+import { GetSettingApi } from '../../../backend/settings';
 import { Session } from '../../../session/session';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
@@ -25,6 +26,7 @@ afterEach(() => {
 it('starts the launch once, after the first frame, even when React mounts the screen twice', async () => {
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
+  const settings = vi.spyOn(GetSettingApi, 'onGetSettingApiCall').mockResolvedValue(undefined);
   // No backend here: the record's start-up fetch is only counted.
   const record = vi.spyOn(Session.prototype, 'fetchRecord').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
@@ -39,6 +41,7 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   await act(async () => app.platform.clock.advance(0));
   expect(lookup).toHaveBeenCalledTimes(1);
   expect(gate).toHaveBeenCalledTimes(1);
+  expect(settings).toHaveBeenCalledTimes(1);
   expect(record).toHaveBeenCalledTimes(1);
 });
 
