@@ -71,6 +71,25 @@ describe('chat', () => {
     expect(await selectedShellTab(j)).toBe(en.txtRevenue);
   });
 
+  it('keeps the previews current: a message for a listed conversation, and the way back from a conversation', async () => {
+    const j = await startApp({ store: signedIn });
+    await openChatTab(j);
+    await j.page.getByText('My headache is back since yesterday.').waitFor();
+    await expect.poll(() => socketUp(j)).toBe(true);
+    const row = (name: string) => j.page.getByRole('button', { name: new RegExp(name) });
+    await j.control('chat/patient', { chatTopic: 'topic-1', message: 'The pain moved to my neck.' });
+    await row('Noah Bennett').getByText('The pain moved to my neck.').waitFor();
+    await row('Noah Bennett').click();
+    await j.page.waitForURL(/\/personalChat$/);
+    await j.page.getByRole('textbox', { name: en.txtTypeSomething }).fill('Please come in today.');
+    await j.page.getByRole('button', { name: en.txtSend }).click();
+    await j.page.getByText(en.txtSending).waitFor({ state: 'detached' });
+    await j.page.getByRole('button', { name: 'Back' }).first().click();
+    await j.page.waitForURL(/\/bottom$/);
+    await row('Noah Bennett').getByText('Please come in today.').waitFor();
+    await look(j, 'chat_list_current');
+  });
+
   it('shows a typed text once the backend echoes it, and the patient answer', async () => {
     const j = await startApp({ store: signedIn });
     await openNoah(j);
