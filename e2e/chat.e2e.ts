@@ -82,8 +82,8 @@ describe('chat', () => {
     await row('Noah Bennett').click();
     await j.page.waitForURL(/\/personalChat$/);
     await j.page.getByRole('textbox', { name: en.txtTypeSomething }).fill('Please come in today.');
-    await j.page.getByRole('button', { name: en.txtSend }).click();
-    await j.page.getByText(en.txtSending).waitFor({ state: 'detached' });
+    await j.page.getByRole('button', { name: own.txtSend }).click();
+    await j.page.getByText(own.txtSending).waitFor({ state: 'detached' });
     await j.page.getByRole('button', { name: 'Back' }).first().click();
     await j.page.waitForURL(/\/bottom$/);
     await row('Noah Bennett').getByText('Please come in today.').waitFor();
