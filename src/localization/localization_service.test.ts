@@ -6,6 +6,7 @@ import type { StoredValue } from '../platform/kv_store/types';
 import type { StubBackend, StubRequest, StubRoute } from '../testing/stub_backend';
 import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
+import { texts as germanOwn } from './own_texts_de';
 
 const versionPath = 'user/translation/version';
 const listPath = 'user/translation/findActiveLanguages';
@@ -321,6 +322,25 @@ describe('LocalizationService languages', () => {
     await service.switchLanguage('en', 'en');
     expect(localeAtRequest).toHaveLength(1);
     expect(tr('txtHello')).toBe('Hello');
+  });
+
+  it("reads the app's own keys in German once their texts are in, under the backend's German", async () => {
+    const { service } = await firstStart();
+    // A real backend's German: its own keys, and here one key the app also has a text for, which it keeps.
+    const german = { txtHello: 'Hallo', txtTryAgain: 'Noch einmal' };
+    backend.routes.set(textsPath, (request) =>
+      languageOf(request) === 'de'
+        ? { json: { status: true, docs: [{ languageCode: 'de', name: 'de', translations: german }], version: 'v1' } }
+        : { status: 404, json: { status: false } },
+    );
+
+    await service.switchLanguage('de', 'de');
+    await vi.waitFor(() => expect(tr('txtCouldNotReachServer')).toBe(germanOwn.txtCouldNotReachServer));
+    expect([tr('txtHello'), tr('txtTryAgain'), tr('txtSomethingWentWrong')]).toEqual([
+      'Hallo',
+      'Noch einmal',
+      germanOwn.txtSomethingWentWrong,
+    ]);
   });
 
   it('escapes the language code in the query', async () => {

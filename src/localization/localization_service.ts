@@ -1,14 +1,15 @@
 import { refused } from '../backend/envelope';
 import { findActiveLanguages, findTranslations, getTranslationVersion } from '../backend/translations';
 import type { ApiResult } from '../framework/api_call';
-import { currentApp } from '../framework/app';
+import { currentApp, perApp } from '../framework/app';
+import type { App } from '../framework/app';
 import { Controller } from '../framework/controller';
 import { log } from '../framework/log';
 import type { Locale } from '../framework/translations';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { TypedStore } from '../utils/typed_store';
-import { withDefaults } from './built_in_texts';
+import { loadOwnTexts, ownTextsPending, withDefaults } from './built_in_texts';
 import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
 import type { FetchLanguageModelDocs } from '../backend/models/fetch_language_model_docs';
 import { LanguageInfo } from './language_info';
@@ -29,8 +30,34 @@ function currentCountry(): string {
   return country !== undefined && country !== '' ? country : Constant.selectedLanguage;
 }
 
+/** The keys each registered table got from the backend (or its cache), by locale key. */
+const downloadedKeys = perApp(() => new Map<string, Set<string>>());
+
 function register(language: string, table: Readonly<Record<string, string>>): void {
-  currentApp().translations.addTable(`${language}_${currentCountry()}`, withDefaults(table));
+  const localeKey = `${language}_${currentCountry()}`;
+  const app = currentApp();
+  app.translations.addTable(localeKey, withDefaults(language, table));
+  const downloaded = downloadedKeys().get(localeKey) ?? new Set<string>();
+  for (const key of Object.keys(table)) downloaded.add(key);
+  downloadedKeys().set(localeKey, downloaded);
+  if (ownTextsPending(language)) void addOwnTextsWhenIn(app, language, localeKey, downloaded);
+}
+
+/** The app's own texts in `language` arrive after its table: they fill the keys the backend's texts left. */
+async function addOwnTextsWhenIn(
+  app: App,
+  language: string,
+  localeKey: string,
+  downloaded: Set<string>,
+): Promise<void> {
+  const texts = await loadOwnTexts(language);
+  if (texts === undefined) return;
+  app.translations.addTable(
+    localeKey,
+    Object.fromEntries(Object.entries(texts).filter(([key]) => !downloaded.has(key))),
+  );
+  const locale = app.translations.currentLocale;
+  if (locale !== undefined && locale.languageCode === language) app.translations.setLocale(locale);
 }
 
 /** The reply's model; undefined for a reply other than 200 (which changes nothing); throws on any other failure. */

@@ -7,6 +7,7 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { DoctorRegistrationCategoryBinding } from '../binding/doctor_registration_category_binding';
 import { DoctorRegistrationCategoryController } from './doctor_registration_category_controller';
 import { createTestApp } from '../../../testing/test_app';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -180,7 +181,7 @@ describe('DoctorRegistrationCategoryController suggestion', () => {
     );
     expect(run.closed).toHaveBeenCalledOnce();
     expect(run.controller.categoryNameController.text).toBe('Travel');
-    expect(run.toasts().at(-1)).toBe('txtCouldNotReachServer');
+    expect(run.toasts().at(-1)).toBe(builtInTexts.txtSomethingWentWrong);
     expect(run.controller.isLoading).toBe(false);
   });
 

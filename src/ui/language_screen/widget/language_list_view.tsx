@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
+import { callFailure } from '../../../utils/failure';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -38,7 +39,7 @@ export function LanguageListView({ controller }: { controller: LanguageScreenCon
       <PullToRefresh key="empty" onRefresh={onRefresh} look={languagePullLook} holdsPull>
         <div className={`${styles.content} ${styles.fill}`}>
           {loadFailure !== undefined ? (
-            <LoadFailedView onRetry={() => void controller.retry()} />
+            <FailedLoadView failure={callFailure(loadFailure)} onRetry={() => void controller.retry()} />
           ) : (
             <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFound')} />
           )}

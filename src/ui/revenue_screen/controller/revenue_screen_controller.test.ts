@@ -5,6 +5,7 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { markTodaysAttendance, shouldAskForAttendance } from './attendance_marking';
 import { RevenueScreenController } from './revenue_screen_controller';
 import { createTestApp, type TestApp, recordToasts } from '../../../testing/test_app';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const postPath = '/doctor/attendance/postAttendance';
 const profilePath = '/doctor/profile';
@@ -108,9 +109,9 @@ describe('Mark present', () => {
 
   it.each([
     ['the backend refuses (a second marking today)', async () => undefined, 'Attendance already marked for today.'],
-    ['the post answers 500', () => fault({ path: postPath, status: 500 }), 'txtSomethingWentWrong'],
-    ['the reply does not decode', () => fault({ path: postPath, malformed: true }), 'txtSomethingWentWrong'],
-    ['the post is dropped', () => fault({ path: postPath, drop: true }), 'txtSomethingWentWrong'],
+    ['the post answers 500', () => fault({ path: postPath, status: 500 }), builtInTexts.txtSomethingWentWrong],
+    ['the reply does not decode', () => fault({ path: postPath, malformed: true }), builtInTexts.txtSomethingWentWrong],
+    ['the post is dropped', () => fault({ path: postPath, drop: true }), builtInTexts.txtSomethingWentWrong],
   ])('after an earlier success, when %s, toasts and keeps the dialog open', async (_case, setUp, toast) => {
     const c = start();
     expect(await markTodaysAttendance(c, vi.fn())).toBe(true);

@@ -14,6 +14,8 @@ import { BottomBarTab, findShellTabs } from '../../bottom_bar_screen';
 import type { ApiResult } from '../../../framework/api_call';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
+import type { Failure } from '../../../utils/failure';
+import { callFailure, refusal } from '../../../utils/failure';
 
 /**
  * The screens a doctor opens every day from the shell: their code loads while the home tab is idle after its first
@@ -57,6 +59,12 @@ export class RevenueScreenController extends Controller {
    * (`status` false, the backend's refusal: its real empties come as zeros). Undefined once figures came.
    */
   failedLoad: ApiResult<GetAppointmentTypeWiseModel> | undefined;
+
+  /** The newest figures request's failure, as the doctor is told it. */
+  get loadFailure(): Failure | undefined {
+    if (this.failedLoad === undefined) return undefined;
+    return this.failedLoad.ok ? refusal(this.failedLoad.model.message) : callFailure(this.failedLoad);
+  }
 
   private drawnAmount: number | undefined;
   private drawnCounts: readonly number[] | undefined;

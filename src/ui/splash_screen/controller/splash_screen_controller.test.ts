@@ -238,21 +238,24 @@ describe('launch routing', () => {
   });
 
   const ours = 'Could not reach the server';
+  // The backend answered, so the connection is not to blame.
+  const wentWrong = 'Something went wrong';
   it.each([
     { name: 'a refusal with a message', scenario: 'settingsFailure', how: undefined, text: 'Setting does not found.' },
     {
       name: 'a refusal without a message',
       scenario: 'default',
       how: { status: 200, body: { status: false } },
-      text: ours,
+      text: wentWrong,
     },
     {
       name: 'a refusal with an empty message',
       scenario: 'default',
       how: { status: 200, body: { status: false, message: '' } },
-      text: ours,
+      text: wentWrong,
     },
-    { name: 'status 500', scenario: 'default', how: { status: 500 }, text: ours },
+    { name: 'status 500', scenario: 'default', how: { status: 500 }, text: wentWrong },
+    { name: 'a dropped connection', scenario: 'default', how: { drop: true }, text: ours },
   ])('on $name of the settings toasts "$text" and stays on the splash', async ({ scenario, how, text }) => {
     await reset(scenario);
     if (how !== undefined) await fault({ path: '/user/setting/get', ...how });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { scheduleTestRun, type ScheduleTestRun } from '../../../testing/schedule_test_app';
 import { holidaySheetName, TimeManageController } from './time_manage_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const dayPath = '/user/appointment/checkDate';
 const busyPath = '/doctor/busyDoctor';
@@ -181,8 +182,8 @@ describe('marking slots busy', () => {
 
   it.each([
     ['refused', { body: { status: false, message: 'Slot already booked' } }, 'Slot already booked'],
-    ['answered 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['answered with a key of the wrong type', { body: { status: 'yes' } }, 'txtSomethingWentWrong'],
+    ['answered 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['answered with a key of the wrong type', { body: { status: 'yes' } }, builtInTexts.txtSomethingWentWrong],
   ])('after an earlier success, a write %s toasts its own outcome and keeps the picks', async (_n, how, toast) => {
     const c = await opened();
     c.selectSlot('12:30 PM');
@@ -273,7 +274,7 @@ describe('holidays', () => {
       { body: { status: false, message: 'Holiday already added for this date.' } },
       'Holiday already added for this date.',
     ],
-    ['dropped', { drop: true }, 'txtSomethingWentWrong'],
+    ['dropped', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('after an earlier success, an add that is %s toasts it and keeps the sheet', async (_n, how, toast) => {
     const c = await withSheet();
     c.reasonController.text = 'Leave';
