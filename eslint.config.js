@@ -57,7 +57,7 @@ export default tseslint.config(
             {
               // Climbing out of framework/ or platform/ into an app folder.
               regex:
-                '^(\\.\\./)+(ui|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
+                '^(\\.\\./)+(features|shell|custom|utils|services|socket|localization|routes|gallery|backend|session|realtime|paging|testing)(/|$)',
               message: 'The framework and platform layers know nothing of the app.',
             },
           ],
@@ -83,7 +83,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/ui/**'], message: 'Shared layers never import a screen.' },
+            { group: ['**/features/**', '**/shell/**'], message: 'Shared layers never import a feature or the shell.' },
             { group: sdkPatterns, message: 'SDKs are reached through platform adapters.' },
           ],
         },
@@ -105,12 +105,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-cycles': importCycles },
     rules: { 'import-cycles/no-cycle': 'error' },
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { boundaries },
-    rules: { 'boundaries/screen-entry': 'error' },
   },
   {
     files: ['src/custom/**/*.{ts,tsx}'],

@@ -25,7 +25,7 @@ import {
   waitForToast,
   type RecordedRequest,
 } from './journey_steps';
-import { appOwnTexts } from '../src/localization/built_in_texts';
+import { appOwnTexts } from '../src/utils/built_in_texts';
 
 // The app's own texts: a backend's tables do not carry them.
 const own = appOwnTexts.en;

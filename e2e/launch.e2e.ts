@@ -3,7 +3,7 @@ import { arabicTexts } from '../server/fixtures/translations_ar';
 import { englishTexts } from '../server/fixtures/translations_en';
 import { makeDoctor } from '../server/fixtures/doctors';
 import { makeApplication } from '../server/fixtures/applications';
-import { formatUtcToLocal } from '../src/ui/registration_verify_screen/controller/registration_verify_controller';
+import { formatUtcToLocal } from '../src/features/registration/registration_verify_screen/controller/registration_verify_controller';
 import type { Journey } from './harness';
 import { postPush, trayNotifications, tapNotification } from './fake_push';
 import {
@@ -18,7 +18,7 @@ import {
   queryValue,
   shellTab,
 } from './journey_steps';
-import { appOwnTexts } from '../src/localization/built_in_texts';
+import { appOwnTexts } from '../src/utils/built_in_texts';
 
 // The app's own texts: a backend's tables do not carry them.
 const own = appOwnTexts.en;

@@ -5,7 +5,7 @@ import { formatAddress } from '../src/services/address_service';
 import { fieldError } from './journey_helpers';
 import type { Journey } from './harness';
 import { journeyRunner, look, pathname, requests, stored, waitForToast } from './journey_steps';
-import { appOwnTexts } from '../src/localization/built_in_texts';
+import { appOwnTexts } from '../src/utils/built_in_texts';
 
 // The app's own texts: a backend's tables do not carry them.
 const own = appOwnTexts.en;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { Journey } from './harness';
 import { journeyRunner, look, pullDown, requests, shellTab, signedIn } from './journey_steps';
-import { appOwnTexts } from '../src/localization/built_in_texts';
+import { appOwnTexts } from '../src/utils/built_in_texts';
 
 // The app's own texts: a backend's tables do not carry them.
 const own = appOwnTexts.en;

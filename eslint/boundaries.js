@@ -31,26 +31,6 @@ function onImports(context, check) {
   };
 }
 
-/** A screen reaches another screen only through that screen's entry file, `src/ui/<screen>/index.ts`. */
-const screenEntry = {
-  meta: { type: 'problem', schema: [] },
-  create(context) {
-    const file = fileOf(context);
-    const own = /^src\/ui\/([^/]+)\//.exec(file)?.[1];
-    if (own === undefined) return {};
-    return onImports(context, (node, resolved) => {
-      const match = /^src\/ui\/([^/]+)(?:\/(.+))?$/.exec(resolved);
-      if (match === null || match[1] === own) return;
-      const rest = match[2];
-      if (rest === undefined || rest === 'index') return;
-      context.report({
-        node,
-        message: `A screen imports another screen only through its entry file: use 'src/ui/${match[1]}' (index.ts).`,
-      });
-    });
-  },
-};
-
 /** The UI kit stands on the framework, the platform's types and itself, and knows nothing of the app. */
 const kitImports = {
   meta: { type: 'problem', schema: [] },
@@ -128,7 +108,6 @@ const areaDoor = {
 
 export const boundaries = {
   rules: {
-    'screen-entry': screenEntry,
     'kit-imports': kitImports,
     'tests-only': testsOnly,
     'tier-imports': tierImports,

@@ -10,19 +10,19 @@ const manifest: BuildManifest = {
     isEntry: true,
     css: ['assets/index-AAAAAAAA.css'],
     dynamicImports: [
-      'src/ui/appointment_screen/view/appointment_screen.tsx',
-      'src/ui/notification_screen/view/notification_screen.tsx',
+      'src/features/bookings/appointment_screen/view/appointment_screen.tsx',
+      'src/features/notifications/notification_screen/view/notification_screen.tsx',
       'node_modules/socket.io-client/build/esm/index.js',
       'node_modules/firebase/app/dist/esm/index.esm.js',
     ],
   },
-  'src/ui/appointment_screen/view/appointment_screen.tsx': {
+  'src/features/bookings/appointment_screen/view/appointment_screen.tsx': {
     file: 'assets/appointment_screen-BBBBBBBB.js',
     isDynamicEntry: true,
     imports: ['index.html', '_esm-CCCCCCCC.js'],
     css: ['assets/appointment_screen-BBBBBBBB.css'],
   },
-  'src/ui/notification_screen/view/notification_screen.tsx': {
+  'src/features/notifications/notification_screen/view/notification_screen.tsx': {
     file: 'assets/notification_screen-DDDDDDDD.js',
     isDynamicEntry: true,
     imports: ['index.html', '_esm-CCCCCCCC.js'],
@@ -89,7 +89,7 @@ describe('the precache check', () => {
   it('fails when a screen imports an SDK chunk statically: offline the screen could not open', () => {
     const built: BuildManifest = {
       ...manifest,
-      'src/ui/notification_screen/view/notification_screen.tsx': {
+      'src/features/notifications/notification_screen/view/notification_screen.tsx': {
         file: 'assets/notification_screen-DDDDDDDD.js',
         isDynamicEntry: true,
         imports: ['index.html', 'node_modules/socket.io-client/build/esm/index.js'],
@@ -129,7 +129,7 @@ describe('SDK chunk names', () => {
       ['/w/src/platform/map_view/google_maps_sdk.ts', '/w/node_modules/@googlemaps/js-api-loader/dist/index.js'],
       '@googlemaps/js-api-loader',
     ],
-    [['/w/src/ui/chat_screen/view/chat.tsx', '/w/node_modules/socket.io-client/build/esm/index.js'], null],
+    [['/w/src/features/chat/chat_screen/view/chat.tsx', '/w/node_modules/socket.io-client/build/esm/index.js'], null],
     [['/w/src/platform/socket/web.ts'], null],
     [['/w/node_modules/react/index.js', '/w/node_modules/@firebase/app/dist/esm/index.esm.js'], null],
   ])('names the chunk of %j after %s', (moduleIds, sdk) => {

@@ -8,9 +8,9 @@ import {
   DoctorCreateRequestModel,
   GetServiceModel,
   SuggestServiceModel,
-} from './registration_models';
+} from './models/registration_models';
 
-export * from './registration_models';
+export * from './models/registration_models';
 
 /** Whether an application already exists for the e-mail. */
 export function checkDoctorRequestStatus(email: string): Promise<ApiResult<CheckDoctorRequestStatusModel>> {

@@ -6,7 +6,7 @@ import type { StoredValue } from '../platform/kv_store/types';
 import type { StubBackend, StubRequest, StubRoute } from '../testing/stub_backend';
 import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
-import { texts as germanOwn } from './own_texts_de';
+import { texts as germanOwn } from '../utils/own_texts_de';
 
 const versionPath = 'user/translation/version';
 const listPath = 'user/translation/findActiveLanguages';

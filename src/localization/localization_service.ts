@@ -9,7 +9,7 @@ import type { Locale } from '../framework/translations';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { TypedStore } from '../utils/typed_store';
-import { loadOwnTexts, ownTextsPending, withDefaults } from './built_in_texts';
+import { loadOwnTexts, ownTextsPending, withDefaults } from '../utils/built_in_texts';
 import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
 import type { FetchLanguageModelDocs } from '../backend/models/fetch_language_model_docs';
 import { LanguageInfo } from './language_info';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../server/app';
 import { tr } from '../framework/translations';
 import { GetSettingApi } from '../backend/settings';
-import { applySettings } from '../ui/splash_screen/controller/settings_step';
+import { applySettings } from '../features/launch/splash_screen/controller/settings_step';
 import { AppGlobals } from '../utils/app_globals';
 import { createAppAgainst } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';

@@ -1,6 +1,6 @@
 import type { RouteDefinition } from '../framework/navigator';
-import { SplashScreenBinding } from '../ui/splash_screen/binding/splash_screen_binding';
-import { SplashScreen } from '../ui/splash_screen/view/splash_screen';
+import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
+import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
 /**
@@ -13,8 +13,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.main,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/main_screen/view/main_screen'),
-        import('../ui/main_screen/binding/main_screen_binding'),
+        import('../features/launch/main_screen/view/main_screen'),
+        import('../features/launch/main_screen/binding/main_screen_binding'),
       ]);
       return { page: view.MainScreen, binding: binding.MainScreenBinding.dependencies };
     },
@@ -23,8 +23,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.onboarding,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/onboarding_screen/view/onboarding_screen'),
-        import('../ui/onboarding_screen/binding/onboarding_binding'),
+        import('../features/launch/onboarding_screen/view/onboarding_screen'),
+        import('../features/launch/onboarding_screen/binding/onboarding_binding'),
       ]);
       return { page: view.OnboardingScreen, binding: binding.OnboardingBinding.dependencies };
     },
@@ -33,8 +33,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.login,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/login_screen/view/login_screen'),
-        import('../ui/login_screen/binding/login_screen_binding'),
+        import('../features/auth/login_screen/view/login_screen'),
+        import('../features/auth/login_screen/binding/login_screen_binding'),
       ]);
       return { page: view.LoginScreen, binding: binding.LoginScreenBinding.dependencies };
     },
@@ -43,8 +43,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.language,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/language_screen/view/language_screen'),
-        import('../ui/language_screen/binding/language_screen_binding'),
+        import('../features/launch/language_screen/view/language_screen'),
+        import('../features/launch/language_screen/binding/language_screen_binding'),
       ]);
       return { page: view.LanguageScreen, binding: binding.LanguageScreenBinding.dependencies };
     },
@@ -53,8 +53,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.bottom,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/bottom_bar_screen/view/bottom_bar_screen'),
-        import('../ui/bottom_bar_screen/binding/bottom_bar_binding'),
+        import('../shell/view/bottom_bar_screen'),
+        import('../shell/binding/bottom_bar_binding'),
       ]);
       return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
     },
@@ -63,8 +63,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.profile,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/profile_screen/view/profile_screen'),
-        import('../ui/profile_screen/binding/profile_screen_binding'),
+        import('../features/profile/profile_screen/view/profile_screen'),
+        import('../features/profile/profile_screen/binding/profile_screen_binding'),
       ]);
       return { page: view.ProfileScreen, binding: binding.ProfileScreenBinding.dependencies };
     },
@@ -73,8 +73,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.appointment,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/appointment_screen/view/appointment_screen'),
-        import('../ui/appointment_screen/binding/appointment_screen_binding'),
+        import('../features/bookings/appointment_screen/view/appointment_screen'),
+        import('../features/bookings/appointment_screen/binding/appointment_screen_binding'),
       ]);
       return { page: view.AppointmentScreen, binding: binding.AppointmentScreenBinding.dependencies };
     },
@@ -83,8 +83,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.forgotPassword,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/forgot_password_screen/view/forgot_password_screen'),
-        import('../ui/forgot_password_screen/binding/forgot_password_binding'),
+        import('../features/auth/forgot_password_screen/view/forgot_password_screen'),
+        import('../features/auth/forgot_password_screen/binding/forgot_password_binding'),
       ]);
       return { page: view.ForgotPasswordScreen, binding: binding.ForgotPasswordBinding.dependencies };
     },
@@ -93,8 +93,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.verificationPassword,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/verification_password_screen/view/verification_password_screen'),
-        import('../ui/verification_password_screen/binding/verification_password_binding'),
+        import('../features/auth/verification_password_screen/view/verification_password_screen'),
+        import('../features/auth/verification_password_screen/binding/verification_password_binding'),
       ]);
       return { page: view.VerificationPasswordScreen, binding: binding.VerificationPasswordBinding.dependencies };
     },
@@ -103,8 +103,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.setPassword,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/set_password_screen/view/set_password_screen'),
-        import('../ui/set_password_screen/binding/set_password_binding'),
+        import('../features/auth/set_password_screen/view/set_password_screen'),
+        import('../features/auth/set_password_screen/binding/set_password_binding'),
       ]);
       return { page: view.SetPasswordScreen, binding: binding.SetPasswordBinding.dependencies };
     },
@@ -113,8 +113,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.webView,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/web_view_screen/view/web_view_screen'),
-        import('../ui/web_view_screen/binding/web_view_binding'),
+        import('../features/web/web_view_screen/view/web_view_screen'),
+        import('../features/web/web_view_screen/binding/web_view_binding'),
       ]);
       return { page: view.WebViewScreen, binding: binding.WebViewBinding.dependencies };
     },
@@ -123,8 +123,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.notification,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/notification_screen/view/notification_screen'),
-        import('../ui/notification_screen/binding/notification_binding'),
+        import('../features/notifications/notification_screen/view/notification_screen'),
+        import('../features/notifications/notification_screen/binding/notification_binding'),
       ]);
       return { page: view.NotificationScreen, binding: binding.NotificationBinding.dependencies };
     },
@@ -133,8 +133,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.myVideos,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/my_videos_screen/view/my_videos_screen'),
-        import('../ui/my_videos_screen/binding/my_videos_binding'),
+        import('../features/videos/my_videos_screen/view/my_videos_screen'),
+        import('../features/videos/my_videos_screen/binding/my_videos_binding'),
       ]);
       return { page: view.MyVideosScreen, binding: binding.MyVideosBinding.dependencies };
     },
@@ -143,8 +143,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.bookingInformation,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/booking_information_screen/view/booking_information_screen'),
-        import('../ui/booking_information_screen/binding/booking_information_binding'),
+        import('../features/bookings/booking_information_screen/view/booking_information_screen'),
+        import('../features/bookings/booking_information_screen/binding/booking_information_binding'),
       ]);
       return { page: view.BookingInformationScreen, binding: binding.BookingInformationBinding.dependencies };
     },
@@ -153,8 +153,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.timeManage,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/time_manage_screen/view/time_manage_screen'),
-        import('../ui/time_manage_screen/binding/time_manage_binding'),
+        import('../features/schedule/time_manage_screen/view/time_manage_screen'),
+        import('../features/schedule/time_manage_screen/binding/time_manage_binding'),
       ]);
       return { page: view.TimeManageScreen, binding: binding.TimeManageBinding.dependencies };
     },
@@ -163,8 +163,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.hospitalSchedule,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/hospital_schedule_screen/view/hospital_schedule_screen'),
-        import('../ui/hospital_schedule_screen/binding/hospital_schedule_binding'),
+        import('../features/schedule/hospital_schedule_screen/view/hospital_schedule_screen'),
+        import('../features/schedule/hospital_schedule_screen/binding/hospital_schedule_binding'),
       ]);
       return { page: view.HospitalScheduleScreen, binding: binding.HospitalScheduleBinding.dependencies };
     },
@@ -173,8 +173,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.attendance,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/attendance_screen/view/attendance_screen'),
-        import('../ui/attendance_screen/binding/attendance_screen_binding'),
+        import('../features/wallet/attendance_screen/view/attendance_screen'),
+        import('../features/wallet/attendance_screen/binding/attendance_screen_binding'),
       ]);
       return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
     },
@@ -183,8 +183,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.chat,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/chat_screen/view/chat_screen'),
-        import('../ui/chat_screen/binding/chat_screen_binding'),
+        import('../features/chat/chat_screen/view/chat_screen'),
+        import('../features/chat/chat_screen/binding/chat_screen_binding'),
       ]);
       return { page: view.ChatScreen, binding: binding.ChatScreenBinding.dependencies };
     },
@@ -193,8 +193,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.personalChat,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/personal_chat_screen/view/personal_chat_screen'),
-        import('../ui/personal_chat_screen/binding/personal_chat_binding'),
+        import('../features/chat/personal_chat_screen/view/personal_chat_screen'),
+        import('../features/chat/personal_chat_screen/binding/personal_chat_binding'),
       ]);
       return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
     },
@@ -203,8 +203,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.fakePersonalChat,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/fake_personal_chat_screen/view/fake_personal_chat_screen'),
-        import('../ui/fake_personal_chat_screen/binding/fake_personal_chat_binding'),
+        import('../features/chat/fake_personal_chat_screen/view/fake_personal_chat_screen'),
+        import('../features/chat/fake_personal_chat_screen/binding/fake_personal_chat_binding'),
       ]);
       return { page: view.FakePersonalChatScreen, binding: binding.FakePersonalChatBinding.dependencies };
     },
@@ -213,8 +213,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.videoPlayer,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/video_player_screen/view/video_player_screen'),
-        import('../ui/video_player_screen/binding/video_player_binding'),
+        import('../features/videos/video_player_screen/view/video_player_screen'),
+        import('../features/videos/video_player_screen/binding/video_player_binding'),
       ]);
       return { page: view.VideoPlayerScreen, binding: binding.VideoPlayerBinding.dependencies };
     },
@@ -223,8 +223,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.addDescription,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/add_description_screen/view/add_description_screen'),
-        import('../ui/add_description_screen/binding/add_description_binding'),
+        import('../features/videos/add_description_screen/view/add_description_screen'),
+        import('../features/videos/add_description_screen/binding/add_description_binding'),
       ]);
       return { page: view.AddDescriptionScreen, binding: binding.AddDescriptionBinding.dependencies };
     },
@@ -233,8 +233,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.videoDetail,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/video_detail_screen/view/video_detail_screen'),
-        import('../ui/video_detail_screen/binding/video_detail_binding'),
+        import('../features/videos/video_detail_screen/view/video_detail_screen'),
+        import('../features/videos/video_detail_screen/binding/video_detail_binding'),
       ]);
       return { page: view.VideoDetailScreen, binding: binding.VideoDetailBinding.dependencies };
     },
@@ -243,8 +243,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.myWallet,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/my_wallet_screen/view/my_wallet_screen'),
-        import('../ui/my_wallet_screen/binding/my_wallet_binding'),
+        import('../features/wallet/my_wallet_screen/view/my_wallet_screen'),
+        import('../features/wallet/my_wallet_screen/binding/my_wallet_binding'),
       ]);
       return { page: view.MyWalletScreen, binding: binding.MyWalletBinding.dependencies };
     },
@@ -253,8 +253,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.helpDesk,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/help_desk_screen/view/help_desk_screen'),
-        import('../ui/help_desk_screen/binding/help_desk_screen_binding'),
+        import('../features/support/help_desk_screen/view/help_desk_screen'),
+        import('../features/support/help_desk_screen/binding/help_desk_screen_binding'),
       ]);
       return { page: view.HelpDeskScreen, binding: binding.HelpDeskScreenBinding.dependencies };
     },
@@ -263,8 +263,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.helpDeskHistory,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/help_desk_history_screen/view/help_desk_history_screen'),
-        import('../ui/help_desk_history_screen/binding/help_desk_history_binding'),
+        import('../features/support/help_desk_history_screen/view/help_desk_history_screen'),
+        import('../features/support/help_desk_history_screen/binding/help_desk_history_binding'),
       ]);
       return { page: view.HelpDeskHistoryScreen, binding: binding.HelpDeskHistoryBinding.dependencies };
     },
@@ -273,8 +273,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.complain,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/complain_screen/view/complain_screen'),
-        import('../ui/complain_screen/binding/complain_screen_binding'),
+        import('../features/support/complain_screen/view/complain_screen'),
+        import('../features/support/complain_screen/binding/complain_screen_binding'),
       ]);
       return { page: view.ComplainScreen, binding: binding.ComplainScreenBinding.dependencies };
     },
@@ -283,8 +283,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.addBankDetail,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/add_bank_detail_screen/view/add_bank_detail_screen'),
-        import('../ui/add_bank_detail_screen/binding/add_bank_detail_binding'),
+        import('../features/wallet/add_bank_detail_screen/view/add_bank_detail_screen'),
+        import('../features/wallet/add_bank_detail_screen/binding/add_bank_detail_binding'),
       ]);
       return { page: view.AddBankDetailScreen, binding: binding.AddBankDetailBinding.dependencies };
     },
@@ -293,8 +293,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.withdraw,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/withdraw_screen/view/withdraw_screen'),
-        import('../ui/withdraw_screen/binding/withdraw_screen_binding'),
+        import('../features/wallet/withdraw_screen/view/withdraw_screen'),
+        import('../features/wallet/withdraw_screen/binding/withdraw_screen_binding'),
       ]);
       return { page: view.WithdrawScreen, binding: binding.WithdrawScreenBinding.dependencies };
     },
@@ -303,8 +303,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.callConnect,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/call_connect_screen/view/call_connect_screen'),
-        import('../ui/call_connect_screen/binding/call_connect_binding'),
+        import('../features/calls/call_connect_screen/view/call_connect_screen'),
+        import('../features/calls/call_connect_screen/binding/call_connect_binding'),
       ]);
       return { page: view.CallConnectScreen, binding: binding.CallConnectBinding.dependencies };
     },
@@ -313,8 +313,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.callReceive,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/call_receive_screen/view/call_receive_screen'),
-        import('../ui/call_receive_screen/binding/call_receive_binding'),
+        import('../features/calls/call_receive_screen/view/call_receive_screen'),
+        import('../features/calls/call_receive_screen/binding/call_receive_binding'),
       ]);
       return { page: view.CallReceiveScreen, binding: binding.CallReceiveBinding.dependencies };
     },
@@ -323,8 +323,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.videoCall,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/video_call_screen/view/video_call_screen'),
-        import('../ui/video_call_screen/binding/video_call_binding'),
+        import('../features/calls/video_call_screen/view/video_call_screen'),
+        import('../features/calls/video_call_screen/binding/video_call_binding'),
       ]);
       return { page: view.VideoCallScreen, binding: binding.VideoCallBinding.dependencies };
     },
@@ -334,9 +334,9 @@ const built: readonly RouteDefinition[] = [
     load: async () => {
       // On its own the tab makes a tab selection of its own, of the shell's type.
       const [view, binding] = await Promise.all([
-        import('../ui/revenue_screen/view/revenue_screen'),
-        import('../ui/revenue_screen/binding/revenue_screen_binding'),
-        import('../ui/bottom_bar_screen/controller/bottom_bar_controller'),
+        import('../features/wallet/revenue_screen/view/revenue_screen'),
+        import('../features/wallet/revenue_screen/binding/revenue_screen_binding'),
+        import('../shell/controller/bottom_bar_controller'),
       ]);
       return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
     },
@@ -345,8 +345,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.registration,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/registration_screen/view/registration_screen'),
-        import('../ui/registration_screen/binding/registration_binding'),
+        import('../features/registration/registration_screen/view/registration_screen'),
+        import('../features/registration/registration_screen/binding/registration_binding'),
       ]);
       return { page: view.RegistrationScreen, binding: binding.RegistrationBinding.dependencies };
     },
@@ -355,8 +355,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.doctorRegistrationCategory,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/doctor_registration_category_screen/view/doctor_registration_category_screen'),
-        import('../ui/doctor_registration_category_screen/binding/doctor_registration_category_binding'),
+        import('../features/registration/doctor_registration_category_screen/view/doctor_registration_category_screen'),
+        import('../features/registration/doctor_registration_category_screen/binding/doctor_registration_category_binding'),
       ]);
       return {
         page: view.DoctorRegistrationCategoryScreen,
@@ -368,8 +368,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.doctorRegistrationPersonalInfo,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/doctor_registration_personal_info_screen/view/doctor_registration_personal_info_screen'),
-        import('../ui/doctor_registration_personal_info_screen/binding/doctor_registration_personal_info_binding'),
+        import('../features/registration/doctor_registration_personal_info_screen/view/doctor_registration_personal_info_screen'),
+        import('../features/registration/doctor_registration_personal_info_screen/binding/doctor_registration_personal_info_binding'),
       ]);
       return {
         page: view.DoctorRegistrationPersonalInfoScreen,
@@ -381,8 +381,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.doctorRegistrationClinicInfo,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/doctor_registration_clinic_info_screen/view/doctor_registration_clinic_info_screen'),
-        import('../ui/doctor_registration_clinic_info_screen/binding/doctor_registration_clinic_info_binding'),
+        import('../features/registration/doctor_registration_clinic_info_screen/view/doctor_registration_clinic_info_screen'),
+        import('../features/registration/doctor_registration_clinic_info_screen/binding/doctor_registration_clinic_info_binding'),
       ]);
       return {
         page: view.DoctorRegistrationClinicInfoScreen,
@@ -394,8 +394,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.doctorRegistrationExpertise,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/doctor_registration_expertise_screen/view/doctor_registration_expertise_screen'),
-        import('../ui/doctor_registration_expertise_screen/binding/doctor_registration_expertise_binding'),
+        import('../features/registration/doctor_registration_expertise_screen/view/doctor_registration_expertise_screen'),
+        import('../features/registration/doctor_registration_expertise_screen/binding/doctor_registration_expertise_binding'),
       ]);
       return {
         page: view.DoctorRegistrationExpertiseScreen,
@@ -407,8 +407,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.doctorRegistrationInfo,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/doctor_registration_info_screen/view/doctor_registration_info_screen'),
-        import('../ui/doctor_registration_info_screen/binding/doctor_registration_info_binding'),
+        import('../features/registration/doctor_registration_info_screen/view/doctor_registration_info_screen'),
+        import('../features/registration/doctor_registration_info_screen/binding/doctor_registration_info_binding'),
       ]);
       return { page: view.DoctorRegistrationInfoScreen, binding: binding.DoctorRegistrationInfoBinding.dependencies };
     },
@@ -417,8 +417,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.registrationVerify,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/registration_verify_screen/view/registration_verify_screen'),
-        import('../ui/registration_verify_screen/binding/registration_verify_binding'),
+        import('../features/registration/registration_verify_screen/view/registration_verify_screen'),
+        import('../features/registration/registration_verify_screen/binding/registration_verify_binding'),
       ]);
       return { page: view.RegistrationVerifyScreen, binding: binding.RegistrationVerifyBinding.dependencies };
     },
@@ -427,8 +427,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.rating,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/rating_screen/view/rating_screen'),
-        import('../ui/rating_screen/binding/rating_screen_binding'),
+        import('../features/profile/rating_screen/view/rating_screen'),
+        import('../features/profile/rating_screen/binding/rating_screen_binding'),
       ]);
       return { page: view.RatingScreen, binding: binding.RatingScreenBinding.dependencies };
     },
@@ -437,8 +437,8 @@ const built: readonly RouteDefinition[] = [
     name: Routes.editProfile,
     load: async () => {
       const [view, binding] = await Promise.all([
-        import('../ui/edit_profile_screen/view/edit_profile_screen'),
-        import('../ui/edit_profile_screen/binding/edit_profile_binding'),
+        import('../features/profile/edit_profile_screen/view/edit_profile_screen'),
+        import('../features/profile/edit_profile_screen/binding/edit_profile_binding'),
       ]);
       return { page: view.EditProfileScreen, binding: binding.EditProfileBinding.dependencies };
     },

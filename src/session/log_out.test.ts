@@ -7,7 +7,7 @@ import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/routes';
 import { SocketManager } from '../socket/socket_manager';
 import { setUpStandIn } from '../testing/stand_in';
-import { BottomBarController } from '../ui/bottom_bar_screen/controller/bottom_bar_controller';
+import { BottomBarController } from '../shell/controller/bottom_bar_controller';
 import { logOutDialogName, showLogOutDialog } from '../custom/dialog/log_out_dialog';
 import { session } from './session';
 import { createTestApp } from '../testing/test_app';

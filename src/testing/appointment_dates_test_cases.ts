@@ -1,9 +1,9 @@
 // The date checks of the bookings tab, run once per time zone by the test files beside this one.
 import { describe, expect, it, vi } from 'vitest';
 import { appointmentTestRun } from './appointment_test_app';
-import { startCheckIn } from '../ui/appointment_screen/controller/appointment_actions';
-import { AppointmentScreenController } from '../ui/appointment_screen/controller/appointment_screen_controller';
-import { formatDayLabel } from '../ui/appointment_screen/model/appointment_dates';
+import { startCheckIn } from '../features/bookings/appointment_screen/controller/appointment_actions';
+import { AppointmentScreenController } from '../features/bookings/appointment_screen/controller/appointment_screen_controller';
+import { formatDayLabel } from '../features/bookings/appointment_screen/model/appointment_dates';
 import { GetAppointmentData } from '../backend/records/appointment';
 
 /** What one zone sees at 2025-01-31 23:30 UTC. */

@@ -8,7 +8,7 @@ import { createFakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
 import { Routes } from '../routes/routes';
 import type { StandIn } from './stand_in';
-import { AppointmentScreenController } from '../ui/appointment_screen/controller/appointment_screen_controller';
+import { AppointmentScreenController } from '../features/bookings/appointment_screen/controller/appointment_screen_controller';
 import type { ScrollTarget } from '../framework/scroll_controller';
 import { recordToasts } from './test_app';
 

@@ -6,8 +6,8 @@ import { configFromEnv } from '../platform/config';
 import type { FakePlatform } from '../platform/index';
 import { createFakePlatform } from '../platform/index';
 import { Routes } from '../routes/routes';
-import { BookingInformationBinding } from '../ui/booking_information_screen/binding/booking_information_binding';
-import { BookingInformationController } from '../ui/booking_information_screen/controller/booking_information_controller';
+import { BookingInformationBinding } from '../features/bookings/booking_information_screen/binding/booking_information_binding';
+import { BookingInformationController } from '../features/bookings/booking_information_screen/controller/booking_information_controller';
 import { recordToasts } from './test_app';
 
 export interface BookingInformationRun {

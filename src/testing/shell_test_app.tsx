@@ -7,8 +7,8 @@ import type { RouteDefinition } from '../framework/navigator';
 import { RouteNamePage } from './route_name_page';
 import { Routes } from '../routes/routes';
 import type { StoredValue } from '../platform/kv_store/types';
-import { BottomBarBinding } from '../ui/bottom_bar_screen/binding/bottom_bar_binding';
-import { BottomBarScreen } from '../ui/bottom_bar_screen/view/bottom_bar_screen';
+import { BottomBarBinding } from '../shell/binding/bottom_bar_binding';
+import { BottomBarScreen } from '../shell/view/bottom_bar_screen';
 
 /** The demo account keeps the bookings tab on local data, so no view test needs a backend. */
 export function renderShell(

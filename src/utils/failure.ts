@@ -1,6 +1,6 @@
 import type { ApiResult } from '../framework/api_call';
 import { showToast } from '../custom/toast/show_toast';
-import { appText } from '../localization/built_in_texts';
+import { appText } from './built_in_texts';
 
 /**
  * Why a load or an action did not go through, as the doctor is told it:

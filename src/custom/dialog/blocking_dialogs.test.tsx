@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../framework/navigator_view';
 import { createTestApp } from '../../testing/test_app';
-import { builtInTexts } from '../../localization/built_in_texts';
+import { builtInTexts } from '../../utils/built_in_texts';
 import { AppGlobals } from '../../utils/app_globals';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { showAppMaintenanceDialog } from './maintenance_dialog';

@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import { ImageViewDialog } from '../../../../custom/dialog/image_view_dialog';
+import { Shimmers } from '../../../../custom/shimmer/shimmers';
+import { currentApp } from '../../../../framework/app';
+import { usePart } from '../../../../framework/parts';
+import { tr } from '../../../../framework/translations';
+import { Routes } from '../../../../routes/routes';
+import { mediaAddress } from '../../../../utils/media_address';
+import { PersonalChatController } from '../controller/personal_chat_controller';
+import type { OwnSendState } from '../controller/personal_chat_controller';
+import type { GetOldChat } from '../../../../backend/models/get_old_chat';
+import { ChatMediaBubble } from './chat_media_bubble';
+import { ChatMessageList } from './chat_message_list';
+import { ChatTextBubble } from './chat_text_bubble';
+import { showChatImageViewer } from './chat_image_viewer';
+import { PersonalChatBottomView } from './personal_chat_bottom_view';
+import { PersonalChatEmptyView } from './personal_chat_empty_view';
+import { PersonalChatMediaImage } from './personal_chat_media_image';
+import styles from './personal_chat_widgets.module.css';
+import { session } from '../../../../session/session';
+
+/** Opens a message's picture in the viewer. */
+export function onViewChatImage(image: string): void {
+  void showChatImageViewer(() => <ImageViewDialog image={mediaAddress(image) ?? ''} />);
+}
+
+/** A first guess of a row's height, refined once the row is measured. */
+export function estimateChatRow(entry: GetOldChat): number {
+  if (entry.messageType === '1' || entry.messageType === '5') {
+    const lines = Math.max(1, Math.ceil((entry.message ?? '').length / 30));
+    return 14 + 18 + 4 + 14 + lines * 19;
+  }
+  return 14 + 4 + Math.round(0.36 * (typeof window === 'undefined' ? 412 : window.innerWidth));
+}
+
+/** Under one of the doctor's own messages: on its way, waiting for the link, or not sent with its retry. */
+function OwnSendFooter({
+  controller,
+  entry,
+  state,
+}: {
+  controller: PersonalChatController;
+  entry: GetOldChat;
+  state: OwnSendState | undefined;
+}): ReactElement | null {
+  if (state === undefined) return null;
+  if (state === 'failed') {
+    return (
+      <button type="button" className={styles.notSent} onClick={() => void controller.retrySend(entry)}>
+        {tr('txtNotSentTapToRetry')}
+      </button>
+    );
+  }
+  return (
+    <span className={styles.sendState} data-role="send-state">
+      {tr(state === 'waiting' ? 'txtWaitingForConnection' : 'txtSending')}
+    </span>
+  );
+}
+
+function ChatRow({ controller, entry }: { controller: PersonalChatController; entry: GetOldChat }): ReactElement {
+  const own = entry.role === 'doctor';
+  const state = own ? controller.ownSendState(entry) : undefined;
+  const pending = own && entry.isTemp && state !== 'failed';
+  const time = controller.formateTime(entry.createdAt, entry.date);
+  const avatar = own ? session().doctorImage : (controller.userImage ?? '');
+  const footer = <OwnSendFooter controller={controller} entry={entry} state={state} />;
+  if (entry.messageType === '1' || entry.messageType === '5') {
+    return <ChatTextBubble own={own} avatar={avatar} message={entry.message ?? ''} time={time} footer={footer} />;
+  }
+  if (entry.messageType === '2') {
+    return (
+      <ChatMediaBubble
+        own={own}
+        avatar={avatar}
+        time={time}
+        media={<PersonalChatMediaImage path={entry.image ?? ''} />}
+        video={false}
+        pending={pending}
+        onTap={() => onViewChatImage(entry.image ?? '')}
+        footer={footer}
+      />
+    );
+  }
+  return (
+    <ChatMediaBubble
+      own={own}
+      avatar={avatar}
+      time={time}
+      media={<PersonalChatMediaImage path={entry.thumbnail ?? ''} />}
+      video
+      pending={pending}
+      onTap={() => void currentApp().navigator.toNamed(Routes.videoPlayer, { arguments: [entry.video ?? '', false] })}
+      footer={footer}
+    />
+  );
+}
+
+function MessageArea({ controller }: { controller: PersonalChatController }): ReactElement {
+  usePart(controller, PersonalChatController.idProgressView);
+  usePart(controller, PersonalChatController.idChat);
+  if (controller.isLoading) return <div className={styles.shimmer}>{Shimmers.getOldChatShimmer()}</div>;
+  if (controller.oldChatList.length === 0 && controller.loadFailed) {
+    return (
+      <div className={styles.failed} role="alert">
+        <p>{controller.loadFailure ?? tr('txtChatHistoryLoadFailed')}</p>
+        <button type="button" className={styles.retry} onClick={() => void controller.retry()}>
+          {tr('txtTryAgain')}
+        </button>
+      </div>
+    );
+  }
+  if (controller.oldChatList.length === 0) return <PersonalChatEmptyView controller={controller} />;
+  const ownAdditions = controller.oldChatList.filter((e) => e.isTemp).length;
+  return (
+    <ChatMessageList
+      items={controller.oldChatList}
+      itemKey={(entry, index) => (entry.isTemp || entry._id === undefined ? `row-${index}` : entry._id)}
+      estimate={estimateChatRow}
+      renderItem={(entry) => <ChatRow controller={controller} entry={entry} />}
+      scrollController={controller.scrollController}
+      ownAdditions={ownAdditions}
+    />
+  );
+}
+
+/** The message area (placeholder, empty card or the list) over the input bar. */
+export function PersonalChatMessageView({ controller }: { controller: PersonalChatController }): ReactElement {
+  return (
+    <div className={styles.messages}>
+      <MessageArea controller={controller} />
+      <PersonalChatBottomView controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { assetUrl } from '../../../../custom/icons/asset_url';
+import styles from './main_views.module.css';
+
+const hero = 'assets/images/main_hero.jpg';
+
+/** The landing picture: it takes whatever height the header and the description leave, resting on the bottom. */
+export function MainImageView(): ReactElement {
+  return (
+    <img
+      className={styles.image}
+      src={assetUrl(hero)}
+      alt=""
+      width={412}
+      height={400}
+      data-asset={hero}
+      draggable={false}
+    />
+  );
+}

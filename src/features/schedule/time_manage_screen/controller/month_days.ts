@@ -1,0 +1,25 @@
+import { localDay } from '../../../../custom/date_picker/calendar_month';
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, monthIndex: number): number {
+  return monthIndex === 1 && isLeapYear(year) ? 29 : monthLengths[monthIndex];
+}
+
+/** The days of the month of `visibleMonth` from today on, each at local midnight, in order. */
+export function stripDays(visibleMonth: Date, nowMs: number): Date[] {
+  const now = new Date(nowMs);
+  const today = localDay(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const year = visibleMonth.getFullYear();
+  const month = visibleMonth.getMonth();
+  const days: Date[] = [];
+  for (let d = 1; d <= daysInMonth(year, month); d++) {
+    const day = localDay(year, month, d);
+    if (day.getTime() >= today) days.push(day);
+  }
+  return days;
+}
