@@ -25,6 +25,10 @@ import {
   waitForToast,
   type RecordedRequest,
 } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -245,7 +249,7 @@ describe('bookings', () => {
     const { page } = j;
     await openBookings(j);
     const failed = page.getByRole('main').getByRole('alert');
-    await failed.getByText(en.txtCouldNotReachServer).waitFor();
+    await failed.getByText(own.txtSomethingWentWrong).waitFor();
     expect(await page.getByText(en.txtNoDataFoundPendingAppointment, { exact: true }).count()).toBe(0);
     await expect.poll(() => chipTexts(j), { timeout: 15000 }).toEqual(['Pending1', 'Completed0', 'Cancelled0']);
     await look(j, 'bookings_first_load_failed');
@@ -254,6 +258,41 @@ describe('bookings', () => {
     await failed.getByRole('button', { name: 'Try Again' }).click();
     await card(j, 'f1').waitFor();
     expect(await page.getByRole('main').getByRole('alert').count()).toBe(0);
+  });
+
+  it('a failed load says why, each time with a retry: an error reply, the refusal in its own words, no reply', async () => {
+    const listPath = '/doctor/appointment/get';
+    const j = await startApp({
+      ...seedBookings([booking('r1', status.pending, today, 'Rita Retry')]),
+      faults: [{ method: 'GET', path: listPath, status: 500 }],
+    });
+    const { page } = j;
+    await openBookings(j);
+    const failed = page.getByRole('main').getByRole('alert');
+    const retry = failed.getByRole('button', { name: 'Try Again' });
+    // The server answered: it was reached, so the doctor is not sent to check the connection.
+    await failed.getByText(own.txtSomethingWentWrong).waitFor();
+    expect(await failed.getByText(own.txtCouldNotReachServer).count()).toBe(0);
+    await look(j, 'bookings_failed_error_reply');
+
+    await j.control('faults', undefined, 'DELETE');
+    const refusal = 'Bookings are paused while your account is reviewed.';
+    await j.control('fault', { method: 'GET', path: listPath, status: 200, body: { status: false, message: refusal } });
+    await retry.click();
+    await failed.getByText(refusal).waitFor();
+    expect(await page.getByText(en.txtNoDataFoundPendingAppointment, { exact: true }).count()).toBe(0);
+    await look(j, 'bookings_failed_refusal');
+
+    await j.control('faults', undefined, 'DELETE');
+    await j.context.setOffline(true);
+    await retry.click();
+    await failed.getByText(own.txtCouldNotReachServer).waitFor();
+    await look(j, 'bookings_failed_no_reply');
+
+    // The connection back asks again by itself.
+    await j.context.setOffline(false);
+    await card(j, 'r1').waitFor();
+    expect(await failed.count()).toBe(0);
   });
 
   it('a further page that failed offline is asked for again when the connection returns', async () => {

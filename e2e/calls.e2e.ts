@@ -13,6 +13,10 @@ import {
   touchArea,
   waitForToast,
 } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -125,7 +129,7 @@ describe('calls', () => {
   it('outgoing: ringing, the patient accepts, the buttons switch, the patient hangs up, one hang-up from the doctor', async () => {
     // Only the device that placed the call opens it, so the call is placed here, from the conversation.
     const j = await inConversation();
-    await j.page.getByRole('button', { name: en.txtVideoCall }).click();
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);
     await j.page.getByText(en.txtConnecting).waitFor();
     await look(j, 'call_connect');
@@ -244,7 +248,7 @@ describe('calls', () => {
   it('from the conversation: the video button asks for the call, the patient accepts, the doctor ends it', async () => {
     const j = await inConversation();
 
-    await j.page.getByRole('button', { name: en.txtVideoCall }).click();
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);
     // Camera and microphone were both granted (the browser's fake prompt), so exactly one request went out.
     const [asked, ...more] = await sentEvents(j, 'makeCall');
@@ -286,7 +290,7 @@ describe('calls', () => {
     await j.control('call/ring', {});
     await j.page.getByRole('button', { name: en.txtAccept }).click();
     await j.page.waitForURL(/\/videoCall$/);
-    await waitForToast(j, en.txtCallCouldNotConnect);
+    await waitForToast(j, own.txtCallCouldNotConnect);
     expect(j.logs.some((l) => l.includes('Failed to connect: '))).toBe(true);
     expect(await clock(j).textContent()).toBe('00:00');
     await look(j, 'call_failed_to_connect');

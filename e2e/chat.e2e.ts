@@ -18,6 +18,10 @@ import {
   touchArea,
   waitForToast,
 } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -67,13 +71,32 @@ describe('chat', () => {
     expect(await selectedShellTab(j)).toBe(en.txtRevenue);
   });
 
+  it('keeps the previews current: a message for a listed conversation, and the way back from a conversation', async () => {
+    const j = await startApp({ store: signedIn });
+    await openChatTab(j);
+    await j.page.getByText('My headache is back since yesterday.').waitFor();
+    await expect.poll(() => socketUp(j)).toBe(true);
+    const row = (name: string) => j.page.getByRole('button', { name: new RegExp(name) });
+    await j.control('chat/patient', { chatTopic: 'topic-1', message: 'The pain moved to my neck.' });
+    await row('Noah Bennett').getByText('The pain moved to my neck.').waitFor();
+    await row('Noah Bennett').click();
+    await j.page.waitForURL(/\/personalChat$/);
+    await j.page.getByRole('textbox', { name: en.txtTypeSomething }).fill('Please come in today.');
+    await j.page.getByRole('button', { name: own.txtSend }).click();
+    await j.page.getByText(own.txtSending).waitFor({ state: 'detached' });
+    await j.page.getByRole('button', { name: 'Back' }).first().click();
+    await j.page.waitForURL(/\/bottom$/);
+    await row('Noah Bennett').getByText('Please come in today.').waitFor();
+    await look(j, 'chat_list_current');
+  });
+
   it('shows a typed text once the backend echoes it, and the patient answer', async () => {
     const j = await startApp({ store: signedIn });
     await openNoah(j);
     await look(j, 'chat_conversation');
     const before = await messageCount(j);
     await j.page.getByRole('textbox', { name: en.txtTypeSomething }).fill('  Drink more water today.  ');
-    await j.page.getByRole('button', { name: en.txtSend }).click();
+    await j.page.getByRole('button', { name: own.txtSend }).click();
     await j.page.getByText('Drink more water today.', { exact: true }).waitFor();
     expect(await messageCount(j)).toBe(before + 1);
     expect(await bubbles(j).last().getAttribute('data-own')).toBe('true');
@@ -119,8 +142,8 @@ describe('chat', () => {
     const chooser = j.page.waitForEvent('filechooser');
     await j.page.getByRole('button', { name: new RegExp(en.txtPhotos) }).click();
     await (await chooser).setFiles(photo);
-    await waitForToast(j, en.txtPictureNotSent);
-    const retry = j.page.getByRole('button', { name: en.txtNotSentTapToRetry });
+    await waitForToast(j, own.txtPictureNotSent);
+    const retry = j.page.getByRole('button', { name: own.txtNotSentTapToRetry });
     await retry.waitFor();
     expect(await messageCount(j)).toBe(before + 1);
     expect(await j.page.getByRole('progressbar').count()).toBe(0);
@@ -140,7 +163,7 @@ describe('chat', () => {
     const j = await startApp({ store: signedIn });
     await openNoah(j);
     await expect.poll(() => socketUp(j)).toBe(true);
-    await j.page.getByRole('button', { name: en.txtVideoCall }).click();
+    await j.page.getByRole('button', { name: own.txtVideoCall }).click();
     await j.page.waitForURL(/\/callConnect$/);
     await j.control('call/accept', {});
     await j.page.waitForURL(/\/videoCall$/);
@@ -167,12 +190,12 @@ describe('chat', () => {
     const field = j.page.getByRole('textbox', { name: en.txtTypeSomething });
     await field.fill('Rest and drink water.');
     await field.press('Enter');
-    await j.page.getByText(en.txtWaitingForConnection).waitFor();
+    await j.page.getByText(own.txtWaitingForConnection).waitFor();
     expect(await field.inputValue()).toBe('');
     await look(j, 'chat_text_waiting');
     await restoreSocket(j);
-    await j.page.getByText(en.txtWaitingForConnection).waitFor({ state: 'detached', timeout: 15_000 });
-    await j.page.getByText(en.txtSending).waitFor({ state: 'detached' });
+    await j.page.getByText(own.txtWaitingForConnection).waitFor({ state: 'detached', timeout: 15_000 });
+    await j.page.getByText(own.txtSending).waitFor({ state: 'detached' });
     const sent = ((await j.control('socketEvents')) as Array<{ event: string; payload: { message?: string } }>).filter(
       (e) => e.event === 'message',
     );

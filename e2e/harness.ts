@@ -9,7 +9,7 @@ import { startServer } from '../server/app';
 
 export const screensDir = join(process.cwd(), '.tmp', 'screens');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -20,6 +20,19 @@ function chromiumPath(): string {
   }
   throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium');
 }
+
+/** The journeys' Chromium: no background traffic of its own, fake camera and microphone, sound without a tap. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 export interface Journey {
   url: string;
@@ -41,20 +54,7 @@ export async function openJourney(
     staticDir: opts.staticDir ?? join(process.cwd(), 'dist'),
     scenario: opts.scenario,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

@@ -18,6 +18,10 @@ import {
   queryValue,
   shellTab,
 } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -175,7 +179,7 @@ describe('launch blocked', () => {
       ],
     });
     // The lookup's failure is the browser's text for developers and the launch goes on without it: not shown.
-    expect(await waitForToasts(k, 1)).toEqual([englishTexts.txtCouldNotReachServer]);
+    expect(await waitForToasts(k, 1)).toEqual([own.txtCouldNotReachServer]);
     await k.page.getByRole('img', { name: 'Doctor' }).waitFor();
     expect(await pathname(k)).toBe('/');
     expect(await k.page.getByRole('dialog').count()).toBe(0);
@@ -183,10 +187,7 @@ describe('launch blocked', () => {
 
     // A tap on the splash tries again; still no answer, so it says so again and waits.
     await k.page.getByRole('button', { name: 'Try Again' }).click();
-    expect(await waitForToasts(k, 2)).toEqual([
-      englishTexts.txtCouldNotReachServer,
-      englishTexts.txtCouldNotReachServer,
-    ]);
+    expect(await waitForToasts(k, 2)).toEqual([own.txtCouldNotReachServer, own.txtCouldNotReachServer]);
     await k.page.getByRole('button', { name: 'Try Again' }).waitFor();
     // The backend is back and the browser reports the connection back: the launch runs again to the onboarding.
     await k.control('reset', {});

@@ -28,6 +28,10 @@ import {
   touchArea,
 } from './journey_steps';
 import type { StartOptions } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -328,7 +332,7 @@ describe('notification inbox', () => {
     await page.getByRole('button', { name: en.txtNotification, exact: true }).click();
     await page.waitForURL(/\/notification$/);
     const failed = page.getByRole('main').getByRole('alert');
-    await failed.getByText(en.txtCouldNotReachServer).waitFor();
+    await failed.getByText(own.txtSomethingWentWrong).waitFor();
     expect(await page.getByText(en.txtNoDataFoundNotification, { exact: true }).count()).toBe(0);
     expect(await page.locator('main article[data-index]').count()).toBe(0);
     expect(await toastsSeen(j)).toEqual([]);

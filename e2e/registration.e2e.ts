@@ -5,6 +5,10 @@ import { formatAddress } from '../src/services/address_service';
 import { fieldError } from './journey_helpers';
 import type { Journey } from './harness';
 import { journeyRunner, look, pathname, requests, stored, waitForToast } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -85,7 +89,7 @@ describe('registration', () => {
     await page.getByRole('radio', { name: en.txtFemale }).click();
     // No birth date is made up: Submit asks for one first.
     await page.getByRole('button', { name: en.txtSubmit }).click();
-    await waitForToast(j, en.txtDesSelectBirthDate);
+    await waitForToast(j, own.txtDesSelectBirthDate);
     expect(await requests(j, '/doctor/service')).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${en.txtDateOfBirth}:`) }).click();
     const picker = page.getByRole('dialog', { name: 'Select date' });

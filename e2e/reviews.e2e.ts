@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { Journey } from './harness';
 import { journeyRunner, look, pullDown, requests, shellTab, signedIn } from './journey_steps';
+import { appOwnTexts } from '../src/localization/built_in_texts';
+
+// The app's own texts: a backend's tables do not carry them.
+const own = appOwnTexts.en;
 
 const { startApp } = journeyRunner();
 
@@ -93,9 +97,9 @@ describe('reviews', () => {
       faults: [{ path: reviewsPath, status: 500, times: 1 }],
     });
     await openReviews(j);
-    await j.page.getByRole('alert').getByText(en.txtSomethingWentWrong).waitFor();
+    await j.page.getByRole('alert').getByText(own.txtSomethingWentWrong).waitFor();
     await look(j, 'reviews-failed');
-    await j.page.getByRole('button', { name: en.txtRetry }).click();
+    await j.page.getByRole('button', { name: own.txtRetry }).click();
     await j.page.getByText('Noah Bennett').waitFor();
   });
 

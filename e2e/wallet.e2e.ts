@@ -197,9 +197,22 @@ describe('withdraw', () => {
     const sheet = j.page.getByRole('dialog', { name: en.txtSelectMethod });
     await sheet.getByRole('radio', { name: 'Bank Transfer' }).click();
     await sheet.waitFor({ state: 'detached' });
+    // The request goes through but the doctor record cannot be read again afterwards.
+    await j.control('fault', { path: '/doctor/profile', status: 500 });
     await withdraw.click();
     await waitForToast(j, 'Withdraw request created successfully.');
     const sent = await requests(j, createPath);
     expect(sent.map((r) => (r.body as { amount: unknown }).amount)).toEqual(['150']);
+
+    // Back on the wallet the old balance says it is not yet updated, and its retry reads the new one.
+    await j.page.waitForURL(/\/myWallet$/);
+    const stale = j.page.locator('[data-role="balance-stale"]');
+    await stale.waitFor();
+    expect(await balance(j)).toBe('$ 1520.50');
+    await look(j, 'wallet-balance-stale');
+    await j.control('faults', undefined, 'DELETE');
+    await stale.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => balance(j)).toBe('$ 1370.50');
+    await stale.waitFor({ state: 'detached' });
   });
 });

@@ -65,6 +65,10 @@ if (!gallery) {
     },
     { name: 'Video upload code', texts: ['Upload Video Body :: ', 'Get Thumbnail Error => '] },
     { name: 'Reviews code', texts: ['Get Doctor Rating Api Call Successfully'] },
+    // Adapters the first screen never calls: fetched with their first call.
+    { name: 'Map view and geocoder adapters', texts: ['greedy', 'fake-map', 'street_number', 'Standland'] },
+    { name: 'Media picker adapter', texts: ['image/*'] },
+    { name: 'Location adapter', texts: ['position unavailable'] },
   ];
   for (const area of lazyAreas) {
     const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), area.texts);

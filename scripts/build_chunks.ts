@@ -101,8 +101,11 @@ export function chunkNamer(root: string): (chunk: { moduleIds: readonly string[]
   };
 }
 
-/** The font files the first screens draw their text with. */
-const firstScreenFonts = /^assets\/poppins-latin-(400|500|600|700)-normal-[^/]+\.woff2$/;
+/**
+ * The font files preloaded with the entry: the regular and bold weights, which most of the first screens' text uses.
+ * The others load when their text first needs them, behind the entry rather than ahead of it.
+ */
+const firstScreenFonts = /^assets\/poppins-latin-(400|700)-normal-[^/]+\.woff2$/;
 
 interface BundleAsset {
   type: 'asset';
@@ -116,19 +119,30 @@ function svgDataUrl(svg: string): string {
 }
 
 /**
- * What the page asks for once its splash has been painted: the first screens' fonts (preloaded, as the style sheet
- * would name them only once it is read), the style sheet, and the app's entry, which runs when the style sheet is
- * in. Until that first frame nothing else is fetched, so the splash paints as fast as a static page; a page that
- * draws no frames (opened in the background) starts after a moment all the same.
+ * What the head asks for at once, while the splash paints: the app's entry, its style sheet and the first screens'
+ * fonts. None of them holds up the first frame (a preload never does), and the entry arrives while the page is
+ * already painted instead of being asked for only then.
  */
-function startAfterFirstPaint(entry: string, sheets: readonly string[], fonts: readonly string[]): string {
+function headPreloads(entry: string, sheets: readonly string[], fonts: readonly string[]): string {
+  return [
+    `<link rel="modulepreload" crossorigin href="${entry}">`,
+    ...sheets.map((href) => `<link rel="preload" as="style" crossorigin href="${href}">`),
+    ...fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`),
+  ]
+    .map((tag) => `    ${tag}\n`)
+    .join('');
+}
+
+/**
+ * What runs the app once its splash has been painted: the style sheet is applied and then the entry (already
+ * fetched by the head's preload) runs. Until that first frame nothing runs, so the splash paints as fast as a static
+ * page; a page that draws no frames (opened in the background) starts after a moment all the same.
+ */
+function startAfterFirstPaint(entry: string, sheets: readonly string[]): string {
   return [
     'let started=false;',
-    'const link=(attrs)=>{const l=document.createElement("link");Object.assign(l,attrs);document.head.append(l);return l;};',
     'const start=()=>{if(started)return;started=true;',
-    `for(const href of ${JSON.stringify(fonts)})link({rel:"preload",as:"font",type:"font/woff2",crossOrigin:"",href});`,
-    `link({rel:"modulepreload",crossOrigin:"",href:${JSON.stringify(entry)}});`,
-    `const styled=${JSON.stringify(sheets)}.map((href)=>new Promise((r)=>{const l=link({rel:"stylesheet",crossOrigin:"",href});l.onload=l.onerror=r;}));`,
+    `const styled=${JSON.stringify(sheets)}.map((href)=>new Promise((r)=>{const l=document.createElement("link");Object.assign(l,{rel:"stylesheet",crossOrigin:"",href});l.onload=l.onerror=r;document.head.append(l);}));`,
     `void Promise.all(styled).then(()=>import(${JSON.stringify(entry)}));};`,
     'requestAnimationFrame(()=>setTimeout(start,0));',
     'setTimeout(start,500);',
@@ -136,8 +150,8 @@ function startAfterFirstPaint(entry: string, sheets: readonly string[], fonts: r
 }
 
 /**
- * index.html paints its splash from nothing but itself (inline styles, the logo as a data URL) and fetches the app
- * only after that first frame (see `startAfterFirstPaint`).
+ * index.html paints its splash from nothing but itself (inline styles, the logo as a data URL), fetches the app
+ * from its head meanwhile (see `headPreloads`) and runs it after that first frame (see `startAfterFirstPaint`).
  */
 export function firstScreenPreloads(publicDir: string): Plugin {
   return {
@@ -169,12 +183,14 @@ export function firstScreenPreloads(publicDir: string): Plugin {
             return '';
           });
         if (entry === '') throw new Error('index.html: the entry script was not found');
-        const starter = startAfterFirstPaint(
+        const preloads = headPreloads(
           entry,
           sheets,
           fonts.sort().map((f) => `/${f}`),
         );
-        return page.replace('</body>', `  <script type="module">${starter}</script>\n  </body>`);
+        return page
+          .replace('</head>', `${preloads}  </head>`)
+          .replace('</body>', `  <script type="module">${startAfterFirstPaint(entry, sheets)}</script>\n  </body>`);
       },
     },
   };

@@ -22,8 +22,11 @@ export async function main(): Promise<void> {
 
   await platform.store.open();
   // The screen this start will most likely open after the splash loads its code while the launch talks to the
-  // backend, instead of after it.
-  app.navigator.preload(likelyFirstScreen(platform.store)).catch(() => undefined);
+  // backend, instead of after it. A restored sign-in's shell is large and the splash holds for 3 s before it: its
+  // code loads once the splash is drawn, so that running it does not hold the splash's first frame up.
+  const firstScreen = likelyFirstScreen(platform.store);
+  const preloadFirstScreen = (): void => void app.navigator.preload(firstScreen).catch(() => undefined);
+  if (firstScreen !== Routes.bottom) preloadFirstScreen();
 
   // The translation service lives for the whole run; its texts are ready before the first frame.
   app.registry.put(LocalizationService, new LocalizationService());
@@ -46,6 +49,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  if (firstScreen === Routes.bottom) platform.clock.afterFrame(preloadFirstScreen);
 
   await platform.statusBar.lockPortrait();
   platform.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
@@ -57,10 +61,14 @@ function likelyFirstScreen(store: KeyValueStore): string {
   return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
 }
 
-/** Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. */
+/**
+ * Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. The
+ * worker's install downloads every file of the app, so it starts once the first screen (the splash) is drawn and the
+ * page is idle, behind the code and requests that screen is waiting for.
+ */
 function startAppUpdates(app: ReturnType<typeof createApp>, updates: AppUpdateService): void {
   updates.start();
-  app.platform.appUpdates.register();
+  app.platform.clock.whenIdle(() => app.platform.appUpdates.register(), 3000);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
     void updates.checkNow();

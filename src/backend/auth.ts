@@ -44,7 +44,7 @@ export function loginDoctor(fields: LoginBody): Promise<ApiResult<LoginDoctorMod
 export type SendOtpOutcome =
   | { readonly kind: 'reply'; readonly model: SendOTPResponseModel }
   | { readonly kind: 'refused'; readonly status: number }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed'; readonly status: number | null };
 
 /** The toast of a refused send or resend. */
 export const sendOtpFailedText = 'Failed to send OTP';
@@ -66,7 +66,7 @@ export async function sendOtpRequest(email: string): Promise<SendOtpOutcome> {
   });
   if (result.ok) return { kind: 'reply', model: result.model };
   if (result.status !== null && result.status !== 200) return { kind: 'refused', status: result.status };
-  return { kind: 'failed' };
+  return { kind: 'failed', status: result.status };
 }
 
 /** POST "doctor/otp/verifyOtp?": checks the mailed code. */

@@ -24,6 +24,13 @@ export class GetSettingApi {
    */
   static async onGetSettingApiCall(): Promise<GetSettingModel | undefined> {
     const app = currentApp();
+    await GetSettingApi.fetchSettings();
+    return lastModelByApp.get(app);
+  }
+
+  /** The settings request's own result; a decoded reply also becomes the run's settings. */
+  static async fetchSettings(): Promise<ApiResult<GetSettingModel>> {
+    const app = currentApp();
     const result = await apiCall({
       name: 'Get Setting',
       method: 'GET',
@@ -43,7 +50,7 @@ export class GetSettingApi {
     } else {
       log(`Error call Get Setting Api :: ${String(result.ok ? undefined : result.error)}`);
     }
-    return lastModelByApp.get(app);
+    return result;
   }
 
   private constructor() {}

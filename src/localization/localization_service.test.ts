@@ -6,6 +6,7 @@ import type { StoredValue } from '../platform/kv_store/types';
 import type { StubBackend, StubRequest, StubRoute } from '../testing/stub_backend';
 import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
+import { texts as germanOwn } from './own_texts_de';
 
 const versionPath = 'user/translation/version';
 const listPath = 'user/translation/findActiveLanguages';
@@ -109,6 +110,43 @@ describe('LocalizationService start-up', () => {
     expect(texts?.headers.key).toBe('stand-in-key');
     expect(texts?.headers['content-type']).toBeUndefined();
   });
+
+  it.each<[string, Record<string, StoredValue>, Record<string, number>, string]>([
+    ['nothing is stored', {}, { en: 2 }, 'en'],
+    ['a language is selected but not cached', { selected_language: 'es' }, { en: 2, es: 1 }, 'es'],
+  ])(
+    'a full refresh asks for its lists together, then for every language at once, when %s',
+    async (_case, store, languagesAsked, current) => {
+      // Every list and text reply is held until the test lets it go: a request sent only after an earlier reply
+      // would never arrive while the others wait.
+      const held: Array<() => void> = [];
+      for (const path of [listPath, textsPath]) {
+        const route = translationRoutes()[path];
+        backend.routes.set(path, async (request) => {
+          await new Promise<void>((resolve) => held.push(resolve));
+          return typeof route === 'function' ? route(request) : route;
+        });
+      }
+      const letGo = (): void => held.splice(0).forEach((resolve) => resolve());
+      const { app, service } = start(store);
+      const init = service.init();
+
+      await vi.waitFor(() => expect(requested(listPath)).toBe(2));
+      expect(requested(textsPath)).toBe(0);
+      letGo();
+      await vi.waitFor(() =>
+        expect(Object.fromEntries(Object.keys(languagesAsked).map((c) => [c, requested(textsPath, c)]))).toEqual(
+          languagesAsked,
+        ),
+      );
+      letGo();
+      await init;
+
+      expect(requested(textsPath)).toBe(Object.values(languagesAsked).reduce((sum, n) => sum + n, 0));
+      app.translations.setLocale({ languageCode: current, countryCode: current });
+      expect(tr('txtHello')).toBe(texts[current].txtHello);
+    },
+  );
 
   it('after an erase (log-out) waits for a full download again and returns to the default language', async () => {
     const { app, platform, service } = await firstStart();
@@ -284,6 +322,25 @@ describe('LocalizationService languages', () => {
     await service.switchLanguage('en', 'en');
     expect(localeAtRequest).toHaveLength(1);
     expect(tr('txtHello')).toBe('Hello');
+  });
+
+  it("reads the app's own keys in German once their texts are in, under the backend's German", async () => {
+    const { service } = await firstStart();
+    // A real backend's German: its own keys, and here one key the app also has a text for, which it keeps.
+    const german = { txtHello: 'Hallo', txtTryAgain: 'Noch einmal' };
+    backend.routes.set(textsPath, (request) =>
+      languageOf(request) === 'de'
+        ? { json: { status: true, docs: [{ languageCode: 'de', name: 'de', translations: german }], version: 'v1' } }
+        : { status: 404, json: { status: false } },
+    );
+
+    await service.switchLanguage('de', 'de');
+    await vi.waitFor(() => expect(tr('txtCouldNotReachServer')).toBe(germanOwn.txtCouldNotReachServer));
+    expect([tr('txtHello'), tr('txtTryAgain'), tr('txtSomethingWentWrong')]).toEqual([
+      'Hallo',
+      'Noch einmal',
+      germanOwn.txtSomethingWentWrong,
+    ]);
   });
 
   it('escapes the language code in the query', async () => {

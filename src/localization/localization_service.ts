@@ -1,16 +1,19 @@
 import { refused } from '../backend/envelope';
 import { findActiveLanguages, findTranslations, getTranslationVersion } from '../backend/translations';
 import type { ApiResult } from '../framework/api_call';
-import { currentApp } from '../framework/app';
+import { currentApp, perApp } from '../framework/app';
+import type { App } from '../framework/app';
 import { Controller } from '../framework/controller';
 import { log } from '../framework/log';
 import type { Locale } from '../framework/translations';
 import { Constant } from '../utils/constant';
 import { StoreKeys } from '../utils/store_keys';
 import { TypedStore } from '../utils/typed_store';
-import { withDefaults } from './built_in_texts';
+import { loadOwnTexts, ownTextsPending, withDefaults } from './built_in_texts';
 import { decodeCachedLanguage, hasCachedLanguage, readStoredVersion, writeCache } from './language_cache';
+import type { FetchLanguageModelDocs } from './fetch_language_model_docs';
 import { LanguageInfo } from './language_info';
+import type { LanguageModel } from './language_model';
 import { LocaleConstants } from './locale_constants';
 
 /** The locale the root component (or a language switch) set; absent before the first one. */
@@ -27,8 +30,34 @@ function currentCountry(): string {
   return country !== undefined && country !== '' ? country : Constant.selectedLanguage;
 }
 
+/** The keys each registered table got from the backend (or its cache), by locale key. */
+const downloadedKeys = perApp(() => new Map<string, Set<string>>());
+
 function register(language: string, table: Readonly<Record<string, string>>): void {
-  currentApp().translations.addTable(`${language}_${currentCountry()}`, withDefaults(table));
+  const localeKey = `${language}_${currentCountry()}`;
+  const app = currentApp();
+  app.translations.addTable(localeKey, withDefaults(language, table));
+  const downloaded = downloadedKeys().get(localeKey) ?? new Set<string>();
+  for (const key of Object.keys(table)) downloaded.add(key);
+  downloadedKeys().set(localeKey, downloaded);
+  if (ownTextsPending(language)) void addOwnTextsWhenIn(app, language, localeKey, downloaded);
+}
+
+/** The app's own texts in `language` arrive after its table: they fill the keys the backend's texts left. */
+async function addOwnTextsWhenIn(
+  app: App,
+  language: string,
+  localeKey: string,
+  downloaded: Set<string>,
+): Promise<void> {
+  const texts = await loadOwnTexts(language);
+  if (texts === undefined) return;
+  app.translations.addTable(
+    localeKey,
+    Object.fromEntries(Object.entries(texts).filter(([key]) => !downloaded.has(key))),
+  );
+  const locale = app.translations.currentLocale;
+  if (locale !== undefined && locale.languageCode === language) app.translations.setLocale(locale);
 }
 
 /** The reply's model; undefined for a reply other than 200 (which changes nothing); throws on any other failure. */
@@ -36,6 +65,14 @@ function modelOf<T>(result: ApiResult<T>): T | undefined {
   if (result.ok) return result.model;
   if (refused(result)) return undefined;
   throw result.error ?? new Error('no reply');
+}
+
+function askTexts(code: string): Promise<ApiResult<LanguageModel>> {
+  return findTranslations(code, LocaleConstants.translationModule);
+}
+
+function askLanguageList(): Promise<ApiResult<FetchLanguageModelDocs>> {
+  return findActiveLanguages(LocaleConstants.languageListStart, LocaleConstants.languageListLimit);
 }
 
 /**
@@ -73,6 +110,12 @@ export class LocalizationService extends Controller {
     return this;
   }
 
+  /**
+   * The version check and refresh. Each request goes out as soon as nothing it carries waits on an earlier reply,
+   * and the replies are acted on in the refresh's own order: once the versions differ, a full refresh is certain, so
+   * its second language list goes out with the first, and once the first list is in, the texts of the current, the
+   * default and the selected language go out together.
+   */
   async syncTranslations(): Promise<void> {
     try {
       const clock = currentApp().platform.clock;
@@ -80,23 +123,36 @@ export class LocalizationService extends Controller {
       if (versionReply === undefined) return;
       const onlineVersion = versionReply.version;
       const localVersion = readStoredVersion();
+      const refreshing = localVersion !== onlineVersion;
 
-      await this.fetchSupportedLanguages();
+      const list = askLanguageList();
+      const secondList = refreshing ? askLanguageList() : undefined;
+      await this.fetchSupportedLanguages(list);
       this.dropUnlistedLanguage();
-      await this.fetchAndCacheLanguage(currentLocale()?.languageCode ?? this.defaultLanguageCode);
       const defaultCode = this.defaultLanguageCode;
+      const currentCode = currentLocale()?.languageCode ?? defaultCode;
+      const texts = askTexts(currentCode);
+      const early = new Map<string, Promise<ApiResult<LanguageModel>>>();
+      if (refreshing) {
+        // The language the refresh will ask for after the default one: the default itself when none is selected yet.
+        const next = Constant.selectedLanguage === '' && defaultCode !== '' ? defaultCode : currentLanguage();
+        if (defaultCode !== '') early.set(defaultCode, askTexts(defaultCode));
+        if (next !== '' && next !== defaultCode) early.set(next, askTexts(next));
+      }
+
+      await this.fetchAndCacheLanguage(currentCode, texts);
       if (Constant.selectedLanguage === '' && defaultCode !== '') {
         void Constant.onSetSelectedLanguage(defaultCode);
         currentApp().translations.setLocale({ languageCode: defaultCode, countryCode: defaultCode });
       }
 
-      if (localVersion === onlineVersion && this.languages.length > 0) {
+      if (!refreshing && this.languages.length > 0) {
         await this.fetchMissing(defaultCode, (code) => !hasCachedLanguage(code));
         return;
       }
       log('New language data found or missing. Updating...');
-      await this.fetchSupportedLanguages();
-      await this.fetchMissing(defaultCode, () => true);
+      await this.fetchSupportedLanguages(secondList);
+      await this.fetchMissing(defaultCode, () => true, early);
       await TypedStore.write('langVersion', onlineVersion);
     } catch (error) {
       log(`Translation sync failed: ${String(error)} (Using fallbacks)`);
@@ -130,16 +186,26 @@ export class LocalizationService extends Controller {
     this.loadCachedTranslations();
   }
 
-  /** Downloads the default language and then the current one (when it differs), each where `wanted` says so. */
-  private async fetchMissing(defaultCode: string, wanted: (code: string) => boolean): Promise<void> {
-    if (defaultCode !== '' && wanted(defaultCode)) await this.fetchAndCacheLanguage(defaultCode);
+  /**
+   * Downloads the default language and then the current one (when it differs), each where `wanted` says so; a
+   * language whose texts were already asked for (`early`) takes that reply.
+   */
+  private async fetchMissing(
+    defaultCode: string,
+    wanted: (code: string) => boolean,
+    early: ReadonlyMap<string, Promise<ApiResult<LanguageModel>>> = new Map(),
+  ): Promise<void> {
+    if (defaultCode !== '' && wanted(defaultCode))
+      await this.fetchAndCacheLanguage(defaultCode, early.get(defaultCode));
     const language = currentLanguage();
-    if (language !== '' && language !== defaultCode && wanted(language)) await this.fetchAndCacheLanguage(language);
+    if (language !== '' && language !== defaultCode && wanted(language))
+      await this.fetchAndCacheLanguage(language, early.get(language));
   }
 
-  async fetchAndCacheLanguage(code: string): Promise<void> {
+  /** Downloads, caches and registers one language's texts; `asked` is their request when it already went out. */
+  async fetchAndCacheLanguage(code: string, asked: Promise<ApiResult<LanguageModel>> = askTexts(code)): Promise<void> {
     try {
-      const model = modelOf(await findTranslations(code, LocaleConstants.translationModule));
+      const model = modelOf(await asked);
       if (model === undefined) return;
       await writeCache(StoreKeys.langDataPrefix + code, model.toJson());
       register(code, model.translations);
@@ -153,11 +219,10 @@ export class LocalizationService extends Controller {
     }
   }
 
-  async fetchSupportedLanguages(): Promise<void> {
+  /** Downloads and caches the language list; `asked` is its request when it already went out. */
+  async fetchSupportedLanguages(asked: Promise<ApiResult<FetchLanguageModelDocs>> = askLanguageList()): Promise<void> {
     try {
-      const reply = modelOf(
-        await findActiveLanguages(LocaleConstants.languageListStart, LocaleConstants.languageListLimit),
-      );
+      const reply = modelOf(await asked);
       const docs = reply?.docs;
       if (docs === undefined || docs.length === 0) return;
       this.languages = docs.map((d) => LanguageInfo.fromLanguageLData(d));

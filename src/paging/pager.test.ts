@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiResult } from '../framework/api_call';
 import { Pager } from './pager';
 
-type Reply = { status: boolean; rows: string[] } | undefined;
+type Reply = { status: boolean; rows: string[]; message?: string } | undefined;
 type Answer = string[] | 'fail' | 'refused';
 type Step =
   | readonly ['load', page: number, answer: Answer]
@@ -16,15 +17,22 @@ function replyOf(answer: Answer): Reply {
   return { status: true, rows: answer };
 }
 
+/** A decoded reply as a 200; no reply as a call that never got one. */
+function resultOf(reply: Reply | ApiResult<NonNullable<Reply>>): ApiResult<NonNullable<Reply>> {
+  if (reply === undefined) return { ok: false, status: null };
+  return 'ok' in reply ? reply : { ok: true, status: 200, model: reply };
+}
+
 /** A list of page size 2 whose fetches a step answers, keeping the first pages it is given. */
 function scripted() {
-  const waiting: Array<(reply: Reply) => void> = [];
+  const waiting: Array<(reply: Reply | ApiResult<NonNullable<Reply>>) => void> = [];
   const kept: string[][] = [];
   const pager = new Pager<string, NonNullable<Reply>>({
     pageSize: 2,
-    fetch: () => new Promise<Reply>((resolve) => waiting.push(resolve)),
+    fetch: () => new Promise<Reply | ApiResult<NonNullable<Reply>>>((resolve) => waiting.push(resolve)).then(resultOf),
     rowsOf: (reply) => reply.rows,
     isRefusal: (reply) => !reply.status,
+    messageOf: (reply) => reply.message,
     storeFirstPage: (reply) => kept.push(reply.rows),
     readFirstPage: () => kept.at(-1),
   });
@@ -183,5 +191,24 @@ describe('Pager', () => {
     expect([pager.loadFailed, pager.pageFailed, pager.page]).toEqual([false, true, 1]);
     await answer(pager.load(1), { status: true, rows: ['c'] });
     expect([pager.pageFailed, pager.rows]).toEqual([false, ['a', 'b', 'c']]);
+  });
+
+  // The failed list says why: a list that cannot tell a 500 from no connection sends the doctor to check theirs.
+  it.each<[string, Reply | ApiResult<NonNullable<Reply>>, unknown]>([
+    ['no reply came', undefined, { kind: 'unreachable' }],
+    ['the server answered 500', { ok: false, status: 500 }, { kind: 'error' }],
+    ['a 200 did not decode', { ok: false, status: 200, error: new Error('bad') }, { kind: 'error' }],
+    [
+      'a refusal with its message',
+      { status: false, rows: [], message: 'Doctor blocked' },
+      { kind: 'refused', message: 'Doctor blocked' },
+    ],
+    ['a refusal without one', { status: false, rows: [], message: ' ' }, { kind: 'refused' }],
+  ])('keeps why the first load failed: %s', async (_name, reply, failure) => {
+    const { pager, waiting } = scripted();
+    const load = pager.load(0);
+    waiting.shift()?.(reply);
+    await load;
+    expect(pager.loadFailure).toEqual(failure);
   });
 });

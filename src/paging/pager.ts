@@ -1,13 +1,19 @@
+import type { ApiResult } from '../framework/api_call';
+import type { Failure } from '../utils/failure';
+import { callFailure, refusal } from '../utils/failure';
+
 /** How one paged list reads its replies and keeps its first page. */
 export interface PagerSource<Row, Reply> {
   /** Rows a further page brings; a shorter page than this ends the list. */
   readonly pageSize: number;
-  /** Fetches one page (counted from 0); undefined for any failure (already logged). Never rejects. */
-  fetch(page: number): Promise<Reply | undefined>;
+  /** Fetches one page (counted from 0): the call's own result (failures already logged). Never rejects. */
+  fetch(page: number): Promise<ApiResult<Reply>>;
   /** The reply's rows, in the backend's order. */
   rowsOf(reply: Reply): readonly Row[];
   /** The backend refused (`status` false): such a reply is no list, and changes neither rows nor cache. */
   isRefusal(reply: Reply): boolean;
+  /** The refusal's own message, which the failed list shows. */
+  messageOf?(reply: Reply): string | undefined;
   /** Keeps a first page (or a refresh) to show at once next time. */
   storeFirstPage?(reply: Reply): void;
   /** The rows of the kept first page; undefined when none is kept, it has no rows, or it does not read. */
@@ -34,10 +40,10 @@ export class Pager<Row, Reply> {
   /** The reply the rows last took a page from; absent until one was applied. */
   lastApplied: Reply | undefined;
   /**
-   * The newest load of the first page (or refresh) brought no list: a failure or a refusal. A failed load is not an
-   * empty list; with no rows, the screen says it could not be loaded and offers a retry.
+   * Why the newest load of the first page (or refresh) brought no list: no reply, an error reply or a refusal. A
+   * failed load is not an empty list; with no rows, the screen says why and offers a retry.
    */
-  loadFailed = false;
+  loadFailure: Failure | undefined;
   /** The newest further page did not come; the screen asks again on its next chance (a tap, the connection back). */
   pageFailed = false;
   private inFlight = 0;
@@ -45,6 +51,11 @@ export class Pager<Row, Reply> {
   private generation = 0;
 
   constructor(private readonly source: PagerSource<Row, Reply>) {}
+
+  /** The newest load of the first page (or refresh) brought no list. */
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
+  }
 
   /** A load of this list is running. */
   get loading(): boolean {
@@ -65,11 +76,12 @@ export class Pager<Row, Reply> {
     if (isRefresh) this.generation++;
     const generation = this.generation;
     try {
-      const reply = await this.source.fetch(page);
+      const result = await this.source.fetch(page);
+      const reply = result.ok ? result.model : undefined;
       if (generation === this.generation) {
-        const failed = reply === undefined || this.source.isRefusal(reply);
-        if (page === 0 || isRefresh) this.loadFailed = failed;
-        else this.pageFailed = failed;
+        const failure = this.failureOf(result);
+        if (page === 0 || isRefresh) this.loadFailure = failure;
+        else this.pageFailed = failure !== undefined;
       }
       if (reply !== undefined && generation === this.generation) this.apply(page, isRefresh, reply);
       return reply;
@@ -113,6 +125,11 @@ export class Pager<Row, Reply> {
     this.rows = rows;
     this.firstLoad = false;
     this.hasMore = false;
+  }
+
+  private failureOf(result: ApiResult<Reply>): Failure | undefined {
+    if (!result.ok) return callFailure(result);
+    return this.source.isRefusal(result.model) ? refusal(this.source.messageOf?.(result.model)) : undefined;
   }
 
   private apply(page: number, isRefresh: boolean, reply: Reply): void {

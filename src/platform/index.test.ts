@@ -4,8 +4,6 @@ import { configFromEnv } from './config';
 import { createFakePlatform, createWebPlatform } from './index';
 import { FakeCallEngines } from './call_engine/fake';
 import { WebCallEngines } from './call_engine/web';
-import { FakeMapView } from './map_view/fake';
-import { WebMapView } from './map_view/web';
 import { FakePush } from './push/fake';
 import type { PushMessage } from './push/types';
 
@@ -117,12 +115,15 @@ describe('platform composition', () => {
   it('draws the stand-in map with its made-up places only in a stand-in build that asks for them', async () => {
     const origin = window.location.origin;
     const standIn = createWebPlatform(configFromEnv({ VITE_FAKE_MAPS: '1' }, origin));
-    expect(standIn.mapView).toBeInstanceOf(FakeMapView);
+    // The map's code loads with its first use: which map it is shows in what it draws.
+    const drawnIn = document.createElement('div');
+    const map = await standIn.mapView.create(drawnIn, mapOptions);
+    expect(drawnIn.querySelector('[data-testid="fake-map"]')).not.toBeNull();
+    map.dispose();
     expect(await standIn.geocoder.placemarksAt(12.97, 77.59)).not.toEqual([]);
     for (const env of [{}, { VITE_FAKE_MAPS: '1', VITE_API_BASE_URL: 'https://api.example.com/' }]) {
       // No key and no stand-in: no map and no address, never an invented one.
       const real = createWebPlatform(configFromEnv(env, origin));
-      expect(real.mapView, JSON.stringify(env)).toBeInstanceOf(WebMapView);
       await expect(real.geocoder.placemarksAt(12.97, 77.59)).rejects.toThrow();
       await expect(real.mapView.create(document.createElement('div'), mapOptions)).rejects.toThrow();
     }

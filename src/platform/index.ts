@@ -29,20 +29,20 @@ import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
 import { WebLocalNotifications } from './local_notifications/web';
 import { windowLocalNotifications } from './local_notifications/window_tray';
-import { FakeGeocoder, standInPlaces } from './geocoder/fake';
+import { FakeGeocoder } from './geocoder/fake';
 import type { Geocoder } from './geocoder/types';
-import { WebGeocoder } from './geocoder/web';
 import { FakeLocation } from './location/fake';
 import { FakeMapView } from './map_view/fake';
 import type { MapView } from './map_view/types';
-import { WebMapView } from './map_view/web';
-import { WebLocation } from './location/web';
 import { FakeLogger } from './logger/fake';
 import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
-import { WebLocalFiles, WebMediaPicker } from './media_pick/web';
+import type { MediaPicker } from './media_pick/types';
+import { WebLocalFiles } from './media_pick/web_local_files';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import { WebPermissions } from './permissions/web';
+import { lazyAdapter } from './lazy_adapter';
+import type { Location } from './location/types';
 import type { Platform } from './platform';
 import { FakePush, windowPushFeed } from './push/fake';
 import type { Push } from './push/types';
@@ -117,15 +117,33 @@ function callEngines(config: AppConfig): CallEngines {
 
 /**
  * Maps and their geocoder: Google's (which refuse without a key); in a stand-in build that asks for them, a drawn
- * box and a table of made-up places.
+ * box and a table of made-up places. Either is fetched when a map or an address is first asked for: the first
+ * screen shows neither.
  */
 function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder } {
-  if (config.mapsApiKey !== '' || !config.fakeMaps) {
-    return { mapView: new WebMapView(config.mapsApiKey), geocoder: new WebGeocoder(config.mapsApiKey) };
+  const key = config.mapsApiKey;
+  if (key !== '' || !config.fakeMaps) {
+    return {
+      mapView: lazyAdapter<MapView>(() => import('./map_view/web').then((m) => new m.WebMapView(key)), {
+        create: true,
+      }),
+      geocoder: lazyAdapter<Geocoder>(() => import('./geocoder/web').then((m) => new m.WebGeocoder(key)), {
+        placemarksAt: true,
+      }),
+    };
   }
-  const geocoder = new FakeGeocoder();
-  geocoder.fallback = standInPlaces;
-  return { mapView: new FakeMapView(), geocoder };
+  return {
+    mapView: lazyAdapter<MapView>(() => import('./map_view/fake').then((m) => new m.FakeMapView()), { create: true }),
+    geocoder: lazyAdapter<Geocoder>(
+      () =>
+        import('./geocoder/fake').then((m) => {
+          const geocoder = new m.FakeGeocoder();
+          geocoder.fallback = m.standInPlaces;
+          return geocoder;
+        }),
+      { placemarksAt: true },
+    ),
+  };
 }
 
 /**
@@ -150,7 +168,17 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     logger,
     ...pushAdapters(config),
     permissions,
-    location: new WebLocation(undefined, permissions),
+    // Fetched when first asked for, as are the media picker and the maps: the first screen uses none of them.
+    location: lazyAdapter<Location>(
+      () => import('./location/web').then((m) => new m.WebLocation(undefined, permissions)),
+      {
+        requestPermission: true,
+        currentPosition: true,
+        permissionStatus: true,
+        isServiceEnabled: true,
+        lastKnownPosition: true,
+      },
+    ),
     ...mapAdapters(config),
     socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
     keyboard: new WebKeyboardInsets(window),
@@ -163,7 +191,12 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
     localFiles,
-    mediaPicker: new WebMediaPicker(localFiles),
+    mediaPicker: lazyAdapter<MediaPicker>(
+      () => import('./media_pick/web').then((m) => new m.WebMediaPicker(localFiles)),
+      {
+        pick: true,
+      },
+    ),
     // Video code is fetched when first used, so that it stays out of the first screen's.
     videoThumbnail: new LazyVideoThumbnailer(() =>
       import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),

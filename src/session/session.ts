@@ -11,6 +11,7 @@ import { Constant } from '../utils/constant';
 import { TypedStore } from '../utils/typed_store';
 import type { SchemaKey } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
+import type { ApiResult } from '../framework/api_call';
 
 /** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
 export interface IdentityRecord {
@@ -98,11 +99,16 @@ export class Session {
    * held one; fetches are not coalesced, so the last reply to arrive is held.
    */
   async fetchRecord(): Promise<GetDoctorProfileModel | undefined> {
+    const result = await this.fetchRecordResult();
+    return result.ok ? result.model : undefined;
+  }
+
+  /** `fetchRecord` with this fetch's whole result, for a caller that says why it failed. */
+  async fetchRecordResult(): Promise<ApiResult<GetDoctorProfileModel>> {
     try {
       const result = await getDoctorProfile(this.doctorId);
-      if (!result.ok) return undefined;
-      this.getDoctorProfileModel = result.model;
-      return result.model;
+      if (result.ok) this.getDoctorProfileModel = result.model;
+      return result;
     } finally {
       for (const listener of [...this.fetchListeners]) listener();
     }

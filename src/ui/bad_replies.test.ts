@@ -10,6 +10,7 @@ import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/routes';
 import { setUpStandIn } from '../testing/stand_in';
 import { recordToasts } from '../testing/toasts_seen';
+import type { Failure } from '../utils/failure';
 import { AppointmentScreenController } from './appointment_screen/controller/appointment_screen_controller';
 import { AttendanceScreenController } from './attendance_screen/controller/attendance_screen_controller';
 import { BookingInformationController } from './booking_information_screen/controller/booking_information_controller';
@@ -23,7 +24,10 @@ import { VerificationPasswordController } from './verification_password_screen/c
 beforeAll(() => preloadRoutes(AppPages.list));
 const standIn = setUpStandIn({ scenario: 'default' });
 
+// Only a call that got no reply says the server could not be reached; an error reply or one that cannot be read says
+// that something went wrong, and a refusal says its own message.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
+const wentWrong = 'Something went wrong. Please try again.';
 const signedIn = { isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' };
 const email = 'doctor@example.com';
 
@@ -52,7 +56,9 @@ function newRun(store: Record<string, StoredValue> = {}): Run {
 type Outcome = [state: string, message: string];
 
 const last = (run: Run): string => run.toasts.at(-1) ?? '';
-const listState = (failed: boolean, rows: number): string => (failed ? 'could not load' : rows > 0 ? 'rows' : 'empty');
+/** A failed list names the reason it shows with its retry. */
+const listState = (failure: Failure | undefined, rows: number): string =>
+  failure !== undefined ? `could not load: ${failure.kind}` : rows > 0 ? 'rows' : 'empty';
 
 interface Call {
   path: string;
@@ -95,11 +101,11 @@ const calls: Record<string, Call> = {
       return [`${run.app.navigator.currentRoute}${signedInNow ? ' signed in' : ''}`, last(run)];
     },
     expected: {
-      '500': ['/login', unreachable],
+      '500': ['/login', wentWrong],
       dropped: ['/login', unreachable],
-      'cut off': ['/login', unreachable],
-      'refused, no message': ['/login', unreachable],
-      'success, no record': ['/login', unreachable],
+      'cut off': ['/login', wentWrong],
+      'refused, no message': ['/login', wentWrong],
+      'success, no record': ['/login', wentWrong],
     },
   },
   'send the recovery code': {
@@ -115,7 +121,7 @@ const calls: Record<string, Call> = {
     expected: {
       '500': ['/forgotPassword', 'Failed to send OTP'],
       dropped: ['/forgotPassword', unreachable],
-      'cut off': ['/forgotPassword', unreachable],
+      'cut off': ['/forgotPassword', wentWrong],
       'refused, no message': ['/forgotPassword', 'Failed to send OTP'],
       // The backend said yes: the code screen opens.
       'success, no record': ['/verificationPassword', 'OTP Sent'],
@@ -134,7 +140,7 @@ const calls: Record<string, Call> = {
     expected: {
       '500': ['/verificationPassword', 'Invalid OTP'],
       dropped: ['/verificationPassword', unreachable],
-      'cut off': ['/verificationPassword', unreachable],
+      'cut off': ['/verificationPassword', wentWrong],
       'refused, no message': ['/verificationPassword', 'Invalid OTP'],
       'success, no record': ['/setPassword', 'OTP Verified'],
     },
@@ -153,7 +159,7 @@ const calls: Record<string, Call> = {
     expected: {
       '500': ['/setPassword', 'Failed to update password'],
       dropped: ['/setPassword', unreachable],
-      'cut off': ['/setPassword', unreachable],
+      'cut off': ['/setPassword', wentWrong],
       'refused, no message': ['/setPassword', 'Failed to update password'],
       'success, no record': ['/main', 'Password updated successfully'],
     },
@@ -166,13 +172,13 @@ const calls: Record<string, Call> = {
       void run.app.navigator.toNamed(Routes.appointment);
       const c = run.app.registry.find(AppointmentScreenController);
       await vi.waitFor(() => expect(c.tabList(0).loading || c.tabList(0).firstLoad).toBe(false));
-      return [listState(c.tabList(0).loadFailed, c.pendingAppointments.length), last(run)];
+      return [listState(c.tabList(0).loadFailure, c.pendingAppointments.length), last(run)];
     },
     expected: {
-      '500': ['could not load', ''],
-      dropped: ['could not load', ''],
-      'cut off': ['could not load', ''],
-      'refused, no message': ['could not load', ''],
+      '500': ['could not load: error', ''],
+      dropped: ['could not load: unreachable', ''],
+      'cut off': ['could not load: error', ''],
+      'refused, no message': ['could not load: refused', ''],
       // A success without rows is an empty list.
       'success, no record': ['empty', ''],
     },
@@ -184,13 +190,13 @@ const calls: Record<string, Call> = {
       void run.app.navigator.toNamed(Routes.notification);
       const c = run.app.registry.find(NotificationController);
       await vi.waitFor(() => expect(c.isLoading).toBe(false));
-      return [listState(c.loadFailed, c.getNotificationModel?.notification?.length ?? 0), last(run)];
+      return [listState(c.loadFailure, c.getNotificationModel?.notification?.length ?? 0), last(run)];
     },
     expected: {
-      '500': ['could not load', ''],
-      dropped: ['could not load', ''],
-      'cut off': ['could not load', ''],
-      'refused, no message': ['could not load', ''],
+      '500': ['could not load: error', ''],
+      dropped: ['could not load: unreachable', ''],
+      'cut off': ['could not load: error', ''],
+      'refused, no message': ['could not load: refused', ''],
       'success, no record': ['empty', ''],
     },
   },
@@ -201,14 +207,14 @@ const calls: Record<string, Call> = {
       void run.app.navigator.toNamed(Routes.attendance);
       const c = run.app.registry.find(AttendanceScreenController);
       await vi.waitFor(() => expect(c.isLoading).toBe(false));
-      return [listState(c.loadFailed, c.attendance === undefined ? 0 : 1), last(run)];
+      return [listState(c.loadFailure, c.attendance === undefined ? 0 : 1), last(run)];
     },
     expected: {
-      '500': ['could not load', ''],
-      dropped: ['could not load', ''],
-      'cut off': ['could not load', ''],
-      'refused, no message': ['could not load', ''],
-      'success, no record': ['could not load', ''],
+      '500': ['could not load: error', ''],
+      dropped: ['could not load: unreachable', ''],
+      'cut off': ['could not load: error', ''],
+      'refused, no message': ['could not load: refused', ''],
+      'success, no record': ['could not load: error', ''],
     },
   },
   'appointment detail': {
@@ -218,14 +224,14 @@ const calls: Record<string, Call> = {
       void run.app.navigator.toNamed(Routes.bookingInformation, { arguments: ['a1'] });
       const c = run.app.registry.find(BookingInformationController);
       await vi.waitFor(() => expect(c.isLoading).toBe(false));
-      return [listState(c.loadFailed, c.getAppointmentInformationModel?.data === undefined ? 0 : 1), last(run)];
+      return [listState(c.loadFailure, c.getAppointmentInformationModel?.data === undefined ? 0 : 1), last(run)];
     },
     expected: {
-      '500': ['could not load', ''],
-      dropped: ['could not load', ''],
-      'cut off': ['could not load', ''],
-      'refused, no message': ['could not load', ''],
-      'success, no record': ['could not load', ''],
+      '500': ['could not load: error', ''],
+      dropped: ['could not load: unreachable', ''],
+      'cut off': ['could not load: error', ''],
+      'refused, no message': ['could not load: refused', ''],
+      'success, no record': ['could not load: error', ''],
     },
   },
 };

@@ -1,5 +1,4 @@
-import { tr } from '../framework/translations';
-import { Utils } from './utils';
+import { refusal, toastFailure } from './failure';
 
 /** What decides an action: the status and the message of its own reply. */
 export interface ActionReply {
@@ -7,24 +6,16 @@ export interface ActionReply {
   message?: string;
 }
 
-/** The text a failed request leaves the doctor with, since it brought no message of its own. */
+/** The text a failed request leaves the doctor with when nothing more is known of it. */
 export const failedRequestKey = 'txtSomethingWentWrong';
 
 /**
- * Judges an action by its own reply: no reply (the call failed) and a refusal are toasted, the refusal with the
- * backend's message, no reply with the text `noReplyKey` names. True when the backend accepted it.
+ * Judges an action by its own decoded reply: a refusal is toasted with the backend's message, no reply (the call
+ * failed, and how is no longer known) with the something-went-wrong text. True when the backend accepted it. A
+ * caller that still holds the call's result uses `acceptedReply` instead, which also tells an unreachable server.
  */
-export function acceptedOrToasted(
-  reply: ActionReply | undefined,
-  noReplyKey: string = failedRequestKey,
-): reply is ActionReply {
-  if (reply === undefined) {
-    Utils.showToast(tr(noReplyKey));
-    return false;
-  }
-  if (reply.status !== true) {
-    Utils.showToast(reply.message ?? '');
-    return false;
-  }
-  return true;
+export function acceptedOrToasted(reply: ActionReply | undefined): reply is ActionReply {
+  if (reply?.status === true) return true;
+  toastFailure(reply === undefined ? { kind: 'error' } : refusal(reply.message));
+  return false;
 }

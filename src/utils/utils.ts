@@ -1,10 +1,8 @@
 import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
 import { shareOrCopy } from '../custom/share/share_or_copy';
-import { couldNotReachServer, showToast } from '../custom/toast/show_toast';
-
-// The kit's own wording for a failure without a message; screens may keep reading it from here.
-export { couldNotReachServer };
+import { showToast } from '../custom/toast/show_toast';
+import { failureText, refusal } from './failure';
 
 /** The app's small helpers for logs, toasts, focus, links, the status bar and sharing. */
 export const Utils = {
@@ -13,12 +11,12 @@ export const Utils = {
   },
 
   /**
-   * A long toast at the bottom: white text of size 15 on the brand teal. A failure that brought no message of its
-   * own (no answer, an unreadable reply, a reply without one) says that the server could not be reached, never
-   * nothing.
+   * A long toast at the bottom: white text of size 15 on the brand teal. A blank text (a reply without a message of
+   * its own) says that something went wrong, never nothing; a failure whose call result is at hand is toasted by
+   * `toastFailure`, which also tells an unreachable server.
    */
   showToast(text: string): void {
-    showToast(text);
+    showToast(text.trim() === '' ? failureText(refusal()) : text);
   },
 
   /** Drops the keyboard focus unless nothing but the page itself holds it. */

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { FontStyle } from '../theme/font_style';
-import { couldNotReachServer } from '../toast/show_toast';
 
 /** The label of the button that asks again; the same words as the web view's error card. */
 export const retryLabel = 'Try Again';
@@ -33,15 +32,15 @@ export function RetryButton({ onRetry, minWidth }: { onRetry: () => void; minWid
 
 export interface LoadFailedViewProps {
   onRetry: () => void;
-  /** Defaults to the app's could-not-reach-the-server text. */
-  message?: string;
+  /** Why it failed, worded by the app: no reply, an error reply or the backend's refusal each say different things. */
+  message: string;
 }
 
 /**
  * What a list or a page shows when its load failed and there is nothing from before to show: a failed load is not
  * an empty list, so it says it could not be loaded and offers to ask again.
  */
-export function LoadFailedView({ onRetry, message = couldNotReachServer() }: LoadFailedViewProps): ReactElement {
+export function LoadFailedView({ onRetry, message }: LoadFailedViewProps): ReactElement {
   return (
     <div
       role="alert"

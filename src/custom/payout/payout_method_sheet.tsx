@@ -19,10 +19,8 @@ export interface PayoutMethodSheetProps {
   selectedIndex: () => number | undefined;
   /** The sheet has closed when this runs. */
   onPick: (index: number, name: string) => void;
-  /** The methods could not be loaded: the sheet says so instead of showing no rows. */
-  loadFailed?: () => boolean;
-  /** The backend's word on a refused load, when it gave one. */
-  failureMessage?: () => string | undefined;
+  /** Why the methods could not be loaded, as the doctor reads it (undefined when they were): said instead of no rows. */
+  loadFailure?: () => string | undefined;
   onRetry?: () => void;
 }
 
@@ -62,18 +60,16 @@ export function PayoutMethodSheet({
   rows,
   selectedIndex,
   onPick,
-  loadFailed,
-  failureMessage,
+  loadFailure,
   onRetry,
 }: PayoutMethodSheetProps): ReactElement {
   const picked = selectedIndex();
   const shown = rows();
+  const failure = shown.length === 0 ? loadFailure?.() : undefined;
   return (
     <div className={styles.sheet} style={{ backgroundColor: AppColors.white }}>
       <BottomSheetHeader title={tr('txtSelectMethod')} subtitle={tr('txtSelectPaymentMethod')} />
-      {shown.length === 0 && loadFailed?.() === true && onRetry !== undefined && (
-        <LoadFailedView message={failureMessage?.()} onRetry={onRetry} />
-      )}
+      {failure !== undefined && onRetry !== undefined && <LoadFailedView message={failure} onRetry={onRetry} />}
       <div className={styles.rows} role="radiogroup" aria-label={tr('txtSelectMethod')}>
         {shown.map((row, index) => (
           <Row

@@ -66,6 +66,16 @@ describe.each([
     expect(fired).toEqual(['sync', 'frame']);
   });
 
+  it('runs an idle callback after the current turn, by its longest wait, and not once cancelled', async () => {
+    const { clock, elapse } = make();
+    const fired: string[] = [];
+    clock.whenIdle(() => fired.push('idle'), 30);
+    clock.whenIdle(() => fired.push('cancelled'), 30)();
+    fired.push('sync');
+    await elapse(50);
+    expect(fired).toEqual(['sync', 'idle']);
+  });
+
   it('tells the time in ms since the epoch, moving forward', async () => {
     const { clock, elapse } = make();
     const before = clock.now();

@@ -47,6 +47,11 @@ export class FakeClock implements Clock {
     return this.schedule(callback, 0);
   }
 
+  /** Idle at once: a test's time passes only when it says so. */
+  whenIdle(callback: () => void): Cancel {
+    return this.schedule(callback, 0);
+  }
+
   /** Runs, in time order, everything due within the next `ms`, including timers set while doing so. */
   advance(ms: number): void {
     const target = this.current + delay(ms);

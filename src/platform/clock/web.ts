@@ -28,4 +28,10 @@ export class WebClock implements Clock {
       cancelTimer?.();
     };
   }
+
+  whenIdle(callback: () => void, maxWaitMs: number): Cancel {
+    if (typeof globalThis.requestIdleCallback !== 'function') return this.setTimeout(callback, 0);
+    const handle = globalThis.requestIdleCallback(() => callback(), { timeout: maxWaitMs });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
 }

@@ -1,4 +1,3 @@
-import { MemoryLocalFiles } from './memory_files';
 import type { LocalFiles, MediaPickRequest, MediaPicker, PickedMedia } from './types';
 import { extensionFor } from './types';
 
@@ -43,11 +42,7 @@ export function domFileChooser(doc: Document = document): FileChooser {
     });
 }
 
-export class WebLocalFiles extends MemoryLocalFiles {
-  constructor() {
-    super((blob) => URL.createObjectURL(blob));
-  }
-}
+export { WebLocalFiles } from './web_local_files';
 
 /** The browser's file chooser (with the camera where the device offers it); the picked file goes to `files`. */
 export class WebMediaPicker implements MediaPicker {

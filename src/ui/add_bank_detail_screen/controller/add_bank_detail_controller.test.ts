@@ -6,6 +6,7 @@ import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { AddBankDetailController } from './add_bank_detail_controller';
 import { recordToasts } from '../../../testing/test_app';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
@@ -237,7 +238,11 @@ describe('saving', () => {
       body: { status: false, message: 'Paused.' },
     });
     const c = await startWithDetails();
-    expect([c.methodsLoadFailed, c.methodsFailureMessage, c.withdrawMethods.length]).toEqual([true, 'Paused.', 0]);
+    expect([c.methodsLoadFailed, c.methodsFailure, c.withdrawMethods.length]).toEqual([
+      true,
+      { kind: 'refused', message: 'Paused.' },
+      0,
+    ]);
     await c.onGetWithdrawMethods();
     expect([c.methodsLoadFailed, c.withdrawMethods.length]).toEqual([false, 3]);
   });
@@ -264,8 +269,8 @@ describe('saving', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Details are not valid.' } }, 'Details are not valid.'],
-    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['a dropped connection', { drop: true }, 'txtSomethingWentWrong'],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtSomethingWentWrong],
   ])('%s keeps the screen with its typing and says why', async (_case, how, toast) => {
     const c = await start();
     c.onChangePaymentMethod(1, 'UPI');

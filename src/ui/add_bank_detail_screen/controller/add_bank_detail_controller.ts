@@ -14,6 +14,8 @@ import { TextFieldController } from '../../../custom/form/text_field_controller'
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { acceptedOrToasted, failedRequestKey } from '../../../utils/action_reply';
+import type { Failure } from '../../../utils/failure';
+import { failureOf } from '../../../utils/failure';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
 import { OwnScreen } from '../../../framework/own_screen';
@@ -41,8 +43,8 @@ export class AddBankDetailController extends Controller {
   isSaving = false;
   /** The methods could not be loaded (or were refused) and none is held: the sheet says so and offers a retry. */
   methodsLoadFailed = false;
-  /** The refusal's message of the newest methods load, when it brought one. */
-  methodsFailureMessage: string | undefined;
+  /** Why the newest methods load brought none: no reply, an error reply or the backend's refusal. */
+  methodsFailure: Failure = { kind: 'error' };
   /**
    * The newest saved-details load brought no saved details: no reply, an unreadable one, or no `status` true with
    * data. Held details stay; without any, nothing may be saved, since every method not edited goes as held.
@@ -50,6 +52,8 @@ export class AddBankDetailController extends Controller {
   detailsFailed = false;
   /** The refusal's message of the newest saved-details load, when it brought one. */
   detailsFailureMessage: string | undefined;
+  /** Why the newest saved-details load brought none. */
+  detailsFailure: Failure | undefined;
 
   private readonly screen = new OwnScreen();
   private running = 0;
@@ -83,7 +87,6 @@ export class AddBankDetailController extends Controller {
     const refused = model?.status === false;
     if (!refused) this.getWithdrawMethodModel = model;
     this.methodsLoadFailed = (model === undefined || refused) && this.withdrawMethods.length === 0;
-    this.methodsFailureMessage = refused ? model.message : undefined;
     if (!refused && model?.data !== undefined) this.withdrawMethods = [...this.withdrawMethods, ...model.data];
     this.update([AddBankDetailController.idGetWithdrawMethods]);
   }
@@ -93,6 +96,7 @@ export class AddBankDetailController extends Controller {
     this.update([AddBankDetailController.idProgressView, AddBankDetailController.idGetWithdrawMethods]);
     try {
       const result = await getWithdrawMethods();
+      this.methodsFailure = failureOf(result) ?? this.methodsFailure;
       return result.ok ? result.model : undefined;
     } finally {
       this.busy(-1);
@@ -119,6 +123,7 @@ export class AddBankDetailController extends Controller {
       if (brought) this.getPaymentDetailsModel = result.model;
       this.detailsFailed = !brought;
       this.detailsFailureMessage = result.ok && result.model.status === false ? result.model.message : undefined;
+      this.detailsFailure = brought ? undefined : (failureOf(result) ?? { kind: 'error' });
     } finally {
       this.busy(-1);
       this.update([AddBankDetailController.idProgressView, AddBankDetailController.idChangePaymentMethod]);

@@ -1,10 +1,11 @@
 import { PayoutMethodSheet } from '../../../custom/payout/payout_method_sheet';
 import { currentApp } from '../../../framework/app';
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { Part, usePart } from '../../../framework/parts';
 import { tr } from '../../../framework/translations';
+import { failureText } from '../../../utils/failure';
 import { AddBankDetailController } from '../controller/add_bank_detail_controller';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 
 /** The method sheet over a clear backdrop that a tap does not close; its rows follow the methods as they arrive. */
 export function openMethodSheet(controller: AddBankDetailController): void {
@@ -20,8 +21,7 @@ export function openMethodSheet(controller: AddBankDetailController): void {
               }))
             }
             selectedIndex={() => controller.selectedIndex}
-            loadFailed={() => controller.methodsLoadFailed}
-            failureMessage={() => controller.methodsFailureMessage}
+            loadFailure={() => (controller.methodsLoadFailed ? failureText(controller.methodsFailure) : undefined)}
             onRetry={() => void controller.onGetWithdrawMethods()}
             onPick={(index, name) => controller.onChangePaymentMethod(index, name)}
           />
@@ -42,10 +42,5 @@ export function pickedImage(controller: AddBankDetailController): string {
 export function SavedDetailsFailedView({ controller }: { controller: AddBankDetailController }): ReactElement | null {
   usePart(controller, AddBankDetailController.idProgressView);
   if (!controller.detailsUnavailable || controller.isLoading) return null;
-  return (
-    <LoadFailedView
-      message={controller.detailsFailureMessage}
-      onRetry={() => void controller.onRetryPaymentDetails()}
-    />
-  );
+  return <FailedLoadView failure={controller.detailsFailure} onRetry={() => void controller.onRetryPaymentDetails()} />;
 }

@@ -11,6 +11,7 @@ import { recordToasts } from '../../../testing/test_app';
 import { AddDescriptionBinding } from '../binding/add_description_binding';
 import { MyVideosController } from '../../my_videos_screen/controller/my_videos_controller';
 import { AddDescriptionController, lengthWaitMs } from './add_description_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const standIn = setUpStandIn();
 const uploadPath = 'doctor/video/uploadvideo';
@@ -204,10 +205,10 @@ describe('AddDescriptionController upload', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['a malformed 200', { malformed: true }, 'txtSomethingWentWrong'],
-    ['a reply of the wrong shape', { body: { status: 'yes' } }, 'txtSomethingWentWrong'],
-    ['a dropped connection', { drop: true }, 'txtCouldNotReachServer'],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a malformed 200', { malformed: true }, builtInTexts.txtSomethingWentWrong],
+    ['a reply of the wrong shape', { body: { status: 'yes' } }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
     ['a 413', { status: 413 }, 'This video is too large to upload. Please choose a shorter one.'],
   ])('after a refusal, %s says it failed, never the earlier message', async (_case, how, toast) => {
     const o = open();

@@ -13,6 +13,8 @@ import { session } from '../../../session/session';
 import { failedRequestKey } from '../../../utils/action_reply';
 import { Utils } from '../../../utils/utils';
 import { OwnScreen } from '../../../framework/own_screen';
+import { callFailure, failureText } from '../../../utils/failure';
+import { appText } from '../../../localization/built_in_texts';
 import { MyVideosController } from '../../my_videos_screen';
 
 /**
@@ -25,8 +27,7 @@ const videoTooLargeKey = 'txtVideoTooLarge';
 
 /** Said when the server refuses the upload as too large (413). */
 export function videoTooLargeText(): string {
-  const text = tr(videoTooLargeKey);
-  return text === videoTooLargeKey ? 'This video is too large to upload. Please choose a shorter one.' : text;
+  return appText(videoTooLargeKey);
 }
 
 /** What one upload brought: this upload's own decoded reply, or the text that says why there is none. */
@@ -202,9 +203,7 @@ export class AddDescriptionController extends Controller {
         this.uploadVideoModel = result.model;
         return { reply: result.model };
       }
-      // No status at all: the request never got an answer.
-      if (result.status === null) return { failure: tr('txtCouldNotReachServer') };
-      return { failure: result.status === 413 ? videoTooLargeText() : tr(failedRequestKey) };
+      return { failure: result.status === 413 ? videoTooLargeText() : failureText(callFailure(result)) };
     } finally {
       this.setLoading(false);
     }

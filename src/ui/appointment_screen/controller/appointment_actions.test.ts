@@ -16,6 +16,7 @@ import {
   loadedAppointmentRun,
   type AppointmentTestRun,
 } from '../../../testing/appointment_test_app';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const today = '2025-01-15';
 const listPath = '/doctor/appointment/get';
@@ -112,12 +113,22 @@ describe('confirming', () => {
 
   const failures: Array<[string, (action: string) => Promise<void>, string, boolean]> = [
     // name, set-up, toast, does the backend's record change
-    ['the action answers 500', (p) => fault({ method: 'PUT', path: p, status: 500 }), 'txtSomethingWentWrong', false],
-    ['the action is dropped', (p) => fault({ method: 'PUT', path: p, drop: true }), 'txtSomethingWentWrong', false],
+    [
+      'the action answers 500',
+      (p) => fault({ method: 'PUT', path: p, status: 500 }),
+      builtInTexts.txtSomethingWentWrong,
+      false,
+    ],
+    [
+      'the action is dropped',
+      (p) => fault({ method: 'PUT', path: p, drop: true }),
+      builtInTexts.txtSomethingWentWrong,
+      false,
+    ],
     [
       'the action reply does not decode',
       (p) => fault({ method: 'PUT', path: p, malformed: true }),
-      'txtSomethingWentWrong',
+      builtInTexts.txtSomethingWentWrong,
       false,
     ],
     [
@@ -129,7 +140,7 @@ describe('confirming', () => {
     [
       'the re-fetch answers 500',
       () => fault({ method: 'GET', path: listPath, status: 500 }),
-      'txtSomethingWentWrong',
+      builtInTexts.txtSomethingWentWrong,
       true,
     ],
     [

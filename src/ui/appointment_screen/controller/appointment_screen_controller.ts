@@ -10,6 +10,7 @@ import {
   getAppointmentPage,
 } from '../../../backend/appointments';
 import type { AppointmentPage } from '../../../backend/appointments';
+import type { ApiResult } from '../../../framework/api_call';
 import { session } from '../../../session/session';
 import { StoreKeys } from '../../../utils/store_keys';
 import { AppointmentListStatus } from '../model/appointment_codes';
@@ -207,9 +208,9 @@ export class AppointmentScreenController extends Controller {
     }
   }
 
-  /** One page of one list from the backend; undefined for any failure (already logged). */
-  private async fetchPage(status: AppointmentListStatusValue, page: number): Promise<AppointmentPage | undefined> {
-    const result = await getAppointmentPage({
+  /** One page of one list from the backend (failures already logged). */
+  private fetchPage(status: AppointmentListStatusValue, page: number): Promise<ApiResult<AppointmentPage>> {
+    return getAppointmentPage({
       status,
       startDate: this.monthStartDate,
       endDate: this.monthEndDate,
@@ -217,7 +218,6 @@ export class AppointmentScreenController extends Controller {
       limit: pageSize,
       doctorId: this.doctorId,
     });
-    return result.ok ? result.model : undefined;
   }
 
   /** A list whose replies are judged by the shared paging rules, its first page kept per doctor and month. */
@@ -228,6 +228,7 @@ export class AppointmentScreenController extends Controller {
       rowsOf: (reply) => reply.model.data ?? [],
       // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
       isRefusal: (reply) => reply.model.status === false,
+      messageOf: (reply) => reply.model.message,
       storeFirstPage: (reply) => storeFirstPage(this.cacheKey(status), reply.body),
       readFirstPage: () => readStoredFirstPage(this.cacheKey(status)),
     });

@@ -9,6 +9,7 @@ import {
   type AppointmentTestRun,
 } from '../../../testing/appointment_test_app';
 import { confirmCancelAppointment, openCancelTerms } from './cancel_appointment_action';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const today = '2025-01-15';
 const cancelPath = '/doctor/appointment/cancelAppointment';
@@ -87,29 +88,29 @@ describe('confirming a cancellation', () => {
     [
       'the cancel answers 500',
       () => fault({ method: 'PATCH', path: cancelPath, status: 500 }),
-      'txtSomethingWentWrong',
+      builtInTexts.txtSomethingWentWrong,
       false,
     ],
     [
       'the cancel reply does not decode',
       () => fault({ path: cancelPath, malformed: true }),
-      'txtSomethingWentWrong',
+      builtInTexts.txtSomethingWentWrong,
       false,
     ],
     [
       'a cancel reply of the wrong shape',
       () => fault({ path: cancelPath, body: { status: true, data: { user: { _id: 'u' } } } }),
-      'txtSomethingWentWrong',
+      builtInTexts.txtSomethingWentWrong,
       false,
     ],
-    ['the cancel is dropped', () => fault({ path: cancelPath, drop: true }), 'txtSomethingWentWrong', false],
+    ['the cancel is dropped', () => fault({ path: cancelPath, drop: true }), builtInTexts.txtSomethingWentWrong, false],
     [
       'the backend refuses',
       () => fault({ path: cancelPath, body: { status: false, message: 'Too late to cancel' } }),
       'Too late to cancel',
       false,
     ],
-    ['the reload answers 500', () => fault({ path: listPath, status: 500 }), 'txtSomethingWentWrong', true],
+    ['the reload answers 500', () => fault({ path: listPath, status: 500 }), builtInTexts.txtSomethingWentWrong, true],
     [
       'the reload is refused',
       () => fault({ path: listPath, body: { status: false, message: 'List unavailable' } }),

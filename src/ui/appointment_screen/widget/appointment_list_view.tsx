@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
@@ -36,7 +36,10 @@ export function AppointmentListView({ controller }: { controller: AppointmentScr
     >
       <div className={styles.emptyFill}>
         {controller.tabList(controller.selectedTab).loadFailed ? (
-          <LoadFailedView onRetry={() => controller.retryLoad()} />
+          <FailedLoadView
+            failure={controller.tabList(controller.selectedTab).loadFailure}
+            onRetry={() => controller.retryLoad()}
+          />
         ) : (
           <NoDataFound image="assets/icons/no_data_found.png" message={tr(emptyText[controller.selectedTab])} />
         )}

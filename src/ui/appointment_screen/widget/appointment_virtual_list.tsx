@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
 import type { AppointmentDayGroup, AppointmentScreenController } from '../controller/appointment_screen_controller';
 import type { GetAppointmentData } from '../../../backend/records/appointment';
+import { formatDayLabel } from '../model/appointment_dates';
 import { AppointmentCardView } from './appointment_card_view';
 import { AppointmentDateHeader } from './appointment_date_header';
 import { AppointmentLoadMoreView } from './appointment_load_more_view';
@@ -20,16 +21,25 @@ export const appointmentPullLook: Partial<RefreshLook> = {
 
 /** One row of the windowed list: a day's header, a card, or the spinner at the end. */
 export type AppointmentListItem =
-  | { kind: 'header'; key: string; date: string; count: number }
+  | { kind: 'header'; key: string; date: string; label: string; count: number }
   | { kind: 'card'; key: string; row: GetAppointmentData }
   | { kind: 'more'; key: string };
 
-/** The groups laid out one item after another, each header before its day's cards, the spinner last. */
+/**
+ * The groups laid out one item after another, each header (its day label formatted here, once per list rather than
+ * on every scroll) before its day's cards, the spinner last.
+ */
 export function flattenGroups(groups: readonly AppointmentDayGroup[]): AppointmentListItem[] {
   const items: AppointmentListItem[] = [];
   const seen = new Map<string, number>();
   for (const group of groups) {
-    items.push({ kind: 'header', key: `h:${group.date}`, date: group.date, count: group.rows.length });
+    items.push({
+      kind: 'header',
+      key: `h:${group.date}`,
+      date: group.date,
+      label: formatDayLabel(group.date),
+      count: group.rows.length,
+    });
     for (const row of group.rows) {
       // The same booking can come twice when the backend's list moves between pages.
       const id = row._id ?? '';
@@ -67,7 +77,10 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
     getItemKey: (index) => items[index].key,
     overscan: 4,
     paddingEnd: 20,
+    // A scroll's new rows render with the frame instead of inside the scroll event.
+    useFlushSync: false,
   });
+  const retry = useCallback(() => controller.retryAfterFailure(), [controller]);
 
   const showMore = controller.isLoadingMore && !controller.isRefreshing;
   const shown = controller.tabList(controller.selectedTab);
@@ -92,15 +105,10 @@ export function AppointmentVirtualList({ controller, groups }: AppointmentVirtua
               className={`${windowed.row} ${styles.virtualItem}`}
               style={{ transform: `translateY(${v.start}px)` }}
             >
-              {item.kind === 'header' && (
-                <AppointmentDateHeader dayLabel={controller.formatedDate(item.date)} count={item.count} />
-              )}
+              {item.kind === 'header' && <AppointmentDateHeader dayLabel={item.label} count={item.count} />}
               {item.kind === 'card' && <AppointmentCardView controller={controller} row={item.row} />}
               {item.kind === 'more' && (
-                <AppointmentLoadMoreView
-                  show={showMore}
-                  onRetry={pageFailed ? () => controller.retryAfterFailure() : undefined}
-                />
+                <AppointmentLoadMoreView show={showMore} onRetry={pageFailed ? retry : undefined} />
               )}
             </div>
           );

@@ -6,6 +6,8 @@ import { Controller } from '../../../framework/controller';
 import { session } from '../../../session/session';
 import type { AttendanceData } from '../../../backend/models/attendance_data';
 import type { GetAttendanceModel } from '../../../backend/models/get_attendance_model';
+import type { Failure } from '../../../utils/failure';
+import { loadFailureOf } from '../../../utils/failure';
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -23,8 +25,12 @@ export class AttendanceScreenController extends Controller {
   /** The last 200 reply for the chosen month. */
   getAttendanceModel: GetAttendanceModel | undefined;
   isLoading = false;
-  /** The newest request brought no figures: with none for the chosen month, the screen says so, not zeros. */
-  loadFailed = false;
+  /** Why the newest request brought no figures: with none for the chosen month, the screen says so, not zeros. */
+  loadFailure: Failure | undefined;
+
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
+  }
 
   /** The month `getAttendanceModel` answers for. */
   private modelMonth: string | undefined;
@@ -62,9 +68,10 @@ export class AttendanceScreenController extends Controller {
     try {
       const result = await getAttendance(session().doctorId, month);
       // A reply without figures (a refusal, an empty answer) is a failed load, not a month of zeros.
-      const brought = result.ok && result.model.data !== undefined;
-      if (request === this.lastRequest) this.loadFailed = !brought;
-      if (brought && month === this.queryMonth && request > this.appliedRequest) {
+      const failure = loadFailureOf(result, (reply) => reply.data !== undefined);
+      const brought = failure === undefined;
+      if (request === this.lastRequest) this.loadFailure = failure;
+      if (result.ok && brought && month === this.queryMonth && request > this.appliedRequest) {
         this.getAttendanceModel = result.model;
         this.modelMonth = month;
         this.appliedRequest = request;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import type { RefreshLook } from '../../../custom/refresh/pull_to_refresh';
 import frame from '../../../custom/screen/screen_frame.module.css';
@@ -29,7 +29,7 @@ function AttendanceBody({ controller }: { controller: AttendanceScreenController
       <div className={styles.column}>
         <AttendanceTitleView controller={controller} />
         {failed ? (
-          <LoadFailedView onRetry={() => void controller.onRefresh()} />
+          <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRefresh()} />
         ) : (
           <AttendanceCountView controller={controller} />
         )}

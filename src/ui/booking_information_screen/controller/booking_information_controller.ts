@@ -3,6 +3,8 @@ import { Controller } from '../../../framework/controller';
 import type { RouteArguments } from '../../../framework/navigator';
 import { localCancellationMoment } from '../model/cancellation_moment';
 import type { GetAppointmentInformationModel } from '../../../backend/models/get_appointment_information_model';
+import type { Failure } from '../../../utils/failure';
+import { loadFailureOf } from '../../../utils/failure';
 
 /** The state behind "/bookingInformation": one booking, fetched once when the route opens. */
 export class BookingInformationController extends Controller {
@@ -13,8 +15,12 @@ export class BookingInformationController extends Controller {
   /** The last 200 reply; absent until one arrives. */
   getAppointmentInformationModel: GetAppointmentInformationModel | undefined;
   isLoading = false;
-  /** The last fetch brought no booking: the page says it could not be loaded instead of showing nothing. */
-  loadFailed = false;
+  /** Why the last fetch brought no booking: the page says so instead of showing nothing. */
+  loadFailure: Failure | undefined;
+
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
+  }
 
   constructor(
     /** The route's arguments: a list whose first element is the appointment's `_id`. */
@@ -48,7 +54,7 @@ export class BookingInformationController extends Controller {
     try {
       const result = await getAppointmentInformation(appointmentId);
       if (result.ok) this.getAppointmentInformationModel = result.model;
-      this.loadFailed = !result.ok || result.model.data === undefined;
+      this.loadFailure = loadFailureOf(result, (reply) => reply.data !== undefined);
     } finally {
       this.isLoading = false;
       this.update([BookingInformationController.idProgressView]);

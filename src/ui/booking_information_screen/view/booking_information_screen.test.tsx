@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 describe('the booking page', () => {
-  it('shows the placeholder while the fetch runs, and says the booking could not be loaded when the reply has none', async () => {
+  it('shows the placeholder while the fetch runs, and the refusal of a reply without a booking', async () => {
     let release = (): void => undefined;
     hold = new Promise((resolve) => (release = resolve));
     await open(undefined);
@@ -72,7 +72,7 @@ describe('the booking page', () => {
     await act(async () => release());
     await waitFor(() => expect(document.querySelector('[data-shimmer]')).toBeNull());
     const failed = document.querySelector('main [role="alert"]');
-    expect(failed?.textContent).toContain('Could not reach the server');
+    expect(failed?.textContent).toContain('Appointment does not found.');
     expect(failed?.querySelector('button')?.textContent).toBe('Try Again');
   });
 

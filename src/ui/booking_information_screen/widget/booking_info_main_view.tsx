@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
 import { BookingInformationController } from '../controller/booking_information_controller';
@@ -23,7 +23,9 @@ export function BookingInfoMainView({ controller }: { controller: BookingInforma
   const data = controller.getAppointmentInformationModel?.data;
   // A failed fetch is no empty booking: say so and offer to ask again.
   if (data === undefined)
-    return controller.loadFailed ? <LoadFailedView onRetry={() => controller.retryLoad()} /> : null;
+    return controller.loadFailed ? (
+      <FailedLoadView failure={controller.loadFailure} onRetry={() => controller.retryLoad()} />
+    ) : null;
   const image = data.image ?? '';
   return (
     <div className={styles.page}>

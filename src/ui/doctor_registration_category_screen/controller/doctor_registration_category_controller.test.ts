@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/routes';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { DoctorRegistrationCategoryBinding } from '../binding/doctor_registration_category_binding';
 import { DoctorRegistrationCategoryController } from './doctor_registration_category_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -182,7 +183,7 @@ describe('DoctorRegistrationCategoryController suggestion', () => {
     );
     expect(run.closed).toHaveBeenCalledOnce();
     expect(run.controller.categoryNameController.text).toBe('Travel');
-    expect(run.toasts().at(-1)).toBe('txtCouldNotReachServer');
+    expect(run.toasts().at(-1)).toBe(builtInTexts.txtSomethingWentWrong);
     expect(run.controller.isLoading).toBe(false);
   });
 

@@ -10,6 +10,8 @@ import { buildStepList, logStepAnswers, personLogLines, readStepList } from '../
 import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { Utils } from '../../../utils/utils';
+import type { ApiResult } from '../../../framework/api_call';
+import { callFailure, toastFailure } from '../../../utils/failure';
 
 /**
  * The specialty step: a grid of the specialties the personal details loaded, and the suggest-a-specialty sheet,
@@ -129,11 +131,12 @@ export class DoctorRegistrationCategoryController extends Controller {
       Utils.showToast(tr('youDontHavePermission'));
       return;
     }
-    const reply = await this.onSuggestServiceApiCall(description.trim(), this.suggestingDoctor(), name.trim());
-    if (reply === undefined) {
-      Utils.showToast(tr('txtCouldNotReachServer'));
+    const result = await this.onSuggestServiceApiCall(description.trim(), this.suggestingDoctor(), name.trim());
+    if (!result.ok) {
+      toastFailure(callFailure(result));
       return;
     }
+    const reply = result.model;
     Utils.showToast(reply.message ?? '');
     if (reply.status === true) {
       closeSheet();
@@ -154,13 +157,12 @@ export class DoctorRegistrationCategoryController extends Controller {
     description: string,
     doctor: string,
     name: string,
-  ): Promise<SuggestServiceModel | undefined> {
+  ): Promise<ApiResult<SuggestServiceModel>> {
     this.setLoading(true);
     try {
       const result = await suggestService({ name, doctor, description });
-      if (!result.ok) return undefined;
-      this.suggestServiceModel = result.model;
-      return result.model;
+      if (result.ok) this.suggestServiceModel = result.model;
+      return result;
     } finally {
       this.setLoading(false);
     }

@@ -11,6 +11,7 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { DoctorRegistrationInfoBinding } from '../binding/doctor_registration_info_binding';
 import { DoctorRegistrationInfoController, pushTokenWaitMs } from './doctor_registration_info_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -179,8 +180,10 @@ describe('DoctorRegistrationInfoController', () => {
       { body: { status: false, message: 'Request already exists.' } },
       'Request already exists.',
     ],
-    ['a 500 says the server could not be reached', { status: 500 }, 'txtCouldNotReachServer'],
-    ['a cut-off body says so too', { malformed: true }, 'txtCouldNotReachServer'],
+    // The server answered: it was reached, so the doctor is not sent to check the connection.
+    ['a 500 says something went wrong', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a cut-off body says so too', { malformed: true }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection says the server could not be reached', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('%s and keeps the form', async (_case, fault, toast) => {
     const run = start();
     await backend.fault({ path: 'doctor/request/create', ...fault });

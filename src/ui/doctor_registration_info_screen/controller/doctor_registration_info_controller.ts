@@ -21,7 +21,8 @@ import { NotificationService } from '../../../services/notification_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { AppGlobals } from '../../../utils/app_globals';
 import { TypedStore } from '../../../utils/typed_store';
-import { acceptedOrToasted } from '../../../utils/action_reply';
+import { acceptedReply } from '../../../utils/failure';
+import type { ApiResult } from '../../../framework/api_call';
 import { Utils } from '../../../utils/utils';
 
 /** How long the step waits for a fresh push token before it goes on with the one it has. */
@@ -174,8 +175,9 @@ export class DoctorRegistrationInfoController extends Controller {
       Utils.showToast(tr('txtSomethingWentWrong'));
       return false;
     }
-    const reply = await this.onDoctorCreateRequestApiCall();
-    if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return false;
+    const sent = await this.onDoctorCreateRequestApiCall();
+    const reply = sent === undefined ? undefined : acceptedReply(sent);
+    if (reply === undefined) return false;
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
     if (requestId !== undefined) void TypedStore.write('requestId', requestId);
@@ -203,16 +205,15 @@ export class DoctorRegistrationInfoController extends Controller {
     }
   }
 
-  /** The multipart submit; gives this call's decoded reply (also kept), or undefined when there was none. */
-  async onDoctorCreateRequestApiCall(): Promise<DoctorCreateRequestModel | undefined> {
+  /** The multipart submit: this call's result (a decoded reply is also kept), or undefined without a readable photo. */
+  async onDoctorCreateRequestApiCall(): Promise<ApiResult<DoctorCreateRequestModel> | undefined> {
     this.setLoading(true);
     try {
       const photo = await this.photo();
       if (photo === 'unreadable') return undefined;
       const result = await createDoctorRequest(this.formFields(), photo);
-      if (!result.ok) return undefined;
-      this.doctorCreateRequestModel = result.model;
-      return result.model;
+      if (result.ok) this.doctorCreateRequestModel = result.model;
+      return result;
     } finally {
       this.setLoading(false);
     }

@@ -8,6 +8,7 @@ import { session } from '../../../session/session';
 import { setUpStandIn } from '../../../testing/stand_in';
 import { EditProfileBinding } from '../binding/edit_profile_binding';
 import { EditProfileController, updatedToast } from './edit_profile_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const standIn = setUpStandIn();
 const updatePath = '/doctor/updateProfile';
@@ -175,7 +176,7 @@ describe('EditProfileController save', () => {
     expect(platform.logger.text()).not.toContain('Update Profile Api Call Successfully');
     await standIn.fault({ path: updatePath, status: 200, body: { status: false, message: 'Nope.' }, times: 1 });
     await c.onSaveProfileClick(() => undefined);
-    expect(toasts().slice(-2)).toEqual(['txtCouldNotReachServer', 'Nope.']);
+    expect(toasts().slice(-2)).toEqual([builtInTexts.txtSomethingWentWrong, 'Nope.']);
     expect(app.navigator.currentRoute).toBe(Routes.editProfile);
   });
 

@@ -17,7 +17,8 @@ import { LocationService } from '../../../services/location_service';
 import { PermissionHandler } from '../../../services/permission_handler';
 import { pickPhoto } from '../../../services/photo_pick';
 import { session } from '../../../session/session';
-import { acceptedOrToasted } from '../../../utils/action_reply';
+import { acceptedReply } from '../../../utils/failure';
+import type { ApiResult } from '../../../framework/api_call';
 import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { fillMobile, parseDate } from '../model/edit_profile_values';
@@ -477,8 +478,8 @@ export class EditProfileController extends Controller {
     ];
   }
 
-  /** Sends the record; gives THIS request's decoded 200 reply, or undefined when there was none. */
-  async onUpdateProfileApiCall(): Promise<UpdateProfileModel | undefined> {
+  /** Sends the form; undefined when the picked photo could not be read (already said), else the call's result. */
+  async onUpdateProfileApiCall(): Promise<ApiResult<UpdateProfileModel> | undefined> {
     let photo: { path: string; blob: Blob } | undefined;
     if (this.imageFile !== undefined) {
       try {
@@ -490,9 +491,8 @@ export class EditProfileController extends Controller {
       }
     }
     const result = await updateProfile(session().doctorId, this.fields(), photo);
-    if (!result.ok) return undefined;
-    this.updateProfileModel = result.model;
-    return result.model;
+    if (result.ok) this.updateProfileModel = result.model;
+    return result;
   }
 
   /** What the save needs beyond the form: a birth date, a consultation type and the specialty list. */
@@ -566,8 +566,9 @@ export class EditProfileController extends Controller {
     this.setLoading(true);
     try {
       if (!(await this.readyToSend())) return;
-      const reply = await this.onUpdateProfileApiCall();
-      if (!acceptedOrToasted(reply, 'txtCouldNotReachServer')) return;
+      const sent = await this.onUpdateProfileApiCall();
+      const reply = sent === undefined ? undefined : acceptedReply(sent);
+      if (reply === undefined) return;
       const refreshed = await session().fetchRecord();
       const reread = refreshed?.status === true && refreshed.data !== undefined;
       // The update went through: a record that cannot be read back changes nothing of that, so the doctor is

@@ -11,6 +11,8 @@ import { ForgotPasswordController } from './forgot_password_controller';
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
+// The server answered, so the connection is not to blame.
+const wentWrong = 'Something went wrong. Please try again.';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -113,9 +115,9 @@ describe('ForgotPasswordController sending the code', () => {
   it.each([
     ['a 200 reply without a message, status true', { status: 200, body: { status: true } }, ['OTP Sent'], true],
     ['a 500', { status: 500 }, ['Failed to send OTP'], false],
-    ['a malformed 200', { malformed: true }, [unreachable], false],
+    ['a malformed 200', { malformed: true }, [wentWrong], false],
     ['a dropped connection', { drop: true }, [unreachable], false],
-    ['a reply of the wrong shape', { status: 200, body: { status: 'yes' } }, [unreachable], false],
+    ['a reply of the wrong shape', { status: 200, body: { status: 'yes' } }, [wentWrong], false],
   ])('%s', async (_case, how, toasts, opens) => {
     await backend.fault({ path: 'doctor/otp/sendOTP', ...how });
     const run = start();
@@ -126,6 +128,7 @@ describe('ForgotPasswordController sending the code', () => {
     expect(run.busy).toEqual([true, false]);
     expect(run.controller.isLoading).toBe(false);
     const errorLine = run.platform.logger.lines.some((l) => l.startsWith(' Error call Send OTP Api :: '));
-    expect(errorLine).toBe(toasts[0] === unreachable);
+    // Only a request that failed on the way or whose reply did not decode logs the error line.
+    expect(errorLine).toBe(toasts[0] === unreachable || toasts[0] === wentWrong);
   });
 });

@@ -4,7 +4,8 @@ import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Routes } from '../../../routes/routes';
-import { couldNotReachServer, Utils } from '../../../utils/utils';
+import { callFailure, toastFailure } from '../../../utils/failure';
+import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { otpSentText, sendOtpFailedText, sendOtpRequest } from '../../../backend/auth';
 
@@ -63,7 +64,7 @@ export class ForgotPasswordController extends Controller {
       } else if (outcome.kind === 'refused') {
         Utils.showToast(sendOtpFailedText);
       } else {
-        Utils.showToast(couldNotReachServer());
+        toastFailure(callFailure({ ok: false, status: outcome.status }));
       }
     } finally {
       this.setLoading(false);

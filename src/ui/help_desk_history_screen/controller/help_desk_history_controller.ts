@@ -4,6 +4,8 @@ import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
+import type { Failure } from '../../../utils/failure';
+import { callFailure } from '../../../utils/failure';
 
 /** The doctor's complaints and suggestions: the copy kept from the last time first, then the backend's. */
 export class HelpDeskHistoryController extends Controller {
@@ -12,8 +14,12 @@ export class HelpDeskHistoryController extends Controller {
   getComplainModel: GetComplainModel | undefined;
   /** A first load without a kept list runs: the placeholder shows. */
   isLoading = false;
-  /** The last load got no reply and there is no list to show: the screen says so rather than looking empty. */
-  loadFailed = false;
+  /** Why the last load brought no list while there is none to show: the screen says so rather than looking empty. */
+  loadFailure: Failure | undefined;
+
+  get loadFailed(): boolean {
+    return this.loadFailure !== undefined;
+  }
 
   override onInit(): void {
     super.onInit();
@@ -57,7 +63,8 @@ export class HelpDeskHistoryController extends Controller {
         this.getComplainModel = result.model.model;
         await Constant.storage.write(this.cacheKey, result.model.body);
       }
-      this.loadFailed = !result.ok && this.getComplainModel === undefined;
+      // `status` false is the backend's "no complaints yet" here, not a refusal.
+      this.loadFailure = this.getComplainModel === undefined ? callFailure(result) : undefined;
     } finally {
       this.isLoading = false;
       this.update([HelpDeskHistoryController.idProgressView]);

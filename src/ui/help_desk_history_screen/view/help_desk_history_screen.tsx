@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Datum } from '../../../backend/support';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { AssetImage } from '../../../custom/icons/asset_image';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
@@ -81,7 +81,7 @@ function HelpDeskHistoryListView({ controller }: { controller: HelpDeskHistoryCo
   return (
     <PullToRefresh onRefresh={() => controller.onRefresh()} holdsPull>
       {rows.length === 0 && controller.loadFailed ? (
-        <LoadFailedView onRetry={() => void controller.onRefresh()} />
+        <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRefresh()} />
       ) : rows.length === 0 ? (
         <div className={styles.empty}>
           <NoDataFound image="assets/icons/no_data_found.png" message={tr('noDataFound')} />

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { scheduleTestRun, type ScheduleTestRun } from '../../../testing/schedule_test_app';
 import { HospitalScheduleController } from './hospital_schedule_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const getPath = '/doctor/getSchedule';
 const savePath = '/doctor/updateTime';
@@ -251,7 +252,7 @@ describe('saving', () => {
     expect(run.toasts).toEqual(['Closing time must be after opening time.']);
     await fault({ path: savePath, status: 500 });
     await c.onUploadTimeClick();
-    expect(run.toasts.at(-1)).toBe('txtSomethingWentWrong');
+    expect(run.toasts.at(-1)).toBe(builtInTexts.txtSomethingWentWrong);
     expect([onScreen(), c.pickedCloseTime, c.isUpdating]).toEqual([true, '07:00 AM', false]);
   });
 

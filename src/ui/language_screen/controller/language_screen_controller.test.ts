@@ -173,7 +173,7 @@ describe('LanguageScreenController failures', () => {
     ['a dropped connection', { drop: true }, 'failed'],
     ['a malformed body', { malformed: true }, 'failed'],
     ['a reply of the wrong shape', { body: { status: true, docs: 'none' } }, 'failed'],
-  ] as const)('%s keeps the list and clears the busy flags', async (_name, fault, kind) => {
+  ] as const)('%s keeps the list, clears the busy flags and is kept as the failure', async (_name, fault, kind) => {
     const ctx = openLanguageScreen();
     const { controller, platform } = ctx;
     await standIn.fault({ path: languagesPath, times: 1, ...fault });
@@ -183,14 +183,21 @@ describe('LanguageScreenController failures', () => {
       false,
       kind === 'failed',
     ]);
+    // The screen says the languages could not be loaded rather than that there are none.
+    expect(controller.loadFailure?.ok).toBe(false);
     if (kind === 'failed') expect(platform.logger.text()).toContain(' Error fetchSupportedLanguages :: ');
 
     await controller.onRefresh();
-    expect([controller.languages.length, controller.hasMore]).toEqual([20, true]);
+    expect([controller.languages.length, controller.hasMore, controller.loadFailure]).toEqual([20, true, undefined]);
 
     await standIn.fault({ path: languagesPath, times: 1, ...fault });
     await scrollTo(controller, 1000);
-    expect([controller.languages.length, controller.loadingMore]).toEqual([20, false]);
+    // A further page that failed leaves the list shown, and no failure to show over it.
+    expect([controller.languages.length, controller.loadingMore, controller.loadFailure]).toEqual([
+      20,
+      false,
+      undefined,
+    ]);
     if (kind === 'refused') {
       // Paging stops until a refresh.
       expect([controller.hasMore, controller.page]).toEqual([false, 2]);
@@ -213,6 +220,24 @@ describe('LanguageScreenController failures', () => {
       false,
       -1,
     ]);
+    // Empty is an answer, not a failure.
+    expect(ctx.controller.loadFailure).toBeUndefined();
+  });
+
+  it("the failure view's retry asks for the first page again, busy meanwhile, and shows it", async () => {
+    const ctx = openLanguageScreen();
+    const { controller } = ctx;
+    await standIn.fault({ path: languagesPath, times: 2, status: 500 });
+    await firstLoad(ctx);
+    // Still failing: the failure stays, and the placeholder showed while it was asked.
+    const again = controller.retry();
+    expect(controller.loading).toBe(true);
+    await again;
+    expect([controller.loading, controller.languages.length, controller.loadFailure?.status]).toEqual([false, 0, 500]);
+
+    await controller.retry();
+    expect([controller.languages.length, controller.loadFailure, controller.hasMore]).toEqual([20, undefined, true]);
+    expect(await requests(languagesPath)).toHaveLength(3);
   });
 });
 

@@ -2,7 +2,7 @@ import { refused } from '../../../backend/envelope';
 import { SettingsPaths } from '../../../backend/paths/settings';
 import { fetchSupportedLanguagesPage } from '../../../backend/translations';
 import { buildQuery } from '../../../framework/api_call';
-import type { Query } from '../../../framework/api_call';
+import type { ApiResult, Query } from '../../../framework/api_call';
 import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { log } from '../../../framework/log';
@@ -38,6 +38,11 @@ export class LanguageScreenController extends Controller {
   loadingMore = false;
   readonly scrollController = new ScrollController();
   languages: readonly LanguageLData[] = [];
+  /**
+   * The reply of the last first-page load when it brought no list (no answer, another status, an unreadable body);
+   * absent once a first page arrived. With nothing listed, the screen says the languages could not be loaded.
+   */
+  loadFailure: ApiResult<unknown> | undefined;
 
   private switching = false;
   private closed = false;
@@ -80,6 +85,18 @@ export class LanguageScreenController extends Controller {
     this.page = 1;
     this.hasMore = true;
     await this.fetchSupportedLanguages(1, true);
+    // A refresh that failed changes what an empty screen says.
+    this.update([LanguageScreenController.idUpdateLang]);
+  }
+
+  /** The failure view's retry: the first page again, with the placeholder while it loads. */
+  async retry(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.update([LanguageScreenController.idUpdateLang]);
+    await this.onRefresh();
+    this.loading = false;
+    this.update([LanguageScreenController.idUpdateLang]);
   }
 
   async onChangeLanguage(position: number, languageCode?: string): Promise<void> {
@@ -132,6 +149,7 @@ export class LanguageScreenController extends Controller {
       );
       const result = await fetchSupportedLanguagesPage(page, this.pageSize);
       if (result.status !== null) log(`Fetch Supported Languages Status :: ${result.status}`);
+      if (page === 1) this.loadFailure = result.ok ? undefined : result;
       if (!result.ok) {
         if (refused(result)) {
           this.hasMore = false;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { retryLabel } from '../../../custom/no_data/load_failed_view';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createTestApp } from '../../../testing/test_app';
 import type { TestApp } from '../../../testing/test_app';
@@ -29,7 +30,9 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function show(
-  state: Partial<Pick<LanguageScreenController, 'languages' | 'loading' | 'loadingMore' | 'selectedIndex'>>,
+  state: Partial<
+    Pick<LanguageScreenController, 'languages' | 'loading' | 'loadingMore' | 'selectedIndex' | 'loadFailure'>
+  >,
 ): void {
   act(() => {
     Object.assign(controller, state);
@@ -113,6 +116,19 @@ describe('LanguageScreen', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a first page that could not be loaded says so with a retry, never the empty state; a list shows over it', () => {
+    const retry = vi.spyOn(controller, 'retry').mockResolvedValue();
+    show({ languages: [], loadFailure: { ok: false, status: 500 } });
+    const failed = screen.getByRole('alert');
+    expect(screen.queryByText('No data found')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: retryLabel }));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    // Rows kept from before stay in view: a failed refresh does not hide them.
+    show({ languages, loadFailure: { ok: false, status: null } });
+    expect([screen.queryByRole('alert'), rows().length]).toEqual([null, 4]);
   });
 
   it('shows its texts in the language switched to', () => {

@@ -1,5 +1,7 @@
 import { Fragment } from 'react';
 import type { ReactElement } from 'react';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
+import { callFailure } from '../../../utils/failure';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -20,19 +22,27 @@ const languagePullLook: Partial<RefreshLook> = {
   spinner: { box: 26, strokeWidth: 3 },
 };
 
-/** The list area: a placeholder while the first page loads, the languages, or the empty state. */
+/**
+ * The list area: a placeholder while the first page loads, the languages, the failure when the first page could not
+ * be had, or the empty state.
+ */
 export function LanguageListView({ controller }: { controller: LanguageScreenController }): ReactElement {
   usePart(controller, LanguageScreenController.idUpdateLang);
-  const { languages, loading, loadingMore, selectedIndex } = controller;
+  const { languages, loading, loadingMore, selectedIndex, loadFailure } = controller;
   const onRefresh = () => controller.onRefresh();
 
   if (loading && languages.length === 0) return Shimmers.languageShimmer();
 
   if (languages.length === 0) {
+    // A failed load is not an empty list: it says the languages could not be loaded and offers to ask again.
     return (
       <PullToRefresh key="empty" onRefresh={onRefresh} look={languagePullLook} holdsPull>
         <div className={`${styles.content} ${styles.fill}`}>
-          <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFound')} />
+          {loadFailure !== undefined ? (
+            <FailedLoadView failure={callFailure(loadFailure)} onRetry={() => void controller.retry()} />
+          ) : (
+            <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFound')} />
+          )}
         </div>
       </PullToRefresh>
     );

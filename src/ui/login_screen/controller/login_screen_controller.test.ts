@@ -210,30 +210,32 @@ describe('LoginScreenController e-mail sign-in', () => {
   });
 });
 
-// A failure without a message of its own is never a blank toast.
+// A failure without a message of its own is never a blank toast; only a call that got no reply blames the connection.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
+const wentWrong = 'Something went wrong. Please try again.';
 
 describe('LoginScreenController failures', () => {
   it.each([
-    { name: 'status 500', how: { status: 500, body: { status: false, message: 'boom' } } },
-    { name: 'a cut-off body', how: { malformed: true } },
-    { name: 'a dropped connection', how: { drop: true } },
-    { name: 'a record of the wrong shape', how: { body: { status: true, data: { _id: 'doc-1', wallet: 'lots' } } } },
-  ])(
-    '$name: our could-not-reach-the-server toast, no reply, nothing stored, the busy flag cleared',
-    async ({ how }) => {
-      const run = await start();
-      await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
-      await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
-
-      expect(run.toasts()).toEqual([unreachable]);
-      expect(run.controller.loginDoctorModel).toBeUndefined();
-      expect(run.controller.isLoading).toBe(false);
-      expect(run.busy).toEqual([true, false]);
-      expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
-      expect(run.stack()).toEqual([Routes.main, Routes.login]);
+    { name: 'status 500', how: { status: 500, body: { status: false, message: 'boom' } }, toast: wentWrong },
+    { name: 'a cut-off body', how: { malformed: true }, toast: wentWrong },
+    { name: 'a dropped connection', how: { drop: true }, toast: unreachable },
+    {
+      name: 'a record of the wrong shape',
+      how: { body: { status: true, data: { _id: 'doc-1', wallet: 'lots' } } },
+      toast: wentWrong,
     },
-  );
+  ])('$name: says so, no sign-in, nothing stored, the busy flag cleared', async ({ how, toast }) => {
+    const run = await start();
+    await standIn.fault({ path: 'doctor/login', ...how, times: 1 });
+    await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
+
+    expect(run.toasts()).toEqual([toast]);
+    expect(run.controller.loginDoctorModel).toBeUndefined();
+    expect(run.controller.isLoading).toBe(false);
+    expect(run.busy).toEqual([true, false]);
+    expect(run.platform.store.read(StoreKeys.doctorId)).toBeUndefined();
+    expect(run.stack()).toEqual([Routes.main, Routes.login]);
+  });
 
   it.each([
     ['the sign-in reply', 'doctor/login'],
@@ -243,7 +245,7 @@ describe('LoginScreenController failures', () => {
     await standIn.fault({ path, body: { status: true, data: null }, times: 1 });
     await typeAndSignIn(run, 'doctor@example.com', 'Password@123');
 
-    expect(run.toasts()).toEqual([unreachable]);
+    expect(run.toasts()).toEqual([wentWrong]);
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.platform.store.read(StoreKeys.doctorId) ?? 'doc-1').toBe('doc-1');
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
@@ -275,7 +277,7 @@ describe('LoginScreenController failures', () => {
 
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
     expect(run.stack()).toEqual([Routes.main, Routes.login]);
-    expect(run.toasts()).toEqual([unreachable]);
+    expect(run.toasts()).toEqual([wentWrong]);
   });
 });
 
@@ -306,7 +308,7 @@ describe('LoginScreenController demo sign-in', () => {
 
     expect(run.platform.store.read(StoreKeys.isDemoDoctor)).toBeUndefined();
     expect(run.platform.store.read(StoreKeys.isLogIn)).toBeUndefined();
-    expect(run.toasts()).toEqual([unreachable]);
+    expect(run.toasts()).toEqual([wentWrong]);
     expect(run.stack()).toEqual([Routes.main]);
   });
 

@@ -10,9 +10,11 @@ import { Routes } from '../../../routes/routes';
 import { LocationService } from '../../../services/location_service';
 import { NotificationService } from '../../../services/notification_service';
 import { AppGlobals } from '../../../utils/app_globals';
-import { Utils } from '../../../utils/utils';
 import { isValidEmail } from '../../../utils/validators';
 import { session } from '../../../session/session';
+import type { ApiResult } from '../../../framework/api_call';
+import type { EnvelopeReply } from '../../../utils/failure';
+import { loadFailureOf, toastFailure } from '../../../utils/failure';
 
 type SignInKind = 'email' | 'demo';
 
@@ -81,7 +83,7 @@ export class LoginScreenController extends Controller {
     latitude: string,
     longitude: string,
     password: string,
-  ): Promise<LoginDoctorModel | undefined> {
+  ): Promise<ApiResult<LoginDoctorModel>> {
     this.loginDoctorModel = undefined;
     this.setLoading(true);
     try {
@@ -93,12 +95,11 @@ export class LoginScreenController extends Controller {
         latitude,
         longitude,
       });
-      if (!result.ok) return undefined;
-      this.loginDoctorModel = result.model;
-      return result.model;
+      if (result.ok) this.loginDoctorModel = result.model;
+      return result;
     } catch (error) {
       log(`Error call Login Doctor Api :: ${String(error)}`);
-      return undefined;
+      return { ok: false, status: null, error };
     } finally {
       this.setLoading(false);
     }
@@ -135,17 +136,19 @@ export class LoginScreenController extends Controller {
 
   private async signInOnce(kind: SignInKind, email: string, password: string): Promise<void> {
     const position = LocationService.currentPosition;
-    const reply = await this.onLoginDoctorApiCall(
+    const result = await this.onLoginDoctorApiCall(
       email,
       position === undefined ? 'null' : String(position.latitude),
       position === undefined ? 'null' : String(position.longitude),
       password,
     );
     // A success without a record is no sign-in: storing its absent values would leave the doctor without an id.
-    if (reply?.status !== true || reply.data === undefined) {
-      Utils.showToast(reply?.message ?? '');
+    const failure = signInFailure(result);
+    if (failure !== undefined || !result.ok || result.model.data === undefined) {
+      toastFailure(failure ?? { kind: 'error' });
       return;
     }
+    const reply = result.model;
     this.setLoading(true);
     try {
       session().storeIdentity(reply.data, 'null');
@@ -161,11 +164,13 @@ export class LoginScreenController extends Controller {
 
   /** Fetches the record of the doctor just stored; only this fetch's own reply can complete the sign-in. */
   private async completeSignIn(kind: SignInKind): Promise<void> {
-    const reply = await session().fetchRecord();
-    if (reply?.status !== true || reply.data === undefined) {
-      Utils.showToast(reply?.message ?? '');
+    const result = await session().fetchRecordResult();
+    const failure = signInFailure(result);
+    if (failure !== undefined || !result.ok || result.model.data === undefined) {
+      toastFailure(failure ?? { kind: 'error' });
       return;
     }
+    const reply = result.model;
     session().storeIdentity(reply.data, 'null');
     session().markSignedIn({ demo: kind === 'demo' });
     void currentApp().navigator.offAllNamed(Routes.bottom);
@@ -175,4 +180,9 @@ export class LoginScreenController extends Controller {
     this.isLoading = value;
     this.update([LoginScreenController.idProgressView]);
   }
+}
+
+/** A sign-in step goes through only with `status` true and the doctor's record. */
+function signInFailure<T extends EnvelopeReply & { data?: unknown }>(result: ApiResult<T>) {
+  return loadFailureOf(result, (reply) => reply.status === true && reply.data !== undefined);
 }

@@ -29,7 +29,9 @@ let request: MockInstance<LoginScreenController['onLoginDoctorApiCall']>;
 
 beforeEach(() => {
   vi.spyOn(ProfileScreenController.prototype, 'onGetDoctorProfileApiCall').mockResolvedValue(undefined);
-  request = vi.spyOn(LoginScreenController.prototype, 'onLoginDoctorApiCall').mockResolvedValue(undefined);
+  request = vi
+    .spyOn(LoginScreenController.prototype, 'onLoginDoctorApiCall')
+    .mockResolvedValue({ ok: false, status: null });
   app = createTestApp(routes);
   void app.navigator.offAllNamed(Routes.main);
   void app.navigator.toNamed(Routes.login);

@@ -6,6 +6,7 @@ import { Controller } from '../../../framework/controller';
 import { ScrollController } from '../../../framework/scroll_controller';
 import { Pager } from '../../../paging/pager';
 import { session } from '../../../session/session';
+import type { Failure } from '../../../utils/failure';
 import { TypedStore } from '../../../utils/typed_store';
 
 const labelPattern = 'MMMM yyyy';
@@ -91,12 +92,10 @@ export class MyWalletController extends Controller {
   private pagerFor(month: string): Pager<GetWalletHistory, GetWalletHistoryModel> {
     return new Pager<GetWalletHistory, GetWalletHistoryModel>({
       pageSize: this.historyLimit,
-      fetch: async (page) => {
-        const result = await getWalletHistory({ doctorId: session().doctorId, month, page, limit: this.historyLimit });
-        return result.ok ? result.model : undefined;
-      },
+      fetch: (page) => getWalletHistory({ doctorId: session().doctorId, month, page, limit: this.historyLimit }),
       rowsOf: (reply) => reply.data,
       isRefusal: (reply) => reply.status === false,
+      messageOf: (reply) => reply.message,
     });
   }
 
@@ -125,6 +124,11 @@ export class MyWalletController extends Controller {
     const scroll = this.historyScrollController;
     if (!scroll.hasClients || scroll.offset < scroll.maxScrollExtent - nearEnd) return;
     await this.onGetWalletHistoryApiCall();
+  }
+
+  /** Why the shown month's newest first load brought no list. */
+  get loadFailure(): Failure | undefined {
+    return this.pager.loadFailure;
   }
 
   /** Pull to refresh: the month from its first page; the rows shown stay until the reply is in. */

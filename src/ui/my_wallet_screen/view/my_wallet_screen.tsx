@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { ScreenTitleBar } from '../../../custom/app_bar/screen_title_bar';
 import { MonthPickerPill } from '../../../custom/month_picker/month_picker_pill';
-import { LoadFailedView, RetryButton } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
+import { RetryButton } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
@@ -156,7 +157,7 @@ function HistoryListView({
   if (session().isDemoDoctor) return <DemoWalletHistoryScreen />;
   if (rows.length > 0) return <HistoryRows controller={controller} scroller={scroller} />;
   if (controller.loadFailed)
-    return <LoadFailedView message={controller.failureMessage} onRetry={() => void controller.onHistoryRefresh()} />;
+    return <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onHistoryRefresh()} />;
   return (
     <div className={styles.message}>
       <NoDataFound image="assets/icons/no_data_found.png" message={tr('txtNoDataFoundHistory')} />

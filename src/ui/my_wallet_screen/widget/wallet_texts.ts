@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { tr } from '../../../framework/translations';
+import { appText } from '../../../localization/built_in_texts';
 
 /** "2024-03-05" and "10:30 AM" → "05/03/2024 10:30 AM"; a day that is not "yyyy-MM-dd" is left out. */
 export function walletDateText(date: string | undefined, time: string | undefined): string {
@@ -21,6 +21,5 @@ const balanceNotUpdatedKey = 'txtBalanceNotUpdated';
 
 /** Said under a balance that a withdrawal changed but that could not be read again. */
 export function balanceNotUpdatedText(): string {
-  const text = tr(balanceNotUpdatedKey);
-  return text === balanceNotUpdatedKey ? 'The balance shown is not yet updated after your withdrawal.' : text;
+  return appText(balanceNotUpdatedKey);
 }

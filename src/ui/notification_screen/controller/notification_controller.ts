@@ -4,6 +4,7 @@ import type { Notification } from '../../../backend/records/notification';
 import { Pager } from '../../../paging/pager';
 import { Controller } from '../../../framework/controller';
 import { session } from '../../../session/session';
+import type { Failure } from '../../../utils/failure';
 
 /** "/notification": the signed-in doctor's inbox, read-only, loaded when the route opens and on a pull. */
 export class NotificationController extends Controller {
@@ -12,14 +13,12 @@ export class NotificationController extends Controller {
   /** The inbox is one page that every load replaces; a load started later owns the list over an older one. */
   private readonly inbox = new Pager<Notification, GetNotificationModel>({
     pageSize: Number.POSITIVE_INFINITY,
-    fetch: async () => {
-      const result = await getNotifications(session().doctorId);
-      return result.ok ? result.model : undefined;
-    },
+    fetch: () => getNotifications(session().doctorId),
     rowsOf: (reply) => reply.notification ?? [],
     // A refusal without a list carries no inbox: the one shown stays rather than turning into "no notifications
     // yet". A reply with a list is shown whatever its status says.
     isRefusal: (reply) => reply.status === false && reply.notification === undefined,
+    messageOf: (reply) => reply.message,
   });
   /** Set while a pull to refresh runs. */
   isRefreshing = false;
@@ -29,6 +28,11 @@ export class NotificationController extends Controller {
   /** The newest load brought no inbox (no answer, an unreadable one, a refusal): with nothing shown, it says so. */
   get loadFailed(): boolean {
     return this.inbox.loadFailed;
+  }
+
+  /** Why the newest load brought no inbox. */
+  get loadFailure(): Failure | undefined {
+    return this.inbox.loadFailure;
   }
 
   /** The reply on screen: the newest 200 that decoded; absent until one arrives. */

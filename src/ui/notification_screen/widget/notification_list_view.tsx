@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { PullToRefresh } from '../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import { usePart } from '../../../framework/parts';
@@ -84,7 +84,9 @@ export function NotificationListView({ controller }: { controller: NotificationC
     const failed = controller.loadFailed && items === undefined;
     return (
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
-        <div className={styles.fill}>{failed ? <LoadFailedView onRetry={onRefresh} /> : <NotificationEmptyView />}</div>
+        <div className={styles.fill}>
+          {failed ? <FailedLoadView failure={controller.loadFailure} onRetry={onRefresh} /> : <NotificationEmptyView />}
+        </div>
       </PullToRefresh>
     );
   }

@@ -6,6 +6,7 @@ import { ScrollController } from '../../../framework/scroll_controller';
 import { Pager } from '../../../paging/pager';
 import { session } from '../../../session/session';
 import { monthBounds, relativeTime } from '../model/review_time';
+import type { Failure } from '../../../utils/failure';
 
 /** How close to the end of the list, in px, counts as its end (a browser reports fractional offsets). */
 const endSlack = 1;
@@ -45,6 +46,11 @@ export class RatingScreenController extends Controller {
   loadFailed = false;
   /** The newest load's refusal message, when the backend refused with one. */
   failureMessage: string | undefined;
+
+  /** Why the current filter's newest first page failed (undefined after a further page failed). */
+  get loadFailure(): Failure | undefined {
+    return this.pager.loadFailure;
+  }
 
   /** One pager per filter: a reply for a former filter lands in a pager no longer shown. */
   private list: Listing = { pager: this.makePager(), loads: 0 };
@@ -91,17 +97,10 @@ export class RatingScreenController extends Controller {
     const span = this.span();
     return new Pager<GetDoctorRatingData, GetDoctorRatingModel>({
       pageSize: this.limit,
-      fetch: async (page) => {
-        const result = await getDoctorReviews({
-          start: page,
-          limit: this.limit,
-          ...span,
-          doctorId: session().doctorId,
-        });
-        return result.ok ? result.model : undefined;
-      },
+      fetch: (page) => getDoctorReviews({ start: page, limit: this.limit, ...span, doctorId: session().doctorId }),
       rowsOf: (reply) => reply.data ?? [],
       isRefusal: isReviewsRefusal,
+      messageOf: (reply) => reply.message,
     });
   }
 

@@ -15,20 +15,22 @@ import { starsOf } from '../model/review_time';
 import { DemoRatingScreen } from './demo_rating_screen';
 import { RatingReviewCard } from './rating_review_card';
 import styles from './rating_widgets.module.css';
+import type { Failure } from '../../../utils/failure';
+import { failureText } from '../../../utils/failure';
 import windowed from '../../../custom/common/virtual_rows.module.css';
 
 /** Rows kept in the page beyond the visible ones, on each side. */
 const overscan = 4;
 
 /** A load failed: says so and offers to try again. */
-function RatingFailedView({ onRetry, message }: { onRetry: () => void; message?: string }): ReactElement {
+function RatingFailedView({ failure, onRetry }: { failure: Failure | undefined; onRetry: () => void }): ReactElement {
   return (
     <div className={styles.failed} role="alert">
       <p
         className={styles.failedText}
         style={poppinsStyle({ size: 14, weight: 500, color: AppColors.onboardingTitle })}
       >
-        {message ?? tr('txtSomethingWentWrong')}
+        {failureText(failure ?? { kind: 'error' })}
       </p>
       <button
         type="button"
@@ -105,7 +107,7 @@ function RatingRows({ controller }: { controller: RatingScreenController }): Rea
                 <LoadingSpinner size={28} />
               </div>
             ) : (
-              <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
+              <RatingFailedView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />
             )}
           </div>
         ))}
@@ -139,7 +141,7 @@ export function RatingListView({ controller }: { controller: RatingScreenControl
       <PullToRefresh refreshing={controller.isRefreshing} onRefresh={onRefresh}>
         <div className={styles.fill}>
           {controller.loadFailed ? (
-            <RatingFailedView message={controller.failureMessage} onRetry={() => void controller.onRetry()} />
+            <RatingFailedView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />
           ) : (
             <NoDataFound
               image="assets/icons/no_review_found.png"

@@ -8,6 +8,7 @@ import { setUpStandIn } from '../../../testing/stand_in';
 import { AppGlobals } from '../../../utils/app_globals';
 import { RegistrationBinding } from '../binding/registration_binding';
 import { RegistrationController, underReviewToast } from './registration_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -180,7 +181,7 @@ describe('RegistrationController account step', () => {
     run.controller.emailController.text = 'other@example.com';
     await run.controller.onRegisterClick(() => undefined);
     expect(run.stack()).toEqual([Routes.main, Routes.registration]);
-    expect(run.toasts()).toEqual(['txtCouldNotReachServer']);
+    expect(run.toasts()).toEqual([builtInTexts.txtCouldNotReachServer]);
     expect(run.toasts()).not.toContain(underReviewToast);
     expect(run.controller.isLoading).toBe(false);
   });

@@ -12,6 +12,8 @@ import { buildStepList } from '../../../registration/wizard_args';
 import { Routes } from '../../../routes/routes';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Utils } from '../../../utils/utils';
+import type { ApiResult } from '../../../framework/api_call';
+import { callFailure, toastFailure } from '../../../utils/failure';
 
 /** What the backend says of an e-mail whose earlier application was declined: a new one may be made. */
 export const requestFoundMessage = 'Doctor request found.';
@@ -117,12 +119,13 @@ export class RegistrationController extends Controller {
     try {
       if (!this.accountFormValid()) return;
       this.fullName = capitalizeName(this.nameController.text);
-      const reply = await this.onCheckDoctorRequestStatusApiCall(this.emailController.text.trim());
+      const result = await this.onCheckDoctorRequestStatusApiCall(this.emailController.text.trim());
       // Judged by this attempt's own reply: an earlier one may be for another address.
-      if (reply === undefined) {
-        Utils.showToast(tr('txtCouldNotReachServer'));
+      if (!result.ok) {
+        toastFailure(callFailure(result));
         return;
       }
+      const reply = result.model;
       if (reply.status === false || (reply.status === true && reply.message === requestFoundMessage)) {
         if (currentApp().navigator.currentRoute !== completeRegistrationPage.name) {
           void currentApp().navigator.to(completeRegistrationPage.page, { name: completeRegistrationPage.name });
@@ -137,13 +140,12 @@ export class RegistrationController extends Controller {
   }
 
   /** The status call; gives this call's decoded reply, or undefined when there was none (already logged). */
-  async onCheckDoctorRequestStatusApiCall(email: string): Promise<CheckDoctorRequestStatusModel | undefined> {
+  async onCheckDoctorRequestStatusApiCall(email: string): Promise<ApiResult<CheckDoctorRequestStatusModel>> {
     this.setLoading(true);
     try {
       const result = await checkDoctorRequestStatus(email);
-      if (!result.ok) return undefined;
-      this.checkDoctorRequestStatusModel = result.model;
-      return result.model;
+      if (result.ok) this.checkDoctorRequestStatusModel = result.model;
+      return result;
     } finally {
       this.setLoading(false);
     }

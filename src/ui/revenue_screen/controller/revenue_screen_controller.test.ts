@@ -8,6 +8,7 @@ import { ProfileScreenController } from '../../profile_screen/controller/profile
 import { markTodaysAttendance, shouldAskForAttendance } from './attendance_marking';
 import { RevenueScreenController } from './revenue_screen_controller';
 import { recordToasts } from '../../../testing/test_app';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const postPath = '/doctor/attendance/postAttendance';
 const profilePath = '/doctor/profile';
@@ -45,6 +46,20 @@ async function posts(): Promise<Array<{ method: string; rawQuery: string; body: 
   }>;
   return all.filter((r) => r.path === postPath);
 }
+
+describe('the daily screens', () => {
+  it('loads their code once, when the page is idle after the first figures, and not before', async () => {
+    const c = start();
+    const preload = vi.spyOn(app.navigator, 'preload').mockResolvedValue();
+    const loading = c.onGetAppointmentTypeWiseApiCall(c.selectedMonthQuery);
+    platform.clock.advance(0);
+    expect(preload).not.toHaveBeenCalled();
+    await loading;
+    await c.onRefresh();
+    platform.clock.advance(0);
+    expect(preload.mock.calls.map(([route]) => route)).toEqual(['/personalChat', '/myWallet', '/editProfile']);
+  });
+});
 
 describe('posting the attendance', () => {
   it('marks today for the given doctor, with the posting flag up while it runs', async () => {
@@ -93,9 +108,9 @@ describe('Mark present', () => {
 
   it.each([
     ['the backend refuses (a second marking today)', async () => undefined, 'Attendance already marked for today.'],
-    ['the post answers 500', () => fault({ path: postPath, status: 500 }), 'txtSomethingWentWrong'],
-    ['the reply does not decode', () => fault({ path: postPath, malformed: true }), 'txtSomethingWentWrong'],
-    ['the post is dropped', () => fault({ path: postPath, drop: true }), 'txtSomethingWentWrong'],
+    ['the post answers 500', () => fault({ path: postPath, status: 500 }), builtInTexts.txtSomethingWentWrong],
+    ['the reply does not decode', () => fault({ path: postPath, malformed: true }), builtInTexts.txtSomethingWentWrong],
+    ['the post is dropped', () => fault({ path: postPath, drop: true }), builtInTexts.txtSomethingWentWrong],
   ])('after an earlier success, when %s, toasts and keeps the dialog open', async (_case, setUp, toast) => {
     const c = start();
     expect(await markTodaysAttendance(c, vi.fn())).toBe(true);

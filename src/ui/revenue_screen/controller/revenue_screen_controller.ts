@@ -7,12 +7,23 @@ import { getAppointmentTypeWise } from '../../../backend/appointments';
 import { MonthPickerSheet } from '../../../custom/month_picker/month_picker_sheet';
 import { groupedAmount } from '../../../utils/amount_format';
 import { AppGlobals } from '../../../utils/app_globals';
+import { Routes } from '../../../routes/routes';
 import { session } from '../../../session/session';
 import { AppointmentScreenController, type AppointmentTabIndex } from '../../appointment_screen';
 import { BottomBarController, BottomBarTab } from '../../bottom_bar_screen';
 import type { ApiResult } from '../../../framework/api_call';
 import type { GetAppointmentTypeWiseModel } from '../../../backend/models/get_appointment_type_wise_model';
 import type { PostAttendanceModel } from '../../../backend/models/post_attendance_model';
+import type { Failure } from '../../../utils/failure';
+import { callFailure, refusal } from '../../../utils/failure';
+
+/**
+ * The screens a doctor opens every day from the shell: their code loads while the home tab is idle after its first
+ * figures, so that their first opening is as quick as the next.
+ */
+export const dailyScreens: readonly string[] = [Routes.personalChat, Routes.myWallet, Routes.editProfile];
+/** The latest the daily screens' code waits for an idle moment. */
+const prefetchLatestMs = 5000;
 
 const labelPattern = 'MMMM yyyy';
 const queryPattern = 'yyyy-MM';
@@ -49,12 +60,19 @@ export class RevenueScreenController extends Controller {
    */
   failedLoad: ApiResult<GetAppointmentTypeWiseModel> | undefined;
 
+  /** The newest figures request's failure, as the doctor is told it. */
+  get loadFailure(): Failure | undefined {
+    if (this.failedLoad === undefined) return undefined;
+    return this.failedLoad.ok ? refusal(this.failedLoad.model.message) : callFailure(this.failedLoad);
+  }
+
   private drawnAmount: number | undefined;
   private drawnCounts: readonly number[] | undefined;
   /** Each figures request's number; only the newest one's reply is shown. */
   private lastRequest = 0;
   /** The month (query form) that the held reply answers. */
   private heldMonthQuery: string | undefined;
+  private prefetching = false;
   /** The newest figures request has not ended yet. */
   private newestRunning = false;
 
@@ -158,6 +176,18 @@ export class RevenueScreenController extends Controller {
     this.failedLoad = brought ? undefined : result;
     this.isLoading = false;
     this.update([RevenueScreenController.idProgressView]);
+    this.prefetchDailyScreens();
+  }
+
+  /** Once, after the first figures: the daily screens' code, when nothing else is going on. */
+  private prefetchDailyScreens(): void {
+    if (this.prefetching) return;
+    this.prefetching = true;
+    const { navigator, platform } = currentApp();
+    const cancel = platform.clock.whenIdle(() => {
+      for (const route of dailyScreens) navigator.preload(route).catch(() => undefined);
+    }, prefetchLatestMs);
+    this.disposables.add(cancel);
   }
 
   /**

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { CustomAppBar } from '../../../custom/app_bar/custom_app_bar';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import { currentApp } from '../../../framework/app';
 import { usePart } from '../../../framework/parts';
@@ -125,10 +125,7 @@ function List({ controller, kind }: { controller: RevenueScreenController; kind:
   if (model === undefined && failed !== undefined)
     return (
       <div className={styles.message}>
-        <LoadFailedView
-          message={failed.ok ? failed.model.message : undefined}
-          onRetry={() => void controller.onRetry()}
-        />
+        <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />
       </div>
     );
   const data = model?.data;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 import { usePart } from '../../../framework/parts';
 import { RevenueScreenController } from '../controller/revenue_screen_controller';
 
@@ -9,9 +9,6 @@ import { RevenueScreenController } from '../controller/revenue_screen_controller
  */
 export function RevenueLoadFailedNotice({ controller }: { controller: RevenueScreenController }): ReactElement | null {
   usePart(controller, RevenueScreenController.idProgressView);
-  const failed = controller.failedLoad;
-  if (failed === undefined || controller.figuresPending || controller.isDemoDoctor) return null;
-  return (
-    <LoadFailedView message={failed.ok ? failed.model.message : undefined} onRetry={() => void controller.onRetry()} />
-  );
+  if (controller.failedLoad === undefined || controller.figuresPending || controller.isDemoDoctor) return null;
+  return <FailedLoadView failure={controller.loadFailure} onRetry={() => void controller.onRetry()} />;
 }

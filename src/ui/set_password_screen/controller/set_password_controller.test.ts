@@ -14,6 +14,8 @@ import { SetPasswordController } from './set_password_controller';
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
+// The server answered, so the connection is not to blame.
+const wentWrong = 'Something went wrong. Please try again.';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -131,7 +133,7 @@ describe('SetPasswordController changing the password', () => {
     ['status false without a message', { status: 200, body: { status: false } }, ['Failed to update password']],
     ['a reply without status', { status: 200, body: { message: 'Done.' } }, ['Done.']],
     ['a 500', { status: 500 }, ['Failed to update password']],
-    ['a malformed 200', { malformed: true }, [unreachable]],
+    ['a malformed 200', { malformed: true }, [wentWrong]],
     ['a dropped connection', { drop: true }, [unreachable]],
   ])('%s: the screen stays', async (_case, how, toasts) => {
     await fault(how);

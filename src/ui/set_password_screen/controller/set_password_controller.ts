@@ -7,7 +7,8 @@ import { tr } from '../../../framework/translations';
 import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import { Routes } from '../../../routes/routes';
-import { couldNotReachServer, Utils } from '../../../utils/utils';
+import { callFailure, toastFailure } from '../../../utils/failure';
+import { Utils } from '../../../utils/utils';
 
 /** The fewest characters a new password may have (the registration's password field uses the same rule). */
 export const minPasswordLength = 8;
@@ -105,7 +106,7 @@ export class SetPasswordController extends Controller {
       } else if (refused(result)) {
         Utils.showToast(updateFailedText);
       } else {
-        Utils.showToast(couldNotReachServer());
+        toastFailure(callFailure(result));
       }
     } finally {
       this.setLoading(false);

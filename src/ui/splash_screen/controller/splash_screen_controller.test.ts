@@ -113,6 +113,20 @@ describe('launch routing', () => {
     expect((await requestsTo('/doctor/profile')).map((r) => r.rawQuery)).toEqual(['doctorId', 'doctorId']);
   });
 
+  it('asks for the settings with the country lookup, and still takes the country before the settings', async () => {
+    await fault({ path: '/json', hold: true });
+    const { app } = launch({ store: signedIn });
+    await vi.waitFor(async () => expect(await requestsTo('/user/setting/get')).toHaveLength(1), settle);
+    // The settings are in, but nothing routes on them before the country's reply.
+    expect(AppGlobals.currencySymbol).toBeUndefined();
+    expect(await requestsTo('/doctor/profile')).toHaveLength(1);
+
+    await standIn.control('POST', 'release', { path: '/json' });
+    await vi.waitFor(() => expect(AppGlobals.countryCode).toBe('US'), settle);
+    await vi.waitFor(async () => expect(await requestsTo('/doctor/profile')).toHaveLength(2), settle);
+    expect(app.navigator.currentRoute).toBe(Routes.splash);
+  });
+
   it('opens the landing screen at once once the onboarding was shown', async () => {
     const { app, platform } = launch({ store: { isOnboardingShown: true, selected_language: 'de' } });
     await routedTo(app, Routes.main);
@@ -224,21 +238,24 @@ describe('launch routing', () => {
   });
 
   const ours = 'Could not reach the server';
+  // The backend answered, so the connection is not to blame.
+  const wentWrong = 'Something went wrong';
   it.each([
     { name: 'a refusal with a message', scenario: 'settingsFailure', how: undefined, text: 'Setting does not found.' },
     {
       name: 'a refusal without a message',
       scenario: 'default',
       how: { status: 200, body: { status: false } },
-      text: ours,
+      text: wentWrong,
     },
     {
       name: 'a refusal with an empty message',
       scenario: 'default',
       how: { status: 200, body: { status: false, message: '' } },
-      text: ours,
+      text: wentWrong,
     },
-    { name: 'status 500', scenario: 'default', how: { status: 500 }, text: ours },
+    { name: 'status 500', scenario: 'default', how: { status: 500 }, text: wentWrong },
+    { name: 'a dropped connection', scenario: 'default', how: { drop: true }, text: ours },
   ])('on $name of the settings toasts "$text" and stays on the splash', async ({ scenario, how, text }) => {
     await reset(scenario);
     if (how !== undefined) await fault({ path: '/user/setting/get', ...how });

@@ -12,12 +12,13 @@ import { SocketManager } from '../../../socket/socket_manager';
 import { AppGlobals } from '../../../utils/app_globals';
 import { Constant } from '../../../utils/constant';
 import { StoreKeys } from '../../../utils/store_keys';
-import { Utils } from '../../../utils/utils';
 import type { StoredValue } from '../../../platform/kv_store/types';
 import { GetSettingApi } from '../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../backend/models/get_setting_model';
 import { applySettings } from './settings_step';
+import type { Failure } from '../../../utils/failure';
+import { failureOf, refusal, toastFailure } from '../../../utils/failure';
 
 /** How long the splash shows before a restored sign-in opens the shell. */
 export const signedInRouteDelayMs = 3000;
@@ -42,6 +43,8 @@ export class SplashScreenController extends Controller {
 
   /** The settings reply of this start. */
   getSettingModel: GetSettingModel | undefined;
+  /** Why this start's settings request did not go through. */
+  settingsFailure: Failure | undefined;
   /** The application-status reply of this start; absent when no application is stored or the call failed. */
   getRequestStatusModel: GetRequestStatusModel | undefined;
 
@@ -70,11 +73,14 @@ export class SplashScreenController extends Controller {
   }
 
   private async launch(): Promise<void> {
+    // The settings request carries nothing from the lookup's reply, so both go out now; the replies are still acted
+    // on in the launch's order, the country first.
+    const settings = GetSettingApi.fetchSettings();
     await this.onGetCountryApiCall();
     // Created before the routing starts, so that wherever the routing ends the service hears of it.
     const notifications = new NotificationService({ isSocketConnected: () => SocketManager.isConnected });
     this.notificationService = notifications;
-    void this.checkForceUpdate();
+    void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.
     await notifications.setup();
   }
@@ -93,15 +99,20 @@ export class SplashScreenController extends Controller {
     if (result.ok || result.error === undefined) log('Get Country Api Call Successful');
   }
 
-  /** The settings step: keeps this start's reply and fills `AppGlobals` from a good one. */
-  async onGetSettingApiCall(): Promise<void> {
-    this.getSettingModel = await GetSettingApi.onGetSettingApiCall();
+  /**
+   * The settings step: keeps this start's reply and fills `AppGlobals` from a good one. `asked` is the request when
+   * it already went out.
+   */
+  async onGetSettingApiCall(asked = GetSettingApi.fetchSettings()): Promise<void> {
+    const result = await asked;
+    this.settingsFailure = failureOf(result);
+    this.getSettingModel = GetSettingApi.getSettingModel;
     applySettings(this.getSettingModel);
   }
 
   /** Settings, then the version gate; an outdated install ends the launch behind the update dialog. */
-  async checkForceUpdate(): Promise<void> {
-    await this.onGetSettingApiCall();
+  async checkForceUpdate(settings = GetSettingApi.fetchSettings()): Promise<void> {
+    await this.onGetSettingApiCall(settings);
     const installed = await currentApp().platform.appVersion.version();
     log(`Current version ==> ${installed}`);
     const latest = AppGlobals.androidAppVersion ?? '';
@@ -139,7 +150,7 @@ export class SplashScreenController extends Controller {
   async onRoutes(): Promise<void> {
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
-      Utils.showToast(settings?.message ?? '');
+      toastFailure(this.settingsFailure ?? refusal(settings?.message));
       // The launch has not ended: a held launch message waits for where the retry leads.
       this.offerRetry();
       return;
@@ -192,8 +203,9 @@ export class SplashScreenController extends Controller {
     if (!this.canRetry) return;
     this.canRetry = false;
     this.update([SplashScreenController.idSplash]);
+    const settings = GetSettingApi.fetchSettings();
     if (AppGlobals.countryName === undefined) await this.onGetCountryApiCall();
-    await this.checkForceUpdate();
+    await this.checkForceUpdate(settings);
   }
 
   private offerRetry(): void {

@@ -7,9 +7,10 @@ import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../framework/navigator';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { retryLabel } from '../../../custom/no_data/load_failed_view';
-import { couldNotReachServer } from '../../../custom/toast/show_toast';
+import { appOwnTexts } from '../../../localization/built_in_texts';
 import { createTestApp, recordToasts } from '../../../testing/test_app';
 import { AppPages } from '../../../routes/app_pages';
+import { GetSettingApi } from '../../../backend/settings';
 import { Session } from '../../../session/session';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
@@ -25,6 +26,7 @@ afterEach(() => {
 it('starts the launch once, after the first frame, even when React mounts the screen twice', async () => {
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
+  const settings = vi.spyOn(GetSettingApi, 'fetchSettings').mockResolvedValue({ ok: false, status: null });
   // No backend here: the record's start-up fetch is only counted.
   const record = vi.spyOn(Session.prototype, 'fetchRecord').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
@@ -39,6 +41,7 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   await act(async () => app.platform.clock.advance(0));
   expect(lookup).toHaveBeenCalledTimes(1);
   expect(gate).toHaveBeenCalledTimes(1);
+  expect(settings).toHaveBeenCalledTimes(1);
   expect(record).toHaveBeenCalledTimes(1);
 });
 
@@ -49,6 +52,7 @@ it('once the start has failed, says how to go on: "Try Again" in place of the pu
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockImplementation(function (
     this: SplashScreenController,
   ) {
+    this.settingsFailure = { kind: 'unreachable' };
     return this.onRoutes();
   });
   const app = createTestApp(AppPages.list);
@@ -59,7 +63,7 @@ it('once the start has failed, says how to go on: "Try Again" in place of the pu
   expect(screen.queryByRole('button', { name: retryLabel })).toBeNull();
 
   await act(async () => app.platform.clock.advance(0));
-  expect(toasts).toEqual([couldNotReachServer()]);
+  expect(toasts).toEqual([appOwnTexts.en.txtCouldNotReachServer]);
   expect(screen.queryByRole('progressbar')).toBeNull();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: retryLabel })));
   expect(gate).toHaveBeenCalledTimes(2);

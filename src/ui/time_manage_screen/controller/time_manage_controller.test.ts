@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn, type RecordedRequest } from '../../../testing/stand_in';
 import { scheduleTestRun, type ScheduleTestRun } from '../../../testing/schedule_test_app';
 import { holidaySheetName, TimeManageController } from './time_manage_controller';
+import { builtInTexts } from '../../../localization/built_in_texts';
 
 const dayPath = '/user/appointment/checkDate';
 const busyPath = '/doctor/busyDoctor';
@@ -127,24 +128,27 @@ describe('the shown day', () => {
       { body: { status: false, message: 'Doctor not found.' } },
       { kind: 'refused', message: 'Doctor not found.' },
     ],
-  ])('when the fetch of another day %s, the grid is empty, the tab says why, and a retry loads it', async (_n, how, why) => {
-    const c = await opened();
-    await fault({ path: dayPath, ...how });
-    await c.onDateChange(new Date(2025, 2, 17));
-    expect([c.loadFailed, c.shownBooking, c.morningSlots, c.isHolidayOn, c.isLoading, c.isSaving]).toEqual([
-      true,
-      undefined,
-      [],
-      false,
-      false,
-      false,
-    ]);
-    expect(c.loadFailure).toEqual(why);
-    // The kept model is the earlier day's, never shown under this one.
-    expect(c.getBookingModel?.busySlots).toEqual(['11:00 AM']);
-    await c.reloadShownDay();
-    expect([c.loadFailed, c.shownBooking?.busySlots]).toEqual([false, ['09:00 AM']]);
-  });
+  ])(
+    'when the fetch of another day %s, the grid is empty, the tab says why, and a retry loads it',
+    async (_n, how, why) => {
+      const c = await opened();
+      await fault({ path: dayPath, ...how });
+      await c.onDateChange(new Date(2025, 2, 17));
+      expect([c.loadFailed, c.shownBooking, c.morningSlots, c.isHolidayOn, c.isLoading, c.isSaving]).toEqual([
+        true,
+        undefined,
+        [],
+        false,
+        false,
+        false,
+      ]);
+      expect(c.loadFailure).toEqual(why);
+      // The kept model is the earlier day's, never shown under this one.
+      expect(c.getBookingModel?.busySlots).toEqual(['11:00 AM']);
+      await c.reloadShownDay();
+      expect([c.loadFailed, c.shownBooking?.busySlots]).toEqual([false, ['09:00 AM']]);
+    },
+  );
 
   it('a refused reload of the shown day keeps what it showed and says why', async () => {
     const c = await opened();
@@ -199,8 +203,8 @@ describe('marking slots busy', () => {
 
   it.each([
     ['refused', { body: { status: false, message: 'Slot already booked' } }, 'Slot already booked'],
-    ['answered 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['answered with a key of the wrong type', { body: { status: 'yes' } }, 'txtSomethingWentWrong'],
+    ['answered 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['answered with a key of the wrong type', { body: { status: 'yes' } }, builtInTexts.txtSomethingWentWrong],
   ])('after an earlier success, a write %s toasts its own outcome and keeps the picks', async (_n, how, toast) => {
     const c = await opened();
     c.selectSlot('12:30 PM');
@@ -291,7 +295,7 @@ describe('holidays', () => {
       { body: { status: false, message: 'Holiday already added for this date.' } },
       'Holiday already added for this date.',
     ],
-    ['dropped', { drop: true }, 'txtSomethingWentWrong'],
+    ['dropped', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('after an earlier success, an add that is %s toasts it and keeps the sheet', async (_n, how, toast) => {
     const c = await withSheet();
     c.reasonController.text = 'Leave';

@@ -7,8 +7,7 @@ import { currentApp } from '../../../framework/app';
 import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import { session } from '../../../session/session';
-import { acceptedOrToasted } from '../../../utils/action_reply';
-import { failureOf, type Failure } from '../../../utils/failure';
+import { acceptedReply, failureOf, type Failure } from '../../../utils/failure';
 import { Utils } from '../../../utils/utils';
 import type { AddHolidayModel } from '../../../backend/models/add_holiday_model';
 import type { BusyScheduleModel } from '../../../backend/models/busy_schedule_model';
@@ -244,8 +243,8 @@ export class TimeManageController extends Controller {
     }
     const day = this.selectedDate;
     const result = await this.onBusyScheduleApiCall(day, this.selectedSlots.join(','));
-    const reply = result.ok ? result.model : undefined;
-    if (!acceptedOrToasted(reply)) return;
+    const reply = acceptedReply(result);
+    if (reply === undefined) return;
     Utils.showToast(reply.message ?? '');
     if (day !== this.selectedDate) return;
     this.selectedSlots = [];
@@ -273,8 +272,8 @@ export class TimeManageController extends Controller {
     if (this.isSaving) return;
     if (!this.holidayFormKey.validate()) return;
     const result = await this.onAddHolidayApiCall(this.endDate, this.reasonController.text, this.startDate);
-    const reply = result.ok ? result.model : undefined;
-    if (!acceptedOrToasted(reply)) return;
+    const reply = acceptedReply(result);
+    if (reply === undefined) return;
     Utils.showToast(reply.message ?? '');
     this.reasonController.clear();
     this.closeHolidaySheet();

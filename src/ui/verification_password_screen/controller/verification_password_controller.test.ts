@@ -10,6 +10,8 @@ import { VerificationPasswordController } from './verification_password_controll
 
 // A failure without a reply says so, never nothing.
 const unreachable = 'Could not reach the server. Please check your connection and try again.';
+// The server answered, so the connection is not to blame.
+const wentWrong = 'Something went wrong. Please try again.';
 
 const backend = setUpStandIn({ scenario: 'default' });
 
@@ -179,7 +181,7 @@ describe('VerificationPasswordController checking the code', () => {
     ['a 500', { status: 500 }, ['Invalid OTP']],
     // A refusal without a message never reads as a verified code.
     ['a 200 whose status is not true, without a message', { status: 200, body: { status: false } }, ['Invalid OTP']],
-    ['a malformed 200', { malformed: true }, [unreachable]],
+    ['a malformed 200', { malformed: true }, [wentWrong]],
     ['a dropped connection', { drop: true }, [unreachable]],
   ])('%s', async (_case, how, toasts) => {
     await fault('doctor/otp/verifyOtp', how);

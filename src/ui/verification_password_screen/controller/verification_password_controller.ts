@@ -8,7 +8,8 @@ import { FormKey } from '../../../custom/form/form_key';
 import { TextFieldController } from '../../../custom/form/text_field_controller';
 import type { Cancel } from '../../../platform/clock/types';
 import { Routes } from '../../../routes/routes';
-import { couldNotReachServer, Utils } from '../../../utils/utils';
+import { callFailure, toastFailure } from '../../../utils/failure';
+import { Utils } from '../../../utils/utils';
 
 /** How long a resend has to wait, in seconds. */
 export const resendWaitSeconds = 600;
@@ -84,7 +85,7 @@ export class VerificationPasswordController extends Controller {
       const outcome = await sendOtpRequest(email);
       if (outcome.kind === 'reply') Utils.showToast(outcome.model.message ?? otpSentText);
       else if (outcome.kind === 'refused') Utils.showToast(sendOtpFailedText);
-      else Utils.showToast(couldNotReachServer());
+      else toastFailure(callFailure({ ok: false, status: outcome.status }));
     } finally {
       this.setLoading(false);
     }
@@ -119,7 +120,7 @@ export class VerificationPasswordController extends Controller {
       } else if (refused(result)) {
         Utils.showToast('Invalid OTP');
       } else {
-        Utils.showToast(couldNotReachServer());
+        toastFailure(callFailure(result));
       }
     } finally {
       this.setLoading(false);

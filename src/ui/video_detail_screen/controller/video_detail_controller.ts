@@ -3,6 +3,8 @@ import type { RouteArguments } from '../../../framework/navigator';
 import { getVideoComments, getVideoDetails } from '../../../backend/videos';
 import type { GetAllCommentModel, VideoDetailModel } from '../../../backend/videos';
 import { session } from '../../../session/session';
+import type { Failure } from '../../../utils/failure';
+import { callFailure, loadFailureOf, refusal } from '../../../utils/failure';
 
 /**
  * "/videoDetail": one video of the library as a reel. It fetches the comments itself when it starts; the reel view
@@ -17,6 +19,10 @@ export class VideoDetailController extends Controller {
   videoId: string | undefined;
   /** The details reply the reel view got for its player; absent when that request failed. */
   videoDetailModel: VideoDetailModel | undefined;
+  /** Why the newest details request brought no video, which the reel says with its retry. */
+  detailFailure: Failure | undefined;
+  /** Why the newest comments load brought none, which the comment sheet says with its retry. */
+  commentsFailure: Failure | undefined;
   /**
    * The last comments reply that came with a 200 and was no refusal (`status` false without comments, which is the
    * backend's no: its real "none" is an empty list).
@@ -49,6 +55,7 @@ export class VideoDetailController extends Controller {
   async onGetVideoDetailApiCall(videoId: string): Promise<VideoDetailModel | undefined> {
     this.update([VideoDetailController.idProgressView]);
     const result = await getVideoDetails(session().doctorId, videoId);
+    this.detailFailure = loadFailureOf(result, (reply) => reply.videos !== undefined);
     this.update([VideoDetailController.idProgressView]);
     return result.ok ? result.model : undefined;
   }
@@ -63,6 +70,7 @@ export class VideoDetailController extends Controller {
       if (result.ok && !refused) this.getAllCommentModel = result.model;
       this.commentsFailed = !result.ok || refused;
       this.commentsFailureMessage = refused ? result.model.message : undefined;
+      this.commentsFailure = result.ok ? (refused ? refusal(result.model.message) : undefined) : callFailure(result);
     } finally {
       this.commentsLoading = false;
       this.update([VideoDetailController.idProgressView]);

@@ -4,7 +4,6 @@ import type { ReactElement, RefObject } from 'react';
 import { BottomSheetHeader } from '../../../custom/bottom_sheet/bottom_sheet_header';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { NoDataFound } from '../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../custom/progress_indicator/loading_spinner';
 import type { GetAllComment } from '../../../backend/videos';
@@ -14,6 +13,7 @@ import { AppColors } from '../../../utils/app_colors';
 import { poppinsStyle } from '../../../utils/font_style';
 import { VideoDetailController } from '../controller/video_detail_controller';
 import styles from './comment_bottom_sheet_ui.module.css';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 
 function CommentRow({
   comment,
@@ -127,9 +127,7 @@ function CommentList({
         </div>
       );
     if (controller.commentsFailed)
-      return (
-        <LoadFailedView message={controller.commentsFailureMessage} onRetry={() => void controller.onRetryComments()} />
-      );
+      return <FailedLoadView failure={controller.commentsFailure} onRetry={() => void controller.onRetryComments()} />;
   }
   if (comments === undefined) return null;
   if (comments.length === 0) {

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { AssetImage } from '../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../custom/icons/network_photo';
-import { LoadFailedView } from '../../../custom/no_data/load_failed_view';
 import { CustomShare } from '../../../custom/share/custom_share';
 import { Shimmers } from '../../../custom/shimmer/shimmers';
 import type { VideoDetail } from '../../../backend/videos';
@@ -15,6 +14,7 @@ import { CommentBottomSheetUi } from './comment_bottom_sheet_ui';
 import { PreviewReelsState } from './preview_reels_state';
 import type { ReelFlags } from './preview_reels_state';
 import styles from './preview_reels_view.module.css';
+import { FailedLoadView } from '../../../app_widgets/failed_load_view';
 
 const noFlags = (): ReelFlags | undefined => undefined;
 
@@ -193,7 +193,10 @@ export function PreviewReelsView(): ReactElement {
           {Shimmers.medClipShimmer()}
           {reel !== undefined && flags?.detailsFailed === true && (
             <div className={styles.failed}>
-              <LoadFailedView onRetry={() => void reel.initializeVideoPlayer()} />
+              <FailedLoadView
+                failure={reel.controller.detailFailure}
+                onRetry={() => void reel.initializeVideoPlayer()}
+              />
             </div>
           )}
         </>

@@ -1,3 +1,4 @@
+import { appText } from '../../../localization/built_in_texts';
 import { tr } from '../../../framework/translations';
 import { isDetailFilled } from '../../add_bank_detail_screen';
 
@@ -5,8 +6,7 @@ const wholeUnitsKey = 'txtAmountInWholeUnits';
 
 /** Said when a keystroke in the amount is refused. */
 export function wholeUnitsText(): string {
-  const text = tr(wholeUnitsKey);
-  return text === wholeUnitsKey ? 'Enter the amount in whole units, without decimals or signs.' : text;
+  return appText(wholeUnitsKey);
 }
 
 /** An amount that may be asked for: whole units and more than nothing, whatever minimum the settings give. */
