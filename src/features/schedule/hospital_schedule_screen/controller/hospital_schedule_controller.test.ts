@@ -70,6 +70,10 @@ describe('loading a weekday', () => {
     ]);
     await c.updateSelectedIndex(6);
     expect([c.selectedDay, c.timeSlot, c.shownTimes.open, c.loadFailed]).toEqual(['Sunday', 15, '', false]);
+    // The backend's "none" for a weekday without hours is no failure: an empty weekday to fill in.
+    await fault({ path: getPath, body: { status: false, message: 'Schedule not found.' } });
+    await c.updateSelectedIndex(0);
+    expect([c.loadFailed, c.loadFailure, c.hoursLoaded, c.shownTimes.open]).toEqual([false, undefined, true, '']);
   });
 
   it('a slot length of 20.7 shows and sends 20', async () => {
@@ -90,12 +94,13 @@ describe('loading a weekday', () => {
     expect(c.shownTimes.open).toBe('07:15 AM');
     await fault({ path: getPath, status: 500 });
     await c.updateSelectedIndex(1);
-    expect([c.selectedDay, c.pickedOpenTime, c.getScheduleModel, c.shownTimes, c.loadFailed]).toEqual([
+    expect([c.selectedDay, c.pickedOpenTime, c.getScheduleModel, c.shownTimes, c.loadFailed, c.loadFailure]).toEqual([
       'Tuesday',
       undefined,
       undefined,
       { open: '', close: '', breakIn: '', breakOut: '' },
       true,
+      { kind: 'error' },
     ]);
     await c.retry();
     expect([c.loadFailed, c.shownTimes.open]).toEqual([false, '09:00 AM']);

@@ -10,6 +10,7 @@ import { tr } from '../../../../framework/translations';
 import { Routes } from '../../../../routes/routes';
 import { session } from '../../../../session/session';
 import { acceptedOrToasted } from '../../../../utils/action_reply';
+import { callFailure, type Failure } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import type { GetScheduleModel } from '../../../../backend/models/get_schedule_model';
 import type { UpdateHospitalTimeModel } from '../../../../backend/models/update_hospital_time_model';
@@ -60,6 +61,11 @@ export class HospitalScheduleController extends Controller {
   isUpdating = false;
   /** The shown weekday's last fetch brought no reply: its fields are empty and the screen says so. */
   loadFailed = false;
+  /**
+   * Why, while it did. Only the call counts: the backend answers `status` false for a weekday without hours, which
+   * is a weekday to fill in, not a failure.
+   */
+  loadFailure: Failure | undefined;
 
   private lastFetch = 0;
   private runningFetches = 0;
@@ -130,6 +136,7 @@ export class HospitalScheduleController extends Controller {
       if (fetch !== this.lastFetch || day !== this.selectedDay) return false;
       if (result.ok) this.getScheduleModel = result.model;
       this.loadFailed = !result.ok;
+      this.loadFailure = callFailure(result);
       return result.ok;
     } finally {
       this.runningFetches--;

@@ -7,6 +7,7 @@ import { CommonTitleSubtitle } from '../../../../custom/title/common_title_subti
 import { Part } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
+import { failureText } from '../../../../utils/failure';
 import { FontStyle } from '../../../../utils/font_style';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 import { HospitalScheduleCard } from './hospital_schedule_card';
@@ -85,7 +86,9 @@ function LoadFailedNotice({ controller: c }: Props): ReactElement | null {
       role="alert"
       style={{ backgroundColor: AppColors.cancelledBg, border: `1px solid ${AppColors.cancelledChipBorder}` }}
     >
-      <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>{tr('txtHoursLoadFailed')}</span>
+      <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>
+        {failureText(c.loadFailure ?? { kind: 'error' })}
+      </span>
       <button
         type="button"
         className={styles.retry}

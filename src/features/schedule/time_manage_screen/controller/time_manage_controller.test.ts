@@ -120,25 +120,46 @@ describe('the shown day', () => {
   });
 
   it.each([
-    ['answers 500', { status: 500 }],
-    ['is dropped', { drop: true }],
-    ['carries a key of the wrong type', { body: { status: true, isOpen: 'no' } }],
-  ])('when the fetch of another day %s, the grid is empty, the tab says so, and a retry loads it', async (_n, how) => {
+    ['answers 500', { status: 500 }, { kind: 'error' }],
+    ['is dropped', { drop: true }, { kind: 'unreachable' }],
+    ['carries a key of the wrong type', { body: { status: true, isOpen: 'no' } }, { kind: 'error' }],
+    [
+      'is refused',
+      { body: { status: false, message: 'Doctor not found.' } },
+      { kind: 'refused', message: 'Doctor not found.' },
+    ],
+  ])(
+    'when the fetch of another day %s, the grid is empty, the tab says why, and a retry loads it',
+    async (_n, how, why) => {
+      const c = await opened();
+      await fault({ path: dayPath, ...how });
+      await c.onDateChange(new Date(2025, 2, 17));
+      expect([c.loadFailed, c.shownBooking, c.morningSlots, c.isHolidayOn, c.isLoading, c.isSaving]).toEqual([
+        true,
+        undefined,
+        [],
+        false,
+        false,
+        false,
+      ]);
+      expect(c.loadFailure).toEqual(why);
+      // The kept model is the earlier day's, never shown under this one.
+      expect(c.getBookingModel?.busySlots).toEqual(['11:00 AM']);
+      await c.reloadShownDay();
+      expect([c.loadFailed, c.shownBooking?.busySlots]).toEqual([false, ['09:00 AM']]);
+    },
+  );
+
+  it('a refused reload of the shown day keeps what it showed and says why', async () => {
     const c = await opened();
-    await fault({ path: dayPath, ...how });
-    await c.onDateChange(new Date(2025, 2, 17));
-    expect([c.loadFailed, c.shownBooking, c.morningSlots, c.isHolidayOn, c.isLoading, c.isSaving]).toEqual([
-      true,
-      undefined,
-      [],
-      false,
-      false,
-      false,
-    ]);
-    // The kept model is the earlier day's, never shown under this one.
-    expect(c.getBookingModel?.busySlots).toEqual(['11:00 AM']);
+    await fault({ path: dayPath, body: { status: false, message: 'Please try again later.' } });
     await c.reloadShownDay();
-    expect([c.loadFailed, c.shownBooking?.busySlots]).toEqual([false, ['09:00 AM']]);
+    expect([c.loadFailed, c.loadFailure, c.shownBooking?.busySlots, c.morningSlots.length]).toEqual([
+      true,
+      { kind: 'refused', message: 'Please try again later.' },
+      ['11:00 AM'],
+      6,
+    ]);
   });
 
   it('names the current month days before today, at the present time of day, latest first', async () => {

@@ -7,7 +7,7 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { tr } from '../../../../framework/translations';
 import { session } from '../../../../session/session';
-import { acceptedReply } from '../../../../utils/failure';
+import { acceptedReply, failureOf, type Failure } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import type { AddHolidayModel } from '../../../../backend/models/add_holiday_model';
 import type { BusyScheduleModel } from '../../../../backend/models/busy_schedule_model';
@@ -74,8 +74,9 @@ export class TimeManageController extends Controller {
 
   /** The day `getBookingModel` answers for. */
   private bookingDay: string | undefined;
-  /** The shown day's last fetch ended without a reply for it. */
+  /** The shown day's last fetch ended without a day for it, and why. */
   private failedDay: string | undefined;
+  private dayFailure: Failure | undefined;
   private lastFetch = 0;
   private appliedFetch = 0;
   private runningFetches = 0;
@@ -114,6 +115,11 @@ export class TimeManageController extends Controller {
     return this.failedDay === this.selectedDate && !this.isLoading;
   }
 
+  /** Why the shown day could not be loaded, while it could not. */
+  get loadFailure(): Failure | undefined {
+    return this.loadFailed ? this.dayFailure : undefined;
+  }
+
   /**
    * Fetches one day. A reply is kept only while its day is still the shown one and no later fetch has answered
    * first, so the tab always ends on the day chosen last. Gives whether the reply was kept.
@@ -126,7 +132,9 @@ export class TimeManageController extends Controller {
     try {
       const result = await getBooking(day, this.doctorId);
       if (day === this.selectedDate && fetch > this.appliedFetch) {
-        if (result.ok) {
+        // A refusal (`status` false) brings no day: it is a failed load, never an empty day.
+        const failure = failureOf(result);
+        if (failure === undefined && result.ok) {
           this.getBookingModel = result.model;
           this.bookingDay = day;
           this.appliedFetch = fetch;
@@ -134,6 +142,7 @@ export class TimeManageController extends Controller {
           kept = true;
         } else if (fetch === this.lastFetch) {
           this.failedDay = day;
+          this.dayFailure = failure;
         }
       }
     } finally {

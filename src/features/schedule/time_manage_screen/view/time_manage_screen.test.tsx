@@ -108,6 +108,19 @@ describe('the schedule tab', () => {
     expect(screen.queryByRole('region', { name: 'txtAfternoonSession' })).toBeNull();
   });
 
+  it('a refused day says why with a retry instead of an empty day, and the retry shows its slots', async () => {
+    const open_ = dayReply;
+    dayReply = { status: false, message: 'Doctor not found.' };
+    open();
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('Doctor not found.');
+    expect(screen.queryByRole('region', { name: 'txtMorningSession' })).toBeNull();
+    dayReply = open_;
+    fireEvent.click(within(failed).getByRole('button'));
+    await waitFor(() => expect(tile('02:00 PM')).not.toBeNull());
+    expect(screen.queryByText('Doctor not found.')).toBeNull();
+  });
+
   it('the switch turned on opens the sheet and stays off; closing the sheet sends nothing', async () => {
     open();
     await waitFor(() => expect(tile('02:00 PM')).not.toBeNull());

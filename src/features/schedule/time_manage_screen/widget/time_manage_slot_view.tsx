@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { FailedLoadView } from '../../../../app_widgets/failed_load_view';
 import { NoDataFound } from '../../../../custom/no_data/no_data_found';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
 import { currentApp } from '../../../../framework/app';
 import { Part } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
 import { AppColors, withOpacity } from '../../../../utils/app_colors';
+import { failureText } from '../../../../utils/failure';
 import { FontStyle } from '../../../../utils/font_style';
 import { slotLook, type SlotLook } from '../controller/slot_state';
 import { TimeManageController } from '../controller/time_manage_controller';
@@ -98,10 +100,13 @@ export function buildSlotCategory(
   );
 }
 
+/** A reload of the shown day failed while its earlier reply still shows: why, and a retry. */
 function LoadFailedNotice({ controller }: { controller: TimeManageController }): ReactElement {
   return (
     <div className={styles.notice} role="alert" style={{ border: `1px solid ${AppColors.overviewCardBorder}` }}>
-      <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>{tr('txtSlotsLoadFailed')}</span>
+      <span style={FontStyle.fontStyleW500(AppColors.onboardingTitle, 13)}>
+        {failureText(controller.loadFailure ?? { kind: 'error' })}
+      </span>
       <button
         type="button"
         className={styles.retry}
@@ -139,6 +144,14 @@ export function TimeManageSlotView({ controller: c }: { controller: TimeManageCo
           {Shimmers.selectSlotShimmer()}
         </TimeManageSessionCard>
         <TimeManageSlotLegendView />
+      </div>
+    );
+  }
+  if (c.loadFailed && reply === undefined) {
+    // Nothing of this day to show: why it failed and a retry, never an empty day.
+    return (
+      <div data-slots="failed">
+        <FailedLoadView failure={c.loadFailure} onRetry={() => void c.reloadShownDay()} />
       </div>
     );
   }
