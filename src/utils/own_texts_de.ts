@@ -10,9 +10,7 @@ export const texts: Readonly<Record<string, string>> = {
   txtLinkCopied: 'Link in die Zwischenablage kopiert.',
   txtCouldNotReachServer:
     'Der Server ist nicht erreichbar. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
-  txtSlotsLoadFailed: 'Die Zeitfenster dieses Tages konnten nicht geladen werden.',
   txtRetry: 'Erneut versuchen',
-  txtHoursLoadFailed: 'Die Zeiten dieses Tages konnten nicht geladen werden.',
   txtSlotLengthRequired: 'Bitte wählen Sie eine Dauer von mindestens 1 Minute',
   txtLocationUnavailable:
     'Ihr Standort konnte nicht ermittelt werden. Bitte prüfen Sie die Standortberechtigung und versuchen Sie es erneut.',
