@@ -11,14 +11,13 @@ import { tr, useLocale } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { FontStyle } from '../../../../utils/font_style';
 import { Utils } from '../../../../utils/utils';
-import { DoctorRegistrationClinicInfoController } from '../../doctor_registration_clinic_info_screen/controller/doctor_registration_clinic_info_controller';
-import { chooseMapStyle, ChooseMapScreenState } from '../controller/choose_map_state';
+import { chooseMapStyle, ChooseMapController } from '../controller/choose_map_controller';
 import styles from './choose_map_screen.module.css';
 
-/** Each shown picker's state, by its stack entry, so that its opener can read what it built once it closes. */
-const states = new WeakMap<object, ChooseMapScreenState>();
+/** Each shown picker's controller, by its stack entry, so that its opener can read what it built once it closes. */
+const controllers = new WeakMap<object, ChooseMapController>();
 
-function MapArea({ state }: { state: ChooseMapScreenState }): ReactElement {
+function MapArea({ state }: { state: ChooseMapController }): ReactElement {
   const container = useRef<HTMLDivElement | null>(null);
   const [unavailable, setUnavailable] = useState(false);
   useEffect(() => {
@@ -64,8 +63,8 @@ function MapArea({ state }: { state: ChooseMapScreenState }): ReactElement {
   );
 }
 
-function AddressPanel({ state }: { state: ChooseMapScreenState }): ReactElement {
-  usePart(state.holder, DoctorRegistrationClinicInfoController.idGetLocation);
+function AddressPanel({ state }: { state: ChooseMapController }): ReactElement {
+  usePart(state, ChooseMapController.idGetLocation);
   const address = useSyncExternalStore(
     (l) => state.destinationAddressController.subscribe(l),
     () => state.destinationAddressController.text,
@@ -77,7 +76,7 @@ function AddressPanel({ state }: { state: ChooseMapScreenState }): ReactElement 
         <AssetImage path="assets/icons/location.png" width={22} tint={AppColors.registrationTeal} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <span style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>{tr('txtYourLocation')}</span>
-          {state.holder.isLoading ? (
+          {state.isLoading ? (
             Shimmers.locationShimmer()
           ) : (
             <p
@@ -99,13 +98,12 @@ function AddressPanel({ state }: { state: ChooseMapScreenState }): ReactElement 
  * The clinic map. It locates the device when it opens, and a tap takes the tapped point's address instead. Pushed
  * with `openChooseMap`, which gives, once it closes however it closes, the address built while it was open.
  */
-export function ChooseMapScreen(): ReactElement {
+export function ChooseMapScreen({ onLocating }: { onLocating?: (busy: boolean) => void }): ReactElement {
   useLocale();
   const entry = useRouteEntry();
   const [state] = useState(() => {
-    const below = [...currentApp().navigator.stack].reverse().find((e) => e.kind === 'page' && e.id !== entry.id);
-    const made = new ChooseMapScreenState(below?.id);
-    states.set(entry, made);
+    const made = new ChooseMapController(onLocating);
+    controllers.set(entry, made);
     return made;
   });
   useEffect(() => {
@@ -150,13 +148,15 @@ export const chooseMapRouteName = '/ChooseMapScreen';
 
 /**
  * Opens the picker as a page. Resolves when it closes, by Continue or back, with the address built while it was
- * open, or undefined when none was (an address of an earlier opening is not this opening's answer).
+ * open, or undefined when none was (an address of an earlier opening is not this opening's answer). `onLocating`
+ * hears the picker's spinner go on and off, for an opener that shows it too.
  */
-export async function openChooseMap(): Promise<string | undefined> {
+export async function openChooseMap(opts: { onLocating?: (busy: boolean) => void } = {}): Promise<string | undefined> {
   const { navigator } = currentApp();
-  const closed = navigator.to(ChooseMapScreen, { name: chooseMapRouteName });
+  const page = (): ReactElement => <ChooseMapScreen onLocating={opts.onLocating} />;
+  const closed = navigator.to(page, { name: chooseMapRouteName });
   const entry = navigator.stack.at(-1);
   await closed;
   // A page that never showed built nothing.
-  return entry === undefined ? undefined : states.get(entry)?.addressOfThisOpening;
+  return entry === undefined ? undefined : controllers.get(entry)?.addressOfThisOpening;
 }

@@ -90,6 +90,12 @@ export class DoctorRegistrationClinicInfoController extends Controller {
     }
   }
 
+  /** While the map picker it opened locates the device, this step's spinner is on too. */
+  onMapLocating(busy: boolean): void {
+    this.isLoading = busy;
+    this.update([DoctorRegistrationClinicInfoController.idGetLocation]);
+  }
+
   /** After the map picker closed: only an address built while it was open replaces what the field holds. */
   onMapClosed(address: string | undefined): void {
     if (address === undefined) return;

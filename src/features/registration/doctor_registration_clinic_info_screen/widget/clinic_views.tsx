@@ -87,7 +87,11 @@ function ClinicDetailsCard({ controller }: { controller: Controller }): ReactEle
       <ClinicActionTile
         icon="assets/icons/map.png"
         label={tr('txtChooseMap')}
-        onTap={() => void openChooseMap().then((address) => controller.onMapClosed(address))}
+        onTap={() =>
+          void openChooseMap({ onLocating: (busy) => controller.onMapLocating(busy) }).then((address) =>
+            controller.onMapClosed(address),
+          )
+        }
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { makePosition } from '../../../../platform/location/fake';
 import { latLng } from '../../../../platform/map_view/lat_lng';
 import { AddressService, formatAddress } from '../../../../services/address_service';
 import { DoctorRegistrationClinicInfoController } from '../../doctor_registration_clinic_info_screen/controller/doctor_registration_clinic_info_controller';
-import { ChooseMapScreenState } from './choose_map_state';
+import { ChooseMapController } from './choose_map_controller';
 
 const church = makePlacemark({
   name: '12',
@@ -18,13 +18,17 @@ const church = makePlacemark({
 });
 const park = makePlacemark({ name: 'Park Road', street: 'Park Road', locality: 'Pune', country: 'India' });
 
-function start(): { app: TestApp; state: ChooseMapScreenState; toasts: () => string[] } {
+function start(onLocating?: (busy: boolean) => void): {
+  app: TestApp;
+  state: ChooseMapController;
+  toasts: () => string[];
+} {
   const app = createTestApp();
   app.platform.geocoder.set(1, 1, [church]).set(2, 2, [park]);
   app.platform.location.permission = 'granted';
   app.platform.location.position = makePosition(1, 1);
   const toast = vi.spyOn(app.toasts, 'show');
-  return { app, state: new ChooseMapScreenState(undefined), toasts: () => toast.mock.calls.map(([t]) => t) };
+  return { app, state: new ChooseMapController(onLocating), toasts: () => toast.mock.calls.map(([t]) => t) };
 }
 
 describe('formatAddress', () => {
@@ -38,12 +42,16 @@ describe('formatAddress', () => {
 });
 
 describe('the map picker', () => {
-  it('locates the device, shows its address and one pin there, with the holder spinner on meanwhile', async () => {
-    const { app, state } = start();
+  it("locates the device, shows its address and one pin there, with its own and its opener's spinner on meanwhile", async () => {
+    let clinic: DoctorRegistrationClinicInfoController | undefined;
+    const { state } = start((busy) => clinic?.onMapLocating(busy));
+    clinic = new DoctorRegistrationClinicInfoController();
     const spins: boolean[] = [];
-    state.holder.subscribe(DoctorRegistrationClinicInfoController.idGetLocation, () =>
-      spins.push(state.holder.isLoading),
+    const ownSpins: boolean[] = [];
+    clinic.subscribe(DoctorRegistrationClinicInfoController.idGetLocation, () =>
+      spins.push(clinic?.isLoading ?? false),
     );
+    state.subscribe(ChooseMapController.idGetLocation, () => ownSpins.push(state.isLoading));
     await state.getCurrentLocation();
     expect(state.destinationAddressController.text).toBe(formatAddress(church));
     expect(state.markers.map((m) => [m.position, m.infoTitle])).toEqual([
@@ -51,8 +59,17 @@ describe('the map picker', () => {
     ]);
     expect(spins[0]).toBe(true);
     expect(spins.at(-1)).toBe(false);
+    expect(ownSpins).toEqual(spins);
     expect(state.addressOfThisOpening).toBe(formatAddress(church));
-    expect(app.registry.isRegistered(DoctorRegistrationClinicInfoController)).toBe(true);
+  });
+
+  it('opened without a clinic step (profile editing), it spins on its own and registers no clinic-step controller', async () => {
+    const { app, state } = start();
+    const ownSpins: boolean[] = [];
+    state.subscribe(ChooseMapController.idGetLocation, () => ownSpins.push(state.isLoading));
+    await state.getCurrentLocation();
+    expect([ownSpins[0], ownSpins.at(-1)]).toEqual([true, false]);
+    expect(app.registry.isRegistered(DoctorRegistrationClinicInfoController)).toBe(false);
   });
 
   it('keeps the answer of the newest tap when an older one ends later', async () => {

@@ -1,4 +1,5 @@
 import { currentApp, perApp } from '../../../../framework/app';
+import { Controller } from '../../../../framework/controller';
 import { latLng, latLngText } from '../../../../platform/map_view/lat_lng';
 import type { CameraPosition, LatLng, MapHandle, MapMarker, MapStyleRule } from '../../../../platform/map_view/types';
 import type { DevicePosition } from '../../../../platform/location/types';
@@ -6,7 +7,6 @@ import { AddressService } from '../../../../services/address_service';
 import { LocationService } from '../../../../services/location_service';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { Utils } from '../../../../utils/utils';
-import { DoctorRegistrationClinicInfoController } from '../../doctor_registration_clinic_info_screen/controller/doctor_registration_clinic_info_controller';
 
 /** The picker's map style: pale greens, white roads, teal water, no label icons or land-parcel lines. */
 export const chooseMapStyle: readonly MapStyleRule[] = [
@@ -51,26 +51,22 @@ function failureText(error: unknown): string | undefined {
 
 /**
  * One opening of the map picker: it locates the device, shows that address, and takes a tapped point's address
- * instead. Its spinner and rebuilds are the clinic step's ("idGetLocation"), or those of a clinic-step controller
- * registered for the picker when none is (profile editing).
+ * instead. Its spinner is its own; an opener that shows one of its own while the picker locates (the clinic step)
+ * hears each change through `onLocating`.
  */
-export class ChooseMapScreenState {
-  readonly holder: DoctorRegistrationClinicInfoController;
+export class ChooseMapController extends Controller {
+  static readonly idGetLocation = 'idGetLocation';
+
+  /** Set while the opening's locate runs: the address panel shows a shimmer. */
+  isLoading = false;
   private map: MapHandle | undefined;
   private pendingCamera: CameraPosition | undefined;
   /** The newest address question of this opening; an older answer that ends later is dropped. */
   private ticket = 0;
   private readonly builtAtOpening = AddressService.builtCount;
 
-  constructor(ownerEntryId: string | undefined) {
-    const registry = currentApp().registry;
-    if (!registry.isRegistered(DoctorRegistrationClinicInfoController)) {
-      const register = () =>
-        registry.lazyPut(DoctorRegistrationClinicInfoController, () => new DoctorRegistrationClinicInfoController());
-      if (ownerEntryId === undefined) register();
-      else registry.runAsOwner(ownerEntryId, register);
-    }
-    this.holder = registry.find(DoctorRegistrationClinicInfoController);
+  constructor(private readonly onLocating?: (busy: boolean) => void) {
+    super();
     const v = values();
     v.initialLocation ??= {
       target: latLng(LocationService.currentLatitude ?? 0, LocationService.currentLongitude ?? 0),
@@ -116,7 +112,8 @@ export class ChooseMapScreenState {
 
   private refresh(): void {
     this.map?.setMarkers(this.markers);
-    this.holder.update([DoctorRegistrationClinicInfoController.idGetLocation]);
+    this.update([ChooseMapController.idGetLocation]);
+    this.onLocating?.(this.isLoading);
   }
 
   /** The device position, with the fall-backs of a device that is off, refused or without a fix. */
@@ -151,7 +148,7 @@ export class ChooseMapScreenState {
 
   /** The locate when the picker opens. */
   async getCurrentLocation(): Promise<void> {
-    this.holder.isLoading = true;
+    this.isLoading = true;
     this.refresh();
     try {
       const position = await this.getUserLocationPosition();
@@ -169,7 +166,7 @@ export class ChooseMapScreenState {
     } catch (error) {
       Utils.showLogs(`Catch Error in Get Current Location :: ${String(error)}`);
     } finally {
-      this.holder.isLoading = false;
+      this.isLoading = false;
       this.refresh();
     }
   }
