@@ -43,9 +43,9 @@ describe('formatAddress', () => {
 
 describe('the map picker', () => {
   it("locates the device, shows its address and one pin there, with its own and its opener's spinner on meanwhile", async () => {
-    let clinic: DoctorRegistrationClinicInfoController | undefined;
-    const { state } = start((busy) => clinic?.onMapLocating(busy));
-    clinic = new DoctorRegistrationClinicInfoController();
+    const opener: { clinic?: DoctorRegistrationClinicInfoController } = {};
+    const { state } = start((busy) => opener.clinic?.onMapLocating(busy));
+    const clinic = (opener.clinic = new DoctorRegistrationClinicInfoController());
     const spins: boolean[] = [];
     const ownSpins: boolean[] = [];
     clinic.subscribe(DoctorRegistrationClinicInfoController.idGetLocation, () =>
