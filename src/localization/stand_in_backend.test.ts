@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../server/app';
 import { tr } from '../framework/translations';
 import { GetSettingApi } from '../backend/settings';
-import { applySettings } from '../features/launch/splash_screen/controller/settings_step';
+import { applySettings } from '../backend/settings';
 import { AppGlobals } from '../utils/app_globals';
 import { createAppAgainst } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
@@ -21,7 +21,7 @@ describe('start-up against the stand-in backend', () => {
     const service = app.registry.put(LocalizationService, new LocalizationService());
 
     await service.init();
-    applySettings(await GetSettingApi.onGetSettingApiCall());
+    applySettings(await GetSettingApi.onGetSettingApiCall(), 'launch');
 
     expect(app.translations.currentLocale).toEqual({ languageCode: 'en', countryCode: 'en' });
     expect([tr('txtLanguage'), tr('txtMic')]).toEqual(['Language', 'Mic']);

@@ -16,7 +16,7 @@ import type { StoredValue } from '../../../../platform/kv_store/types';
 import { GetSettingApi } from '../../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../../backend/models/get_setting_model';
-import { applySettings } from './settings_step';
+import { applySettings } from '../../../../backend/settings';
 import type { Failure } from '../../../../utils/failure';
 import { failureOf, refusal, toastFailure } from '../../../../utils/failure';
 
@@ -107,7 +107,7 @@ export class SplashScreenController extends Controller {
     const result = await asked;
     this.settingsFailure = failureOf(result);
     this.getSettingModel = GetSettingApi.getSettingModel;
-    applySettings(this.getSettingModel);
+    applySettings(this.getSettingModel, 'launch');
   }
 
   /** Settings, then the version gate; an outdated install ends the launch behind the update dialog. */

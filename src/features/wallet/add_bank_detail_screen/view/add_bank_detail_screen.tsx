@@ -11,13 +11,13 @@ import { tr, useLocale } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { FontStyle } from '../../../../utils/font_style';
 import { Utils } from '../../../../utils/utils';
-import { AddBankDetailController } from '../controller/add_bank_detail_controller';
-import { openMethodSheet, pickedImage, SavedDetailsFailedView } from '../widget/open_method_sheet';
+import { PayoutController } from '../../payout/payout_controller';
+import { openMethodSheet, pickedImage, SavedDetailsFailedView } from '../../payout/method_sheet';
 import { WithdrawDetailsItemView } from '../widget/withdraw_details_item_view';
 import styles from './add_bank_detail_screen.module.css';
 
-function SelectWithdrawMethod({ controller }: { controller: AddBankDetailController }): ReactElement {
-  usePart(controller, AddBankDetailController.idChangePaymentMethod);
+function SelectWithdrawMethod({ controller }: { controller: PayoutController }): ReactElement {
+  usePart(controller, PayoutController.idChangePaymentMethod);
   return (
     <PayoutMethodBox
       name={controller.selectedPaymentMethod}
@@ -28,9 +28,9 @@ function SelectWithdrawMethod({ controller }: { controller: AddBankDetailControl
   );
 }
 
-function AddBankDetailInfoView({ controller }: { controller: AddBankDetailController }): ReactElement | null {
-  usePart(controller, AddBankDetailController.idGetWithdrawMethods);
-  usePart(controller, AddBankDetailController.idChangePaymentMethod);
+function AddBankDetailInfoView({ controller }: { controller: PayoutController }): ReactElement | null {
+  usePart(controller, PayoutController.idGetWithdrawMethods);
+  usePart(controller, PayoutController.idChangePaymentMethod);
   const index = controller.selectedIndex;
   if (index === undefined || index >= controller.withdrawMethods.length) return null;
   const labels = controller.withdrawMethods[index]?.details ?? [];
@@ -50,7 +50,7 @@ function AddBankDetailInfoView({ controller }: { controller: AddBankDetailContro
   );
 }
 
-function AddBankDetailBottomView({ controller }: { controller: AddBankDetailController }): ReactElement {
+function AddBankDetailBottomView({ controller }: { controller: PayoutController }): ReactElement {
   const save = (): void => controller.onSaveTap();
   return (
     <div className={styles.bottom}>
@@ -69,8 +69,8 @@ function AddBankDetailBottomView({ controller }: { controller: AddBankDetailCont
 /** Payout methods: pick one, edit its details filled from what was saved, and save them. */
 export function AddBankDetailScreen(): ReactElement {
   useLocale();
-  const [controller] = useState(() => currentApp().registry.find(AddBankDetailController));
-  usePart(controller, AddBankDetailController.idProgressView);
+  const [controller] = useState(() => currentApp().registry.find(PayoutController));
+  usePart(controller, PayoutController.idProgressView);
   useEffect(() => Utils.onChangeStatusBar(), []);
   return (
     <ProgressDialog isLoading={controller.isLoading}>

@@ -1,5 +1,5 @@
 import { currentApp } from '../../../../framework/app';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
+import { PayoutController } from '../../payout/payout_controller';
 import { WithdrawScreenController } from '../controller/withdraw_screen_controller';
 
 /** What "/withdraw" needs: its controller, and the payout controller it picks a method through. */
@@ -7,6 +7,6 @@ export const WithdrawScreenBinding = {
   dependencies(): void {
     const { registry } = currentApp();
     registry.lazyPut(WithdrawScreenController, () => new WithdrawScreenController());
-    registry.lazyPut(AddBankDetailController, () => new AddBankDetailController());
+    registry.lazyPut(PayoutController, () => new PayoutController());
   },
 };

@@ -1,6 +1,6 @@
 import { appText } from '../../../../utils/built_in_texts';
 import { tr } from '../../../../framework/translations';
-import { isDetailFilled } from '../../add_bank_detail_screen/model/saved_detail';
+import { isDetailFilled } from '../../payout/saved_detail';
 
 const wholeUnitsKey = 'txtAmountInWholeUnits';
 

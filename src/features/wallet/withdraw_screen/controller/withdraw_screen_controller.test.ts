@@ -4,7 +4,7 @@ import type { StoredValue } from '../../../../platform/kv_store/types';
 import { Routes } from '../../../../routes/routes';
 import { setUpStandIn } from '../../../../testing/stand_in';
 import { AppGlobals } from '../../../../utils/app_globals';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
+import { PayoutController } from '../../payout/payout_controller';
 import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { WithdrawScreenController } from './withdraw_screen_controller';
@@ -40,13 +40,13 @@ async function start(store: Readonly<Record<string, StoredValue>> = {}): Promise
   void app.navigator.toNamed(Routes.withdraw);
   const c = app.registry.find(WithdrawScreenController);
   await vi.waitFor(() => expect(AppGlobals.minWithdraw).toBeDefined());
-  await vi.waitFor(() => expect(c.addBankDetailController.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.payout.isLoading).toBe(false));
   return c;
 }
 
 /** Picks a method by name, as the sheet does, and types an amount. */
 function fill(c: WithdrawScreenController, method: string, amount: string): void {
-  const payout = c.addBankDetailController;
+  const payout = c.payout;
   const index = payout.withdrawMethods.findIndex((m) => m.name === method);
   payout.onChangePaymentMethod(index, method);
   c.amountController.text = amount;
@@ -168,6 +168,6 @@ describe('the wallet under the withdraw screen after a request went through', ()
 describe('the payout controller the withdraw route registers', () => {
   it('is the one the withdraw controller picks through', async () => {
     const c = await start();
-    expect(app.registry.find(AddBankDetailController)).toBe(c.addBankDetailController);
+    expect(app.registry.find(PayoutController)).toBe(c.payout);
   });
 });

@@ -1,9 +1,5 @@
 import { session } from '../../../../session/session';
-import {
-  createWithdrawRequest,
-  type CreateWithdrawRequestModel,
-  type PaymentMethods,
-} from '../../../../backend/wallet';
+import { createWithdrawRequest, type CreateWithdrawRequestModel } from '../../../../backend/wallet';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { currentApp } from '../../../../framework/app';
@@ -15,13 +11,12 @@ import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { Utils } from '../../../../utils/utils';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
+import { PayoutController } from '../../payout/payout_controller';
 import { MyWalletController, readBalanceAgain } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { OwnScreen } from '../../../../framework/own_screen';
-import { GetSettingApi } from '../../../../backend/settings';
+import { applySettings, GetSettingApi } from '../../../../backend/settings';
 import type { GetSettingModel } from '../../../../backend/models/get_setting_model';
 import { balanceOf, withdrawRefusal } from './withdraw_checks';
-import { applyWithdrawSettings } from './withdraw_settings';
 
 /**
  * The withdraw screen: an amount against the minimum and the stored balance, one payout method picked through the
@@ -31,12 +26,9 @@ export class WithdrawScreenController extends Controller {
   static readonly idProgressView = 'idProgressView';
 
   readonly formKey = new FormKey();
-  savedPaymentMethods: readonly PaymentMethods[] | undefined;
-  savedGatewayDetails: readonly string[] | undefined;
   getSettingModel: GetSettingModel | undefined;
-  withdrawDetails: string[] | undefined;
   readonly amountController = new TextFieldController();
-  readonly addBankDetailController: AddBankDetailController;
+  readonly payout: PayoutController;
   createWithdrawRequestModel: CreateWithdrawRequestModel | undefined;
   isLoading = false;
 
@@ -44,7 +36,7 @@ export class WithdrawScreenController extends Controller {
 
   constructor() {
     super();
-    this.addBankDetailController = currentApp().registry.find(AddBankDetailController);
+    this.payout = currentApp().registry.find(PayoutController);
   }
 
   override onInit(): void {
@@ -53,37 +45,12 @@ export class WithdrawScreenController extends Controller {
   }
 
   private async openingSteps(): Promise<void> {
-    await this.addBankDetailController.onGetPaymentDetailsApiCall();
-    this.addBankDetailController.update([AddBankDetailController.idChangePaymentMethod]);
+    await this.payout.onGetPaymentDetailsApiCall();
+    this.payout.update([PayoutController.idChangePaymentMethod]);
     this.getSettingModel = await GetSettingApi.onGetSettingApiCall();
-    applyWithdrawSettings(this.getSettingModel);
+    applySettings(this.getSettingModel, 'withdraw');
     // The currency symbol may have come with them.
     this.update([WithdrawScreenController.idProgressView]);
-  }
-
-  /** The picked method's saved details, copied afresh; the details view calls it each time it is built. */
-  /** The picked method's saved details as a withdrawal now would send them; undefined while none is picked. */
-  get pickedDetails(): string[] | undefined {
-    const payout = this.addBankDetailController;
-    if (payout.selectedIndex === undefined) return undefined;
-    const saved = payout.getPaymentDetailsModel?.data?.paymentMethods ?? [];
-    return [...(saved.find((m) => m.paymentGateway === payout.selectedPaymentMethod)?.paymentDetails ?? [])];
-  }
-
-  refreshWithdrawDetails(): void {
-    const payout = this.addBankDetailController;
-    if (payout.selectedIndex === undefined) return;
-    this.savedPaymentMethods = payout.getPaymentDetailsModel?.data?.paymentMethods ?? [];
-    this.savedGatewayDetails = this.savedPaymentMethods.find(
-      (m) => m.paymentGateway === payout.selectedPaymentMethod,
-    )?.paymentDetails;
-    this.withdrawDetails = [...(this.savedGatewayDetails ?? [])];
-  }
-
-  /** The labels of the picked method, which mark where each saved value starts. */
-  private get pickedLabels(): readonly string[] {
-    const payout = this.addBankDetailController;
-    return payout.selectedIndex === undefined ? [] : (payout.withdrawMethods[payout.selectedIndex]?.details ?? []);
   }
 
   /**
@@ -103,16 +70,15 @@ export class WithdrawScreenController extends Controller {
     if (this.isLoading) return;
     log('1');
     if (!this.formKey.validate()) return;
-    const payout = this.addBankDetailController;
-    this.refreshWithdrawDetails();
-    const details = this.withdrawDetails ?? [];
+    const payout = this.payout;
+    const details = payout.pickedDetails ?? [];
     const refusal = withdrawRefusal({
       amount: this.amountController.text,
       methodPicked: payout.selectedIndex !== undefined,
       minimum: AppGlobals.minWithdraw ?? 200,
       balance: balanceOf(Constant.storage.read(StoreKeys.wallet)),
       details,
-      labels: this.pickedLabels,
+      labels: payout.pickedLabels,
     });
     log(`4   ${details.length}`);
     if (refusal === 'nothingToSend') return;

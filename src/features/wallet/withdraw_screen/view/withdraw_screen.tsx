@@ -17,8 +17,8 @@ import { Constant } from '../../../../utils/constant';
 import { FontStyle } from '../../../../utils/font_style';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { Utils } from '../../../../utils/utils';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
-import { openMethodSheet, pickedImage } from '../../add_bank_detail_screen/widget/open_method_sheet';
+import { PayoutController } from '../../payout/payout_controller';
+import { openMethodSheet, pickedImage } from '../../payout/method_sheet';
 import { WithdrawScreenController } from '../controller/withdraw_screen_controller';
 import { amountError, wholeUnitsText } from '../controller/withdraw_checks';
 import { WithdrawDetailsView } from '../widget/withdraw_details_view';
@@ -33,8 +33,8 @@ function storedBalance(): string {
 }
 
 function WithdrawMethodView({ controller }: { controller: WithdrawScreenController }): ReactElement {
-  const payout = controller.addBankDetailController;
-  usePart(payout, AddBankDetailController.idChangePaymentMethod);
+  const payout = controller.payout;
+  usePart(payout, PayoutController.idChangePaymentMethod);
   return (
     <PayoutMethodBox
       name={payout.selectedPaymentMethod}

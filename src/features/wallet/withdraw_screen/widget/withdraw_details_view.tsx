@@ -4,9 +4,9 @@ import { usePart } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { FontStyle } from '../../../../utils/font_style';
-import { AddBankDetailController } from '../../add_bank_detail_screen/controller/add_bank_detail_controller';
-import { SavedDetailsFailedView } from '../../add_bank_detail_screen/widget/open_method_sheet';
-import { splitSavedDetail } from '../../add_bank_detail_screen/model/saved_detail';
+import { PayoutController } from '../../payout/payout_controller';
+import { SavedDetailsFailedView } from '../../payout/method_sheet';
+import { splitSavedDetail } from '../../payout/saved_detail';
 import type { WithdrawScreenController } from '../controller/withdraw_screen_controller';
 import styles from '../view/withdraw_screen.module.css';
 
@@ -39,14 +39,14 @@ export function WithdrawDetailField({
 
 /** The picked method's saved details, as the withdraw request will send them. */
 export function WithdrawDetailsView({ controller }: { controller: WithdrawScreenController }): ReactElement | null {
-  const payout = controller.addBankDetailController;
-  usePart(payout, AddBankDetailController.idChangePaymentMethod);
-  usePart(payout, AddBankDetailController.idProgressView);
+  const payout = controller.payout;
+  usePart(payout, PayoutController.idChangePaymentMethod);
+  usePart(payout, PayoutController.idProgressView);
   if (payout.selectedIndex === undefined) return null;
   // Details that could not be had are not details never added.
   if (payout.detailsUnavailable) return <SavedDetailsFailedView controller={payout} />;
-  const details = controller.pickedDetails ?? [];
-  const labels = payout.withdrawMethods[payout.selectedIndex]?.details ?? [];
+  const details = payout.pickedDetails ?? [];
+  const labels = payout.pickedLabels;
   if (details.length === 0) {
     return (
       <div

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../../../platform/index';
-import { AppGlobals } from '../../../../utils/app_globals';
-import type { StubBackend } from '../../../../testing/stub_backend';
-import { createAppAgainst, startStubBackend } from '../../../../testing/stub_backend';
-import { GetSettingApi } from '../../../../backend/settings';
-import { applySettings } from './settings_step';
+import type { FakePlatform } from '../platform/index';
+import { AppGlobals } from '../utils/app_globals';
+import type { StubBackend } from '../testing/stub_backend';
+import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
+import { applySettings, GetSettingApi } from './settings';
 
 const settingPath = 'user/setting/get';
 
@@ -66,7 +65,7 @@ function reply(json: unknown, status = 200): void {
 }
 
 async function settingsStep(): Promise<void> {
-  applySettings(await GetSettingApi.onGetSettingApiCall());
+  applySettings(await GetSettingApi.onGetSettingApiCall(), 'launch');
 }
 
 describe('settings step', () => {
@@ -179,7 +178,7 @@ describe('settings step', () => {
   it('leaves AppGlobals alone when the reply says status false', async () => {
     reply({ status: false, message: 'down', setting: document() });
     const model = await GetSettingApi.onGetSettingApiCall();
-    applySettings(model);
+    applySettings(model, 'launch');
     expect(model?.message).toBe('down');
     expect(AppGlobals.currencySymbol).toBeUndefined();
     expect(platform.logger.lines).toEqual([
@@ -187,6 +186,35 @@ describe('settings step', () => {
       ' Get Setting Api Call Successfully',
     ]);
   });
+});
+
+describe('the withdraw screen reading the settings again', () => {
+  it.each([
+    ['launch', '  https://example.com/terms ', ' https://example.com/privacy  ', 'wss://live.example.com', true, true],
+    ['withdraw', 'https://example.com/terms', 'https://example.com/privacy', 'wss://before.example.com', false, false],
+  ] as const)(
+    'by %s: links %j and %j, call engine %j and %j, logs %j',
+    async (by, termsUrl, privacyPolicyUrl, liveKitUrl, zegoEnabled, logs) => {
+      AppGlobals.liveKitUrl = 'wss://before.example.com';
+      AppGlobals.zegoEnabled = false;
+      reply({
+        status: true,
+        setting: document({ tnc: '  https://example.com/terms ', privacyPolicyLink: ' https://example.com/privacy  ' }),
+      });
+      const model = await GetSettingApi.onGetSettingApiCall();
+      const before = platform.logger.lines.length;
+      applySettings(model, by);
+      expect([AppGlobals.termsUrl, AppGlobals.privacyPolicyUrl, AppGlobals.liveKitUrl, AppGlobals.zegoEnabled]).toEqual(
+        [termsUrl, privacyPolicyUrl, liveKitUrl, zegoEnabled],
+      );
+      expect([AppGlobals.zegoAppId, AppGlobals.minWithdraw, AppGlobals.androidAppVersion]).toEqual([
+        123456789,
+        500,
+        '1.4.0',
+      ]);
+      expect(platform.logger.lines.length > before).toBe(logs);
+    },
+  );
 });
 
 describe('settings request failures keep the previous reply', () => {

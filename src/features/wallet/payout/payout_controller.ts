@@ -1,4 +1,4 @@
-import { session } from '../../../../session/session';
+import { session } from '../../../session/session';
 import {
   getPaymentDetails,
   getWithdrawMethods,
@@ -8,23 +8,25 @@ import {
   type GetWithdrawMethod,
   type GetWithdrawMethodModel,
   type UpdateWithdrawMethodModel,
-} from '../../../../backend/wallet';
-import { FormKey } from '../../../../custom/form/form_key';
-import { TextFieldController } from '../../../../custom/form/text_field_controller';
-import { Controller } from '../../../../framework/controller';
-import { tr } from '../../../../framework/translations';
-import { acceptedOrToasted, failedRequestKey } from '../../../../utils/action_reply';
-import type { Failure } from '../../../../utils/failure';
-import { failureOf } from '../../../../utils/failure';
-import { Utils } from '../../../../utils/utils';
-import { savedDetail, valueForLabel } from '../model/saved_detail';
-import { OwnScreen } from '../../../../framework/own_screen';
+} from '../../../backend/wallet';
+import { FormKey } from '../../../custom/form/form_key';
+import { TextFieldController } from '../../../custom/form/text_field_controller';
+import { Controller } from '../../../framework/controller';
+import { tr } from '../../../framework/translations';
+import { acceptedOrToasted, failedRequestKey } from '../../../utils/action_reply';
+import type { Failure } from '../../../utils/failure';
+import { failureOf } from '../../../utils/failure';
+import { Utils } from '../../../utils/utils';
+import { savedDetail, valueForLabel } from './saved_detail';
+import { OwnScreen } from '../../../framework/own_screen';
 
 /**
- * The payout methods the backend offers and the doctor's saved details for each: one method is picked for editing,
- * its fields filled from what was saved under their labels, and every offered method's details saved at once.
+ * The payout model both wallet screens share: the methods the backend offers, the picked one and the doctor's saved
+ * details for each. The payout-method screen edits the picked method's fields (filled from what was saved under
+ * their labels) and saves every offered method's details at once; the withdraw screen sends the picked method's
+ * saved details.
  */
-export class AddBankDetailController extends Controller {
+export class PayoutController extends Controller {
   static readonly idProgressView = 'idProgressView';
   static readonly idGetWithdrawMethods = 'idGetWithdrawMethods';
   static readonly idChangePaymentMethod = 'idChangePaymentMethod';
@@ -88,19 +90,19 @@ export class AddBankDetailController extends Controller {
     if (!refused) this.getWithdrawMethodModel = model;
     this.methodsLoadFailed = (model === undefined || refused) && this.withdrawMethods.length === 0;
     if (!refused && model?.data !== undefined) this.withdrawMethods = [...this.withdrawMethods, ...model.data];
-    this.update([AddBankDetailController.idGetWithdrawMethods]);
+    this.update([PayoutController.idGetWithdrawMethods]);
   }
 
   async onGetWithdrawMethodApiCall(): Promise<GetWithdrawMethodModel | undefined> {
     this.busy(1);
-    this.update([AddBankDetailController.idProgressView, AddBankDetailController.idGetWithdrawMethods]);
+    this.update([PayoutController.idProgressView, PayoutController.idGetWithdrawMethods]);
     try {
       const result = await getWithdrawMethods();
       this.methodsFailure = failureOf(result) ?? this.methodsFailure;
       return result.ok ? result.model : undefined;
     } finally {
       this.busy(-1);
-      this.update([AddBankDetailController.idProgressView, AddBankDetailController.idGetWithdrawMethods]);
+      this.update([PayoutController.idProgressView, PayoutController.idGetWithdrawMethods]);
     }
   }
 
@@ -116,7 +118,7 @@ export class AddBankDetailController extends Controller {
 
   private async loadPaymentDetails(): Promise<void> {
     this.busy(1);
-    this.update([AddBankDetailController.idProgressView]);
+    this.update([PayoutController.idProgressView]);
     try {
       const result = await getPaymentDetails(this.doctorId);
       const brought = result.ok && result.model.status === true && result.model.data !== undefined;
@@ -126,7 +128,7 @@ export class AddBankDetailController extends Controller {
       this.detailsFailure = brought ? undefined : (failureOf(result) ?? { kind: 'error' });
     } finally {
       this.busy(-1);
-      this.update([AddBankDetailController.idProgressView, AddBankDetailController.idChangePaymentMethod]);
+      this.update([PayoutController.idProgressView, PayoutController.idChangePaymentMethod]);
     }
   }
 
@@ -139,7 +141,7 @@ export class AddBankDetailController extends Controller {
   async onRetryPaymentDetails(): Promise<void> {
     await this.onGetPaymentDetailsApiCall();
     if (this.getPaymentDetailsModel !== undefined) this.populateWithdrawPaymentDetails({ emptyOnly: true });
-    this.update([AddBankDetailController.idChangePaymentMethod]);
+    this.update([PayoutController.idChangePaymentMethod]);
   }
 
   /** Picks the method at `index` for editing: what was typed goes, and the fields refill from the saved details. */
@@ -151,12 +153,23 @@ export class AddBankDetailController extends Controller {
     const labels = this.withdrawMethods[index]?.details ?? [];
     this.detailControllers = labels.map(() => new TextFieldController());
     this.populateWithdrawPaymentDetails();
-    this.update([AddBankDetailController.idChangePaymentMethod, AddBankDetailController.idGetWithdrawMethods]);
+    this.update([PayoutController.idChangePaymentMethod, PayoutController.idGetWithdrawMethods]);
   }
 
   /** The saved details of the picked method, in the saved order; undefined when none are saved for it. */
   savedDetailsOf(gateway: string | undefined): readonly string[] | undefined {
     return this.getPaymentDetailsModel?.data?.paymentMethods?.find((m) => m.paymentGateway === gateway)?.paymentDetails;
+  }
+
+  /** The picked method's saved details, copied afresh; undefined while none is picked. */
+  get pickedDetails(): string[] | undefined {
+    if (this.selectedIndex === undefined) return undefined;
+    return [...(this.savedDetailsOf(this.selectedPaymentMethod) ?? [])];
+  }
+
+  /** The labels of the picked method, which mark where each saved value starts; none while none is picked. */
+  get pickedLabels(): readonly string[] {
+    return this.selectedIndex === undefined ? [] : (this.withdrawMethods[this.selectedIndex]?.details ?? []);
   }
 
   /**
@@ -197,7 +210,7 @@ export class AddBankDetailController extends Controller {
     }
     this.isSaving = true;
     this.isLoading = true;
-    this.update([AddBankDetailController.idProgressView]);
+    this.update([PayoutController.idProgressView]);
     try {
       // Sending before the saved details are in would empty every other method's details on the backend.
       await this.detailsLoad;
@@ -230,7 +243,7 @@ export class AddBankDetailController extends Controller {
     } finally {
       this.isSaving = false;
       this.isLoading = this.running > 0;
-      this.update([AddBankDetailController.idProgressView]);
+      this.update([PayoutController.idProgressView]);
     }
   }
 
@@ -240,13 +253,13 @@ export class AddBankDetailController extends Controller {
     paymentMethods: ReadonlyArray<{ paymentGateway: string; paymentDetails: readonly string[] }>;
   }): Promise<UpdateWithdrawMethodModel | undefined> {
     this.busy(1);
-    this.update([AddBankDetailController.idProgressView]);
+    this.update([PayoutController.idProgressView]);
     try {
       const result = await updatePaymentDetails(body);
       return result.ok ? result.model : undefined;
     } finally {
       this.busy(-1);
-      this.update([AddBankDetailController.idProgressView]);
+      this.update([PayoutController.idProgressView]);
     }
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakePlatform } from '../../../../platform/index';
-import { Routes } from '../../../../routes/routes';
-import { setUpStandIn } from '../../../../testing/stand_in';
-import { AddBankDetailController } from './add_bank_detail_controller';
-import { createTestApp, type TestApp, recordToasts } from '../../../../testing/test_app';
-import { builtInTexts } from '../../../../utils/built_in_texts';
+import { type FakePlatform } from '../../../platform/index';
+import { Routes } from '../../../routes/routes';
+import { setUpStandIn } from '../../../testing/stand_in';
+import { PayoutController } from './payout_controller';
+import { createTestApp, type TestApp, recordToasts } from '../../../testing/test_app';
+import { builtInTexts } from '../../../utils/built_in_texts';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const updatePath = '/doctor/doctorWithdrawMethod/updateDetailsOfPaymentMethods';
@@ -17,7 +17,7 @@ let toasts: string[];
 afterEach(() => vi.restoreAllMocks());
 
 /** The payout screen on top of a home page, its controller made and its two loads ended. */
-async function start(): Promise<AddBankDetailController> {
+async function start(): Promise<PayoutController> {
   app = createTestApp({
     store: { doctorId: 'doc-1' },
     address: 'http://x',
@@ -31,13 +31,13 @@ async function start(): Promise<AddBankDetailController> {
   toasts = recordToasts(app);
   void app.navigator.toNamed(Routes.splash);
   void app.navigator.toNamed(Routes.addBankDetail);
-  const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+  const c = app.registry.put(PayoutController, new PayoutController());
   await vi.waitFor(() => expect(c.getPaymentDetailsModel).toBeDefined());
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
 
-const texts = (c: AddBankDetailController): string[] => c.detailControllers.map((f) => f.text);
+const texts = (c: PayoutController): string[] => c.detailControllers.map((f) => f.text);
 
 async function savedBodies(): Promise<Array<{ paymentGateway: string; paymentDetails: string[] }[]>> {
   return (await standIn.requests(updatePath)).map(
@@ -141,7 +141,7 @@ describe('saving', () => {
     });
     platform = app.platform;
     void app.navigator.toNamed(Routes.splash);
-    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    const c = app.registry.put(PayoutController, new PayoutController());
     await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
     expect(c.getPaymentDetailsModel).toBeUndefined();
     c.onChangePaymentMethod(2, 'PayPal');
@@ -152,7 +152,7 @@ describe('saving', () => {
   });
 
   /** The controller made while the saved-details path answers as `how` says, its loads ended. */
-  async function startWithDetails(how?: Record<string, unknown>): Promise<AddBankDetailController> {
+  async function startWithDetails(how?: Record<string, unknown>): Promise<PayoutController> {
     if (how !== undefined) await standIn.fault({ path: detailsPath, times: 1, ...how });
     app = createTestApp({
       store: { doctorId: 'doc-1' },
@@ -163,7 +163,7 @@ describe('saving', () => {
     platform = app.platform;
     toasts = recordToasts(app);
     void app.navigator.toNamed(Routes.splash);
-    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    const c = app.registry.put(PayoutController, new PayoutController());
     // Both loads have ended once the saved details were asked for and nothing runs.
     await vi.waitFor(async () => {
       expect(await standIn.requests(detailsPath)).not.toEqual([]);
@@ -260,7 +260,7 @@ describe('saving', () => {
     toasts = [];
     app.toasts.show = (text) => void toasts.push(text);
     void app.navigator.toNamed(Routes.splash);
-    const c = app.registry.put(AddBankDetailController, new AddBankDetailController());
+    const c = app.registry.put(PayoutController, new PayoutController());
     await vi.waitFor(() => expect(c.withdrawMethods).toHaveLength(3));
     c.onChangePaymentMethod(1, 'UPI');
     await c.onWithdraw();
