@@ -11,6 +11,7 @@ import { realtimeHub } from '../realtime/hub';
 import { callsCanRun } from './call_engine_choice';
 import { callEndedElsewhere, sendCallEnd } from './call_ends';
 import type { CallEndLink } from './call_ends';
+import { callConnectRoute, callIdOf, callReceiveRoute, videoCallRoute } from './call_arguments';
 import { CallPayloads } from './call_payloads';
 import { OwnCalls } from './own_calls';
 import { socketLogText } from '../realtime/socket_log_text';
@@ -32,9 +33,7 @@ export function isCallScreenOnTop(): boolean {
 /** The call id of the call screen on top, each screen keeping it at its own place in its arguments. */
 function callIdOnTop(): string | undefined {
   const top = currentApp().navigator.stack.at(-1);
-  if (top?.kind !== 'page' || !Array.isArray(top.arguments)) return undefined;
-  const value: unknown = (top.arguments as readonly unknown[])[top.name === Routes.callReceive ? 3 : 0];
-  return typeof value === 'string' ? value : undefined;
+  return top?.kind === 'page' ? callIdOf(top.name, top.arguments) : undefined;
 }
 
 /** Whether an event about `callId` is about the call on top (an event or a screen without an id may be). */
@@ -75,14 +74,14 @@ function openRinging(record: CallRecord, link: CallLink): void {
   if (record.role === 'doctor') {
     OwnCalls.claimPlaced(record.callId);
     void navigator.toNamed(Routes.callConnect, {
-      arguments: [record.callId, record.receiverName, record.receiverImage, record.user],
+      arguments: callConnectRoute.build(record),
     });
   } else if (!callsCanRun()) {
     Utils.showToast(tr('txtZegoCallsNotAvailable'));
     sendCallEnd(link, 'callAnswer', CallPayloads.answer(record.callId, record.user, false), record.callId);
   } else {
     void navigator.toNamed(Routes.callReceive, {
-      arguments: [record.user, record.callerImage, record.callerName, record.callId],
+      arguments: callReceiveRoute.build(record),
     });
   }
 }
@@ -126,7 +125,7 @@ export const CallSignalling = {
       }
       if (ringing) {
         void currentApp().navigator.off(Routes.videoCall, {
-          arguments: [answer.callId, answer.callerImage, answer.callerName, answer.receiverName, answer.receiverImage],
+          arguments: videoCallRoute.build(answer),
         });
       } else if (top !== Routes.videoCall) {
         sendCallEnd(link, 'callDisconnect', CallPayloads.disconnect(answer.callId), answer.callId);

@@ -20,6 +20,7 @@ import { AppointmentStatusBadge } from './appointment_status_badge';
 import styles from './appointment_widgets.module.css';
 import { PatientPhoto } from './patient_photo';
 import { useLongPress } from './use_long_press';
+import { bookingInformationRoute } from '../../booking_information_screen/model/booking_information_arguments';
 
 export interface AppointmentCardViewProps {
   controller: AppointmentScreenController;
@@ -47,7 +48,9 @@ function AppointmentCard({ controller, row }: AppointmentCardViewProps): ReactEl
   const number = displayAppointmentNumber(row.appointmentId);
   const openDetails = (): void => {
     if (controller.isDemoDoctor) return;
-    void currentApp().navigator.toNamed(Routes.bookingInformation, { arguments: [row._id] });
+    void currentApp().navigator.toNamed(Routes.bookingInformation, {
+      arguments: bookingInformationRoute.build(row._id),
+    });
   };
   const hasActions = row.status === AppointmentStatus.pending || row.status === AppointmentStatus.checkedIn;
   // The number as received, without the "#" added for show; nothing is said about the copy.

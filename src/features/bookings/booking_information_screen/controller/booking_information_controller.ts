@@ -5,6 +5,7 @@ import { localCancellationMoment } from '../model/cancellation_moment';
 import type { GetAppointmentInformationModel } from '../../../../backend/models/get_appointment_information_model';
 import type { Failure } from '../../../../utils/failure';
 import { loadFailureOf } from '../../../../utils/failure';
+import { bookingInformationRoute } from '../model/booking_information_arguments';
 
 /** The state behind "/bookingInformation": one booking, fetched once when the route opens. */
 export class BookingInformationController extends Controller {
@@ -23,7 +24,7 @@ export class BookingInformationController extends Controller {
   }
 
   constructor(
-    /** The route's arguments: a list whose first element is the appointment's `_id`. */
+    /** The route's arguments (`bookingInformationRoute`). */
     readonly args: RouteArguments,
   ) {
     super();
@@ -41,10 +42,8 @@ export class BookingInformationController extends Controller {
   }
 
   getDataFromArgs(): void {
-    if (!Array.isArray(this.args) || this.args.length === 0) return;
-    const first: unknown = this.args[0];
-    if (first === null || first === undefined) return;
-    this.appointmentId = typeof first === 'string' ? first : String(first);
+    const appointmentId = bookingInformationRoute.read(this.args);
+    if (appointmentId !== undefined) this.appointmentId = appointmentId;
   }
 
   /** Fetches the booking; never rejects. A reply other than 200, or one that does not decode, changes nothing. */

@@ -1,7 +1,7 @@
 import { currentApp } from '../../../../framework/app';
 import type { RouteArguments } from '../../../../framework/navigator';
 import { Routes } from '../../../../routes/routes';
-import { callArguments } from '../../../../socket/call_arguments';
+import { callConnectRoute } from '../../../../socket/call_arguments';
 import { CallPayloads } from '../../../../socket/call_payloads';
 import { RingingController } from '../../../../socket/ringing_controller';
 import { SocketManager } from '../../../../socket/socket_manager';
@@ -29,9 +29,14 @@ export class CallConnectController extends RingingController {
   }
 
   getDataFromArgs(): void {
-    const values = callArguments(this.routeArguments, 4);
+    const values = callConnectRoute.read(this.routeArguments);
     if (values === undefined) return;
-    [this.callId, this.receiverName, this.receiverImage, this.user] = values;
+    ({
+      callId: this.callId,
+      receiverName: this.receiverName,
+      receiverImage: this.receiverImage,
+      user: this.user,
+    } = values);
   }
 
   /** The end-call button: tells the server, whose answer closes the screen. */

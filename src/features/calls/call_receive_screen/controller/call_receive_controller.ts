@@ -2,7 +2,7 @@ import { currentApp } from '../../../../framework/app';
 import type { RouteArguments } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { Routes } from '../../../../routes/routes';
-import { callArguments } from '../../../../socket/call_arguments';
+import { callReceiveRoute } from '../../../../socket/call_arguments';
 import { CallPayloads } from '../../../../socket/call_payloads';
 import { OwnCalls } from '../../../../socket/own_calls';
 import { RingingController } from '../../../../socket/ringing_controller';
@@ -48,8 +48,9 @@ export class CallReceiveController extends RingingController {
   }
 
   getDataFromArgs(): Promise<void> {
-    const values = callArguments(this.routeArguments, 4);
-    if (values !== undefined) [this.user, this.callerImage, this.callerName, this.callId] = values;
+    const values = callReceiveRoute.read(this.routeArguments);
+    if (values !== undefined)
+      ({ user: this.user, callerImage: this.callerImage, callerName: this.callerName, callId: this.callId } = values);
     return Promise.resolve();
   }
 

@@ -7,7 +7,7 @@ import type { CallEngine, CallEngineKind, CallVideo } from '../../../../platform
 import type { Cancel } from '../../../../platform/clock/types';
 import { showCallCutDialog } from '../../../../custom/dialog/call_cut_dialog';
 import { Routes } from '../../../../routes/routes';
-import { callArguments } from '../../../../socket/call_arguments';
+import { videoCallRoute } from '../../../../socket/call_arguments';
 import { CallPayloads } from '../../../../socket/call_payloads';
 import { SocketManager } from '../../../../socket/socket_manager';
 import { session } from '../../../../session/session';
@@ -59,9 +59,15 @@ export abstract class InCallController extends Controller {
 
   /** Copies the five route values; with `logged`, each goes to the log as well. */
   getDataFromArgs(logged: boolean): void {
-    const values = callArguments(this.routeArguments, 5);
+    const values = videoCallRoute.read(this.routeArguments);
     if (values === undefined) return;
-    [this.callId, this.callerImage, this.callerName, this.receiverName, this.receiverImage] = values;
+    ({
+      callId: this.callId,
+      callerImage: this.callerImage,
+      callerName: this.callerName,
+      receiverName: this.receiverName,
+      receiverImage: this.receiverImage,
+    } = values);
     if (!logged) return;
     Utils.showLogs(`Call Id :: ${this.callId ?? 'null'}`);
     Utils.showLogs(`Caller Image :: ${this.callerImage ?? 'null'}`);

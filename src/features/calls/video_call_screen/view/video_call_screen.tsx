@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useApp } from '../../../../framework/app';
 import { Part, useController } from '../../../../framework/parts';
 import { useLocale } from '../../../../framework/translations';
-import { callArguments } from '../../../../socket/call_arguments';
+import { videoCallRoute } from '../../../../socket/call_arguments';
 import { inCallControllerType } from '../binding/video_call_binding';
 import { hangUpOnPause, InCallController } from '../controller/in_call_controller';
 import type { LiveVideoCallController } from '../controller/live_call_kit_controller';
@@ -23,7 +23,7 @@ export function VideoCallView(): ReactElement {
   useLocale();
   useEffect(() => {
     const { platform, navigator } = app;
-    const callId = callArguments(navigator.arguments, 5)?.[0];
+    const callId = videoCallRoute.read(navigator.arguments)?.callId;
     return platform.lifecycle.onChange((state) => {
       if (state === 'paused') hangUpOnPause(type, controller, callId);
     });

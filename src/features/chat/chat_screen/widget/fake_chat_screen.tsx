@@ -4,6 +4,7 @@ import { Routes } from '../../../../routes/routes';
 import type { ChatThumbListData } from '../../../../backend/models/get_chat_thumb_list_model';
 import { ChatListTile } from './chat_list_tile';
 import styles from './chat_list_widgets.module.css';
+import { conversationRoute } from '../../../../routes/conversation_arguments';
 
 /** The demo account's list: the built-in rows, rising in one after another; each opens the demo conversation. */
 export function FakeChatScreen({ rows }: { rows: readonly ChatThumbListData[] }): ReactElement {
@@ -26,7 +27,12 @@ export function FakeChatScreen({ rows }: { rows: readonly ChatThumbListData[] })
               last={index === rows.length - 1}
               onTap={() =>
                 void currentApp().navigator.toNamed(Routes.fakePersonalChat, {
-                  arguments: ['', '', row.name ?? '', row.image ?? ''],
+                  arguments: conversationRoute.build({
+                    userId: '',
+                    chatTopic: '',
+                    userName: row.name ?? '',
+                    userImage: row.image ?? '',
+                  }),
                 })
               }
             />

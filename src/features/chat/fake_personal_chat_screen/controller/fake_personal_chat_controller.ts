@@ -8,6 +8,7 @@ import type { VideoPlayer } from '../../../../platform/video_player/types';
 import { PermissionHandler } from '../../../../services/permission_handler';
 import type { FakePersonalChatMessage } from '../model/fake_personal_chat_message';
 import { makeDemoMessages } from './demo_messages';
+import { conversationRoute } from '../../../../routes/conversation_arguments';
 
 function thumbnailHeight(): number {
   const height = typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -40,11 +41,8 @@ export class FakePersonalChatController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const args = this.args;
-    if (!Array.isArray(args) || args.slice(0, 4).every((a) => a === null || a === undefined)) return;
-    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-    this.userName = text(args[2]);
-    this.userImage = text(args[3]);
+    // The demo conversation opens in the conversation's own form.
+    ({ userName: this.userName, userImage: this.userImage } = conversationRoute.read(this.args).values);
   }
 
   /** The hour without a leading zero and two-digit minutes ("9:05", "14:30"). */

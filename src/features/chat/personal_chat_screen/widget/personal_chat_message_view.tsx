@@ -18,6 +18,7 @@ import { PersonalChatEmptyView } from './personal_chat_empty_view';
 import { PersonalChatMediaImage } from './personal_chat_media_image';
 import styles from './personal_chat_widgets.module.css';
 import { session } from '../../../../session/session';
+import { videoPlayerRoute } from '../../../videos';
 
 /** Opens a message's picture in the viewer. */
 export function onViewChatImage(image: string): void {
@@ -90,7 +91,11 @@ function ChatRow({ controller, entry }: { controller: PersonalChatController; en
       media={<PersonalChatMediaImage path={entry.thumbnail ?? ''} />}
       video
       pending={pending}
-      onTap={() => void currentApp().navigator.toNamed(Routes.videoPlayer, { arguments: [entry.video ?? '', false] })}
+      onTap={() =>
+        void currentApp().navigator.toNamed(Routes.videoPlayer, {
+          arguments: videoPlayerRoute.build({ address: entry.video ?? '', allowsLocalFile: false }),
+        })
+      }
       footer={footer}
     />
   );

@@ -21,6 +21,7 @@ import { acceptedReply } from '../../../../utils/failure';
 import type { ApiResult } from '../../../../framework/api_call';
 import { Utils } from '../../../../utils/utils';
 import { isValidEmail } from '../../../../utils/validators';
+import { editProfileRoute } from '../model/edit_profile_arguments';
 import { fillMobile, parseDate } from '../model/edit_profile_values';
 
 /** Gender as the backend keeps it, whatever the app's language; the chips show translated. */
@@ -31,39 +32,6 @@ export const genderKeys = ['txtMale', 'txtFemale', 'txtBoth'] as const;
 export const maxSpecialties = 5;
 
 export const updatedToast = 'Doctor updated successfully';
-
-const logPrefixes = [
-  'Name :: ',
-  'Image :: ',
-  'Email :: ',
-  'Mobile :: ',
-  'Country :: ',
-  'Gender :: ',
-  'Dob :: ',
-  'Service :: ',
-  'Designation :: ',
-  'Degree :: ',
-  'Language :: ',
-  'Experience :: ',
-  'Charge :: ',
-  'Clinic Name :: ',
-  'Address :: ',
-  'Expertise :: ',
-  'Awards :: ',
-  'YourSelf :: ',
-  'Education :: ',
-  'Experience Details :: ',
-  'Type :: ',
-  'Edit Profile Country Code :: ',
-];
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const whole = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : undefined;
-const texts = (v: unknown): readonly string[] | undefined =>
-  Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x))) : undefined;
-const services = (v: unknown): readonly Service[] | undefined =>
-  Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as Service[]) : undefined;
 
 /** The record's gender as a chip: its stored value, or an older record's translated text; undefined for none. */
 export function genderIndexOf(gender: string | undefined): number | undefined {
@@ -178,73 +146,14 @@ export class EditProfileController extends Controller {
     return this.getServiceModel?.data !== undefined;
   }
 
-  private get argList(): readonly unknown[] {
-    return Array.isArray(this.args) ? (this.args as readonly unknown[]) : [];
-  }
-
   async getDataFromArgs(): Promise<void> {
-    if (this.argList.every((v) => v === undefined || v === null)) {
+    if (editProfileRoute.isEmpty(this.args)) {
       if (session().getDoctorProfileModel?.data === undefined) await session().fetchRecord();
-      this.args = this.argsFromProfile();
+      this.args = editProfileRoute.build(session().getDoctorProfileModel?.data);
     }
-    const a = this.argList;
-    if (a.some((v) => v !== undefined && v !== null)) {
-      this.name = text(a[0]);
-      this.image = text(a[1]);
-      this.email = text(a[2]);
-      this.mobile = text(a[3]);
-      this.country = text(a[4]);
-      this.gender = text(a[5]);
-      this.dob = text(a[6]);
-      this.service = services(a[7]);
-      this.designation = text(a[8]);
-      this.degree = texts(a[9]);
-      this.language = texts(a[10]);
-      this.experience = whole(a[11]);
-      this.charge = whole(a[12]);
-      this.clinicName = text(a[13]);
-      this.address = text(a[14]);
-      this.expertise = texts(a[15]);
-      this.awards = texts(a[16]);
-      this.yourSelf = text(a[17]);
-      this.education = text(a[18]);
-      this.experienceDetails = texts(a[19]);
-      this.type = whole(a[20]);
-      this.countryCode = text(a[21]);
-    }
-    for (let i = 0; i < logPrefixes.length; i++) {
-      const v = a[i];
-      Utils.showLogs(`${logPrefixes[i]}${Array.isArray(v) ? JSON.stringify(v) : String(v)}`);
-    }
-  }
-
-  /** The 22 values from the held record, in the argument order. */
-  argsFromProfile(): unknown[] {
-    const d = session().getDoctorProfileModel?.data;
-    return [
-      d?.name,
-      d?.image,
-      d?.email,
-      d?.mobile,
-      d?.country,
-      d?.gender,
-      d?.dob,
-      d?.service,
-      d?.designation,
-      d?.degree,
-      d?.language,
-      d?.experience,
-      d?.charge,
-      d?.clinicName,
-      d?.address,
-      d?.expertise,
-      d?.awards,
-      d?.yourSelf,
-      d?.education,
-      d?.experienceDetails,
-      d?.type,
-      d?.countryCode,
-    ];
+    const values = editProfileRoute.read(this.args);
+    if (values !== undefined) Object.assign(this, values);
+    for (const line of editProfileRoute.logLines(this.args)) Utils.showLogs(line);
   }
 
   async onCallMethods(): Promise<void> {

@@ -9,7 +9,7 @@ import { FontStyle } from '../../../../utils/font_style';
 import { session } from '../../../../session/session';
 import type { ProfileScreenController } from '../controller/profile_screen_controller';
 import { DoctorAvatar } from './doctor_avatar';
-import { editProfileArguments } from './edit_profile_arguments';
+import { editProfileRoute } from '../../edit_profile_screen/model/edit_profile_arguments';
 import hit from '../../../../custom/common/hit_area.module.css';
 import styles from './profile_widgets.module.css';
 
@@ -18,7 +18,7 @@ export function ProfileInfoView({ controller }: { controller: ProfileScreenContr
   usePart(controller, 'idProgressView');
   const { navigator } = useApp();
   const editProfile = (): void => {
-    const args = editProfileArguments(controller.getDoctorProfileModel?.data);
+    const args = editProfileRoute.build(controller.getDoctorProfileModel?.data);
     // However the editor closes, the card catches up with what it may have saved.
     void navigator
       .toNamed(Routes.editProfile, { arguments: args })

@@ -2,12 +2,9 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import type { RouteArguments } from '../../../../framework/navigator';
+import { complainRoute } from '../model/complain_arguments';
 
-function text(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
-/** One complaint or suggestion, read-only, from the route's arguments: [details, appointment id, image, flag, sent]. */
+/** One complaint or suggestion, read-only, from the route's arguments (`complainRoute`). */
 export class ComplainScreenController extends Controller {
   details: string | undefined;
   appointmentId: number | undefined;
@@ -25,13 +22,15 @@ export class ComplainScreenController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const list = Array.isArray(this.args) ? (this.args as readonly unknown[]) : [];
-    if (list.slice(0, 5).some((v) => v !== undefined && v !== null)) {
-      this.details = text(list[0]);
-      this.appointmentId = typeof list[1] === 'number' && Number.isFinite(list[1]) ? list[1] : undefined;
-      this.image = text(list[2]);
-      this.isComplain = typeof list[3] === 'boolean' ? list[3] : undefined;
-      this.createdAt = list[4] instanceof Date ? list[4] : undefined;
+    const values = complainRoute.read(this.args);
+    if (values !== undefined) {
+      ({
+        details: this.details,
+        appointmentId: this.appointmentId,
+        image: this.image,
+        isComplain: this.isComplain,
+        createdAt: this.createdAt,
+      } = values);
     }
     const shown = (v: unknown): string => (v === undefined ? 'null' : v instanceof Date ? v.toISOString() : String(v));
     log(`Details :: ${shown(this.details)}`);

@@ -17,6 +17,7 @@ import { Utils } from '../../../../utils/utils';
 import { HelpDeskHistoryController } from '../controller/help_desk_history_controller';
 import { complainTimeLabel } from '../widget/complain_time';
 import styles from './help_desk_history_screen.module.css';
+import { complainRoute } from '../../complain_screen/model/complain_arguments';
 
 function StateBadge({ type }: { type: number | undefined }): ReactElement {
   const pending = type === 1;
@@ -38,7 +39,7 @@ function HelpDeskHistoryListItemView({ row }: { row: Datum }): ReactElement {
   const title = tr(row.isComplain === true ? 'txtComplain' : 'txtSuggestion');
   const open = (): void =>
     void currentApp().navigator.toNamed(Routes.complain, {
-      arguments: [row.details, row.appointmentId, row.image, row.isComplain, row.createdAt],
+      arguments: complainRoute.build(row),
     });
   return (
     <li>

@@ -16,6 +16,8 @@ import { OwnScreen } from '../../../../framework/own_screen';
 import { callFailure, failureText } from '../../../../utils/failure';
 import { appText } from '../../../../utils/built_in_texts';
 import { MyVideosController } from '../../my_videos_screen/controller/my_videos_controller';
+import { addDescriptionRoute } from '../model/add_description_arguments';
+import { videoPlayerRoute } from '../../video_player_screen/model/video_player_arguments';
 
 /**
  * How long a send waits for the video's length. A player that neither opens nor fails the file by then would hold
@@ -66,11 +68,8 @@ export class AddDescriptionController extends Controller {
 
   /** The two paths from the arguments; anything but a text counts as none. */
   getDataFromArgs(): void {
-    const args = this.arguments;
-    if (Array.isArray(args) && (isPresent(args[0]) || isPresent(args[1]))) {
-      this.videoPath = typeof args[0] === 'string' ? args[0] : undefined;
-      this.thumbnailPath = typeof args[1] === 'string' ? args[1] : undefined;
-    }
+    const values = addDescriptionRoute.read(this.arguments);
+    if (values !== undefined) ({ videoPath: this.videoPath, thumbnailPath: this.thumbnailPath } = values);
     log(`Video File :: ${this.videoPath ?? 'null'}`);
     log(`Video Thumbnail :: ${this.thumbnailPath ?? 'null'}`);
   }
@@ -124,7 +123,9 @@ export class AddDescriptionController extends Controller {
 
   /** The preview: the picked file full screen. */
   onPreview(): void {
-    void currentApp().navigator.toNamed(Routes.videoPlayer, { arguments: [this.videoPath, true] });
+    void currentApp().navigator.toNamed(Routes.videoPlayer, {
+      arguments: videoPlayerRoute.build({ address: this.videoPath, allowsLocalFile: true }),
+    });
   }
 
   /** The upload button: the demo account is refused with nothing checked or sent. */
@@ -211,8 +212,4 @@ export class AddDescriptionController extends Controller {
     this.isLoading = loading;
     this.update([AddDescriptionController.idProgressView]);
   }
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }

@@ -10,6 +10,8 @@ import { PermissionHandler } from '../../../../services/permission_handler';
 import { session } from '../../../../session/session';
 import { Utils } from '../../../../utils/utils';
 import { CustomThumbnail } from './custom_thumbnail';
+import { addDescriptionRoute } from '../../add_description_screen/model/add_description_arguments';
+import { videoDetailRoute } from '../../video_detail_screen/model/video_detail_arguments';
 
 /** The name the confirmation is opened under, so a finished delete closes that dialog and nothing below it. */
 export const removeVideoDialogName = 'removeVideo';
@@ -146,7 +148,7 @@ export class MyVideosController extends Controller {
 
   /** A tile: the video as a reel; nothing happens on return. */
   onOpenVideo(videoId: string): void {
-    void currentApp().navigator.toNamed(Routes.videoDetail, { arguments: [videoId] });
+    void currentApp().navigator.toNamed(Routes.videoDetail, { arguments: videoDetailRoute.build(videoId) });
   }
 
   /** A video from the gallery, which needs no permission here. */
@@ -191,7 +193,9 @@ export class MyVideosController extends Controller {
         library.update([MyVideosController.idProgressView]);
       });
       if (this.closed) return;
-      await navigator.toNamed(Routes.addDescription, { arguments: [picked.path, thumbnail ?? null] });
+      await navigator.toNamed(Routes.addDescription, {
+        arguments: addDescriptionRoute.build({ videoPath: picked.path, thumbnailPath: thumbnail }),
+      });
       if (this.closed) return;
       await this.onGetAllVideoApiCall({ isRefresh: false });
     } finally {

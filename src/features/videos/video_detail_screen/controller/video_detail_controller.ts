@@ -5,6 +5,7 @@ import type { GetAllCommentModel, VideoDetailModel } from '../../../../backend/v
 import { session } from '../../../../session/session';
 import type { Failure } from '../../../../utils/failure';
 import { callFailure, loadFailureOf, refusal } from '../../../../utils/failure';
+import { videoDetailRoute } from '../model/video_detail_arguments';
 
 /**
  * "/videoDetail": one video of the library as a reel. It fetches the comments itself when it starts; the reel view
@@ -47,8 +48,8 @@ export class VideoDetailController extends Controller {
   }
 
   getDataFromArgs(): void {
-    const first: unknown = Array.isArray(this.args) ? this.args[0] : undefined;
-    if (typeof first === 'string') this.videoId = first;
+    const videoId = videoDetailRoute.read(this.args);
+    if (videoId !== undefined) this.videoId = videoId;
   }
 
   /** The details of one video; returned, not kept (the reel view keeps it). Undefined for any failure. */

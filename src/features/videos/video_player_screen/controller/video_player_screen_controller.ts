@@ -4,6 +4,7 @@ import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import type { RouteArguments } from '../../../../framework/navigator';
 import type { VideoPlayer, VideoSource } from '../../../../platform/video_player/types';
+import { videoPlayerRoute } from '../model/video_player_arguments';
 
 const wideRatio = 16 / 9;
 
@@ -32,22 +33,11 @@ export class VideoPlayerScreenController extends Controller {
 
   /** Reads the address (and the flag, which must be a boolean when given) from the arguments. */
   getDataFromArgs(): void {
-    const args = this.args;
-    this.videoUrl = undefined;
-    if (Array.isArray(args) && args.length > 0) {
-      const first: unknown = args[0];
-      const flag: unknown = args[1];
-      this.videoUrl = typeof first === 'string' ? first : undefined;
-      if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-        log(`Video Url :: ${this.videoUrl ?? 'null'}`);
-        throw new TypeError('The second argument must be a boolean');
-      }
-      this.allowsLocalFile = flag === true;
-      if (first !== null && first !== undefined && typeof first !== 'string') this.videoUrl = undefined;
-    } else if (typeof args === 'string') {
-      this.videoUrl = args;
-    }
-    if (args !== undefined) log(`Video Url :: ${this.videoUrl ?? 'null'}`);
+    const read = videoPlayerRoute.read(this.args);
+    this.videoUrl = read.videoUrl;
+    if (read.allowsLocalFile !== undefined) this.allowsLocalFile = read.allowsLocalFile;
+    if (this.args !== undefined) log(`Video Url :: ${this.videoUrl ?? 'null'}`);
+    if (read.error !== undefined) throw read.error;
   }
 
   private sourceOf(path: string): VideoSource {
