@@ -40,7 +40,7 @@ export class AddDescriptionController extends Controller {
   static readonly idCommentSwitch = 'idCommentSwitch';
 
   readonly formKey = new FormKey();
-  /** The route's arguments: [video path, thumbnail path or null]. */
+  /** The route's arguments (`addDescriptionRoute`). */
   readonly arguments: RouteArguments;
   videoPath: string | undefined;
   thumbnailPath: string | undefined;
