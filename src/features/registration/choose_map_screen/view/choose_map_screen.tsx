@@ -17,7 +17,7 @@ import styles from './choose_map_screen.module.css';
 /** Each shown picker's controller, by its stack entry, so that its opener can read what it built once it closes. */
 const controllers = new WeakMap<object, ChooseMapController>();
 
-function MapArea({ state }: { state: ChooseMapController }): ReactElement {
+function MapArea({ controller }: { controller: ChooseMapController }): ReactElement {
   const container = useRef<HTMLDivElement | null>(null);
   const [unavailable, setUnavailable] = useState(false);
   useEffect(() => {
@@ -27,9 +27,9 @@ function MapArea({ state }: { state: ChooseMapController }): ReactElement {
     let handle: { dispose(): void } | undefined;
     currentApp()
       .platform.mapView.create(node, {
-        initialCamera: state.initialLocation,
+        initialCamera: controller.initialLocation,
         style: chooseMapStyle,
-        onTap: (point) => void state.onHandleTapPoint(point),
+        onTap: (point) => void controller.onHandleTapPoint(point),
       })
       .then(
         (map) => {
@@ -38,7 +38,7 @@ function MapArea({ state }: { state: ChooseMapController }): ReactElement {
             return;
           }
           handle = map;
-          state.onMapCreated(map);
+          controller.onMapCreated(map);
         },
         (error: unknown) => {
           Utils.showLogs(`Map could not be shown :: ${String(error)}`);
@@ -49,9 +49,9 @@ function MapArea({ state }: { state: ChooseMapController }): ReactElement {
     return () => {
       disposed = true;
       handle?.dispose();
-      state.dispose();
+      controller.dispose();
     };
-  }, [state]);
+  }, [controller]);
   return (
     <div ref={container} className={styles.map} role="application" aria-label={tr('txtChooseYourLocation')}>
       {unavailable && (
@@ -63,11 +63,11 @@ function MapArea({ state }: { state: ChooseMapController }): ReactElement {
   );
 }
 
-function AddressPanel({ state }: { state: ChooseMapController }): ReactElement {
-  usePart(state, ChooseMapController.idGetLocation);
+function AddressPanel({ controller }: { controller: ChooseMapController }): ReactElement {
+  usePart(controller, ChooseMapController.idGetLocation);
   const address = useSyncExternalStore(
-    (l) => state.destinationAddressController.subscribe(l),
-    () => state.destinationAddressController.text,
+    (l) => controller.destinationAddressController.subscribe(l),
+    () => controller.destinationAddressController.text,
   );
   return (
     <div className={styles.panel}>
@@ -76,7 +76,7 @@ function AddressPanel({ state }: { state: ChooseMapController }): ReactElement {
         <AssetImage path="assets/icons/location.png" width={22} tint={AppColors.registrationTeal} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <span style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 14)}>{tr('txtYourLocation')}</span>
-          {state.isLoading ? (
+          {controller.isLoading ? (
             Shimmers.locationShimmer()
           ) : (
             <p
@@ -101,14 +101,14 @@ function AddressPanel({ state }: { state: ChooseMapController }): ReactElement {
 export function ChooseMapScreen({ onLocating }: { onLocating?: (busy: boolean) => void }): ReactElement {
   useLocale();
   const entry = useRouteEntry();
-  const [state] = useState(() => {
+  const [controller] = useState(() => {
     const made = new ChooseMapController(onLocating);
     controllers.set(entry, made);
     return made;
   });
   useEffect(() => {
-    void state.getCurrentLocation();
-  }, [state]);
+    void controller.getCurrentLocation();
+  }, [controller]);
   return (
     <main className={styles.screen}>
       <div className={styles.bar}>
@@ -118,13 +118,23 @@ export function ChooseMapScreen({ onLocating }: { onLocating?: (busy: boolean) =
         </h1>
       </div>
       <div className={styles.body}>
-        <MapArea state={state} />
+        <MapArea controller={controller} />
         <div className={styles.controls} style={{ bottom: 190 }}>
           <div className={styles.zoom}>
-            <button type="button" className={styles.zoomButton} aria-label="Zoom in" onClick={() => state.zoomBy(1)}>
+            <button
+              type="button"
+              className={styles.zoomButton}
+              aria-label="Zoom in"
+              onClick={() => controller.zoomBy(1)}
+            >
               <AssetImage path="assets/icons/plus.png" width={20} tint={AppColors.onboardingTitle} />
             </button>
-            <button type="button" className={styles.zoomButton} aria-label="Zoom out" onClick={() => state.zoomBy(-1)}>
+            <button
+              type="button"
+              className={styles.zoomButton}
+              aria-label="Zoom out"
+              onClick={() => controller.zoomBy(-1)}
+            >
               <AssetImage path="assets/icons/minus.png" width={20} tint={AppColors.onboardingTitle} />
             </button>
           </div>
@@ -132,12 +142,12 @@ export function ChooseMapScreen({ onLocating }: { onLocating?: (busy: boolean) =
             type="button"
             className={styles.myLocation}
             aria-label="My location"
-            onClick={() => void state.onMyLocation()}
+            onClick={() => void controller.onMyLocation()}
           >
             <AssetImage path="assets/icons/my_location.png" width={22} tint={AppColors.registrationTeal} />
           </button>
         </div>
-        <AddressPanel state={state} />
+        <AddressPanel controller={controller} />
       </div>
     </main>
   );
