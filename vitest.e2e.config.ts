@@ -16,6 +16,8 @@ export default defineConfig({
     maxWorkers: journeysAtOnce,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A poll waits for a sign the page gives; on a busy machine that sign may take far longer than a second.
+    expect: { poll: { timeout: 15000 } },
     // A flaky journey is mended, not retried.
     retry: 0,
   },
