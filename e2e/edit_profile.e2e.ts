@@ -158,6 +158,8 @@ describe('edit profile', () => {
     const first = sheet.getByRole('listitem').first();
     await first.waitFor();
     expect(await first.textContent()).toContain('United States');
+    // Measured once the sheet has slid in: mid-slide its box can read a hair under its 640.5 px.
+    await look(j, 'edit-profile-countries');
     const panel = await sheet.evaluate((el) => {
       const box = (el.querySelector('ul')?.closest('div') ?? el) as HTMLElement;
       const flag = el.querySelector('li [aria-hidden="true"]') as HTMLElement;
@@ -168,7 +170,6 @@ describe('edit profile', () => {
       ];
     });
     expect(panel).toEqual([Math.round(915 * 0.7), '12px', '30px']);
-    await look(j, 'edit-profile-countries');
     await first.getByRole('button').click();
     await sheet.waitFor({ state: 'detached' });
 
