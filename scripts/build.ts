@@ -49,7 +49,7 @@ console.log(
 );
 
 if (!gallery) {
-  const budget = 120 * 1024;
+  const budget = 115 * 1024;
   const { total, files } = firstScreenBytes(join(root, 'dist'));
   for (const f of files) console.log(`  ${f.name}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`);
@@ -69,6 +69,16 @@ if (!gallery) {
     { name: 'Map view and geocoder adapters', texts: ['greedy', 'fake-map', 'street_number', 'Standland'] },
     { name: 'Media picker adapter', texts: ['image/*'] },
     { name: 'Location adapter', texts: ['position unavailable'] },
+    // The socket's library loads with the first connection, and the manager that opens it, its event table, the
+    // hub and the call signalling with the shell; the stand-in's call engines with the first call.
+    { name: 'Socket client library', texts: ['io server disconnect'] },
+    {
+      name: 'Socket manager, real-time hub and call signalling',
+      texts: ['Socket Connected....................', 'Socket Dropped ', 'Call Id :: '],
+    },
+    { name: 'Stand-in call engines', texts: ['Own camera'] },
+    // The dialogs that end a launch are rare: they load when shown.
+    { name: 'Update and maintenance dialogs', texts: ['An update is required to continue', 'app_maintenance.png'] },
   ];
   for (const area of lazyAreas) {
     const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), area.texts);
