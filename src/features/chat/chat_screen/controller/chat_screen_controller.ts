@@ -3,6 +3,8 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { realtimeHub } from '../../../../realtime/hub';
 import { Routes } from '../../../../routes/routes';
+import { conversationRoute } from '../../../../routes/conversation_arguments';
+import { AppGlobals } from '../../../../utils/app_globals';
 import { log } from '../../../../framework/log';
 import { Constant } from '../../../../utils/constant';
 import { StoreKeys } from '../../../../utils/store_keys';
@@ -123,6 +125,20 @@ export class ChatScreenController extends Controller {
       if (showsPlaceholder) this.isLoading = false;
       this.update([ChatScreenController.idProgressView]);
     }
+  }
+
+  /** Opens the row's conversation, and forgets the patient once it is closed. */
+  async openConversation(row: ChatThumbListData): Promise<void> {
+    AppGlobals.chatPeerId = row.user;
+    await currentApp().navigator.toNamed(Routes.personalChat, {
+      arguments: conversationRoute.build({
+        userId: row.user ?? null,
+        chatTopic: row.chatTopic ?? null,
+        userName: row.name ?? null,
+        userImage: row.image ?? null,
+      }),
+    });
+    AppGlobals.chatPeerId = '';
   }
 
   /** The pull: loads again with the rows left on screen. */
