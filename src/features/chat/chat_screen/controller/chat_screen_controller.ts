@@ -6,7 +6,7 @@ import { Routes } from '../../../../routes/routes';
 import { conversationRoute } from '../../../../routes/conversation_arguments';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { log } from '../../../../framework/log';
-import { Constant } from '../../../../utils/constant';
+import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { GetChatThumbListModel } from '../../../../backend/models/get_chat_thumb_list_model';
 import type { ChatThumbListData } from '../../../../backend/models/get_chat_thumb_list_model';
@@ -33,6 +33,12 @@ export class ChatScreenController extends Controller {
   /** A refresh runs; another asked for meanwhile runs once after it. */
   private refreshing: Promise<void> | undefined;
   private refreshAgain = false;
+  /** The last list the backend gave, shown at once the next time the tab opens. */
+  private readonly kept = new KeptFirstReply({
+    name: 'Chat Thumb List',
+    key: () => this._cacheKey,
+    decode: (json) => GetChatThumbListModel.fromJson(json),
+  });
 
   get isDemo(): boolean {
     return session().isDemoDoctor;
@@ -82,15 +88,10 @@ export class ChatScreenController extends Controller {
 
   /** Shows the cached list; true when there was one to show. */
   _loadCachedChatList(): boolean {
-    try {
-      const cached = Constant.storage.read(this._cacheKey);
-      if (typeof cached !== 'string' || cached === '') return false;
-      this.getChatThumbListModel = GetChatThumbListModel.fromJson(JSON.parse(cached));
-      return true;
-    } catch (error) {
-      log(`Error reading Chat Thumb List cache :: ${String(error)}`);
-      return false;
-    }
+    const kept = this.kept.read();
+    if (kept === undefined) return false;
+    this.getChatThumbListModel = kept;
+    return true;
   }
 
   /**
@@ -117,9 +118,7 @@ export class ChatScreenController extends Controller {
       if (taken && request > this.applied) {
         this.applied = request;
         this.getChatThumbListModel = result.model.model;
-        void Constant.storage.write(this._cacheKey, result.model.body).catch((error: unknown) => {
-          log(`Error writing Chat Thumb List cache :: ${String(error)}`);
-        });
+        void this.kept.store(result.model.body);
       }
     } finally {
       if (showsPlaceholder) this.isLoading = false;
