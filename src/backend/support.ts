@@ -4,8 +4,6 @@ import { keepingBody, type KeptReply } from '../paging/kept_first_reply';
 import { SupportPaths } from './paths/support';
 import { GetComplainModel, RaiseComplainModel } from './models/support_models';
 
-export * from './models/support_models';
-
 export interface RaiseComplainRequest {
   doctorId: string;
   /** As typed. */

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { getAllServices } from '../../../../backend/registration';
-import type { GetServiceModel } from '../../../../backend/registration';
+import type { GetServiceModel } from '../../../../backend/models/registration_models';
 import { updateProfile } from '../../../../backend/profile_update';
 import type { UpdateProfileModel } from '../../../../backend/models/update_profile_model';
 import type { Service } from '../../../../backend/records/service';

@@ -1,5 +1,6 @@
 import { session } from '../../../../session/session';
-import { getComplains, GetComplainModel } from '../../../../backend/support';
+import { getComplains } from '../../../../backend/support';
+import { GetComplainModel } from '../../../../backend/models/support_models';
 import { Controller } from '../../../../framework/controller';
 import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { StoreKeys } from '../../../../utils/store_keys';
