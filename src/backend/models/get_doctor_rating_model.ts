@@ -1,5 +1,15 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, compact, obj, optBool, optList, optNumber, optObject, optString } from '../../framework/decode';
+import {
+  asObject,
+  compact,
+  obj,
+  optBool,
+  optList,
+  optNumber,
+  optObject,
+  optString,
+  unreadObject,
+} from '../../framework/decode';
 
 /** The patient who wrote a review. */
 export class ReviewUser {
@@ -58,7 +68,8 @@ export class GetDoctorRatingData {
       optNumber(o, 'rating'),
       optString(o, 'appointment'),
       optObject(o, 'user', ReviewUser.fromJson),
-      optObject(o, 'doctor', ReviewDoctor.fromJson),
+      // The reviewed doctor is never read: a foreign form there must not fail the review.
+      unreadObject(o, 'doctor', ReviewDoctor.fromJson),
       optString(o, 'review'),
       optString(o, 'createdAt'),
       optString(o, 'updatedAt'),

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, compact, optBool, optNumber, optString } from '../../framework/decode';
+import { asObject, compact, optBool, optNumber, optString, unreadObject } from '../../framework/decode';
 
 /** The video as the backend stored it after an upload. */
 export class UploadVideoData {
@@ -58,11 +58,11 @@ export class UploadVideoModel {
 
   static fromJson(json: unknown): UploadVideoModel {
     const o = asObject(json);
-    const data = o.data;
     return new UploadVideoModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      data === undefined || data === null ? undefined : UploadVideoData.fromJson(data),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'data', (d) => UploadVideoData.fromJson(d)),
     );
   }
 
