@@ -69,6 +69,14 @@ if (!gallery) {
     { name: 'Map view and geocoder adapters', texts: ['greedy', 'fake-map', 'street_number', 'Standland'] },
     { name: 'Media picker adapter', texts: ['image/*'] },
     { name: 'Location adapter', texts: ['position unavailable'] },
+    // The socket's library loads with the first connection, and the manager that opens it, its event table, the
+    // hub and the call signalling with the shell; the stand-in's call engines with the first call.
+    { name: 'Socket client library', texts: ['io server disconnect'] },
+    {
+      name: 'Socket manager, real-time hub and call signalling',
+      texts: ['Socket Connected....................', 'Socket Dropped ', 'Call Id :: '],
+    },
+    { name: 'Stand-in call engines', texts: ['Own camera'] },
   ];
   for (const area of lazyAreas) {
     const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), area.texts);

@@ -5,6 +5,7 @@ import type { FakePlatform } from '../platform/index';
 import { LocalizationService } from '../localization/localization_service';
 import { AppPages } from '../routes/app_pages';
 import { Routes } from '../routes/routes';
+import { RealtimeConnection } from '../socket/connection';
 import { SocketManager } from '../socket/socket_manager';
 import { setUpStandIn } from '../testing/stand_in';
 import { BottomBarController } from '../shell/controller/bottom_bar_controller';
@@ -100,7 +101,7 @@ describe('Session.logOut', () => {
   it('goes on with the later steps when one fails', async () => {
     const { app, platform } = shellWithDialog();
     vi.spyOn(platform.store, 'erase').mockRejectedValue(new Error('disk gone'));
-    vi.spyOn(SocketManager, 'disconnectSocket').mockImplementation(() => {
+    vi.spyOn(RealtimeConnection, 'release').mockImplementation(() => {
       throw new Error('socket stuck');
     });
     const deleteToken = vi.spyOn(platform.push, 'deleteToken');

@@ -6,7 +6,7 @@ import { LocalizationService } from '../localization/localization_service';
 import type { StoredValue } from '../platform/kv_store/types';
 import { Routes } from '../routes/routes';
 import { NotificationService } from '../services/notification_service';
-import { SocketManager } from '../socket/socket_manager';
+import { RealtimeConnection } from '../socket/connection';
 import { Constant } from '../utils/constant';
 import { TypedStore } from '../utils/typed_store';
 import type { SchemaKey } from '../utils/typed_store';
@@ -181,7 +181,7 @@ export class Session {
     });
     start('open landing', () => navigator.offAllNamed(Routes.main));
     start('erase store', () => Constant.storage.erase());
-    start('release socket', () => SocketManager.disconnectSocket());
+    start('release socket', () => RealtimeConnection.release());
     start('delete push token', () => NotificationService.deleteOldToken());
     // The registry keeps the service registered at start-up; it is that one whose init runs again.
     registry.put(LocalizationService, new LocalizationService());

@@ -1,4 +1,4 @@
-import { currentApp, perApp } from '../framework/app';
+import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
 import type { SocketConnection, SocketListener } from '../platform/socket/types';
 import { realtimeHub } from '../realtime/hub';
@@ -6,11 +6,12 @@ import { isLiveOnly, socketEventNames, SocketEvents } from '../realtime/events';
 import type { SocketEventName } from '../realtime/events';
 import { tr } from '../framework/translations';
 import { Utils } from '../utils/utils';
-import { forgetHeldCallEnds, sendCallEnd, sendHeldCallEnds } from './call_ends';
+import { sendCallEnd, sendHeldCallEnds } from './call_ends';
 import { listenForCalls } from './call_signalling';
 import type { CallLink } from './call_signalling';
 import { TypedStore } from '../utils/typed_store';
 import { socketLogText } from '../realtime/socket_log_text';
+import { RealtimeConnection } from './connection';
 
 const link: CallLink = {
   get connected() {
@@ -18,13 +19,6 @@ const link: CallLink = {
   },
   emit: (event, payload) => SocketManager.emit(event, payload),
 };
-
-interface SocketState {
-  socket?: SocketConnection;
-}
-
-// One connection per run, as a process has one: a test that builds a fresh app starts without a connection.
-const state = perApp((): SocketState => ({}));
 
 /** The backend's origin: the socket lives at its root, whatever path the REST base carries. */
 function serverOrigin(): string {
@@ -43,29 +37,28 @@ function storedDoctorId(): string {
 export class SocketManager {
   /** The current connection; absent before the shell first connects and after log-out. */
   static get socket(): SocketConnection | undefined {
-    return state().socket;
+    return RealtimeConnection.socket;
   }
 
   static get isConnected(): boolean {
-    return state().socket?.connected ?? false;
+    return RealtimeConnection.connected;
   }
 
   /** Opens the connection in the stored doctor's room, unless one exists already. */
   static initSocketManager(): void {
-    const held = state();
-    if (held.socket !== undefined) return;
+    if (RealtimeConnection.socket !== undefined) return;
     const socket = currentApp().platform.socket.open(serverOrigin(), {
       transports: ['websocket'],
       query: { globalRoom: `globalRoom:${storedDoctorId()}` },
     });
-    held.socket = socket;
+    RealtimeConnection.hold(socket);
     listenForCalls(link);
     socket.connect();
     SocketManager.socketGlobalListeners();
   }
 
   static socketGlobalListeners(): void {
-    const socket = state().socket;
+    const socket = RealtimeConnection.socket;
     if (socket === undefined) return;
     const listeners: ReadonlyArray<readonly [string, SocketListener]> = [
       ['connect', () => SocketManager.onConnect()],
@@ -84,7 +77,7 @@ export class SocketManager {
    */
   static emit(event: SocketEventName, payload: Readonly<Record<string, unknown>>): boolean {
     log(`Socket Emit ${event} :: ${socketLogText(payload)}`);
-    const socket = state().socket;
+    const socket = RealtimeConnection.socket;
     if (isLiveOnly(event) && socket?.connected !== true) {
       log(`Socket not connected: ${event} not sent`);
       Utils.showToast(tr('txtNoConnectionTryAgain'));
@@ -116,14 +109,7 @@ export class SocketManager {
 
   /** Releases the connection, connected or not, so that the next opening uses the doctor id stored then. */
   static disconnectSocket(): void {
-    const held = state();
-    const socket = held.socket;
-    if (socket === undefined) return;
-    log('Manually disconnecting socket...');
-    held.socket = undefined;
-    forgetHeldCallEnds();
-    socket.disconnect();
-    socket.destroy();
+    RealtimeConnection.release();
   }
 
   static onConnect(): void {

@@ -122,7 +122,7 @@ describe('confirming', () => {
     [
       'the action is dropped',
       (p) => fault({ method: 'PUT', path: p, drop: true }),
-      builtInTexts.txtSomethingWentWrong,
+      builtInTexts.txtCouldNotReachServer,
       false,
     ],
     [
@@ -141,6 +141,12 @@ describe('confirming', () => {
       'the re-fetch answers 500',
       () => fault({ method: 'GET', path: listPath, status: 500 }),
       builtInTexts.txtSomethingWentWrong,
+      true,
+    ],
+    [
+      'the re-fetch is dropped',
+      () => fault({ method: 'GET', path: listPath, drop: true }),
+      builtInTexts.txtCouldNotReachServer,
       true,
     ],
     [

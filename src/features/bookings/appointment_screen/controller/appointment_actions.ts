@@ -2,8 +2,8 @@ import { currentApp } from '../../../../framework/app';
 import { tr } from '../../../../framework/translations';
 import { Routes } from '../../../../routes/routes';
 import { conversationRoute } from '../../../../routes/conversation_arguments';
-import { acceptedOrToasted } from '../../../../utils/action_reply';
-import type { ActionReply } from '../../../../utils/action_reply';
+import type { ApiResult } from '../../../../framework/api_call';
+import { acceptedReply, toastFailure, type EnvelopeReply } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import { appointmentTypeText, isOnlineTypeText } from '../model/appointment_codes';
 import type { GetAppointmentData } from '../../../../backend/records/appointment';
@@ -80,17 +80,20 @@ export interface PendingActionSteps {
  */
 export async function confirmPendingAction(
   controller: AppointmentScreenController,
-  action: () => Promise<ActionReply | undefined>,
+  action: () => Promise<ApiResult<EnvelopeReply>>,
   closeDialog: () => void,
   steps: PendingActionSteps,
 ): Promise<boolean> {
   if (session().refuseDemo()) return false;
   if (steps.validate !== undefined && !steps.validate()) return false;
-  const reply = await action();
-  if (!acceptedOrToasted(reply)) return false;
+  const reply = acceptedReply(await action());
+  if (reply === undefined) return false;
   steps.onAccepted?.();
-  const listed = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
-  if (!acceptedOrToasted(listed)) return false;
+  const listFailure = await controller.whileDialogLoading(() => controller.refetchPendingFirstPage());
+  if (listFailure !== undefined) {
+    toastFailure(listFailure);
+    return false;
+  }
   closeDialog();
   steps.onDone?.();
   // Last: the message belongs to the screen the action ends on.

@@ -255,6 +255,9 @@ describe('paging', () => {
     await late;
     expect([c.pendingAppointments.length, c.tabList(0).page]).toEqual([20, 1]);
     expect(run.platform.logger.text()).toMatch(/Error call Get Appointment Api :: TimeoutError/);
+    // The 15 s also fired the other two lists' prefetch: wait for its requests, or on a slow machine they reach the
+    // stand-in after the next test's reset and show up in that test's request log.
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(4));
   });
 
   it('asks for no page while a refresh of the list runs', async () => {

@@ -13,6 +13,7 @@ import type { AppointmentPage } from '../../../../backend/appointments';
 import type { ApiResult } from '../../../../framework/api_call';
 import { session } from '../../../../session/session';
 import { StoreKeys } from '../../../../utils/store_keys';
+import { refusal, type Failure } from '../../../../utils/failure';
 import { AppointmentListStatus } from '../model/appointment_codes';
 import type { AppointmentListStatusValue } from '../model/appointment_codes';
 import {
@@ -262,42 +263,42 @@ export class AppointmentScreenController extends Controller {
     }
   }
 
-  /** Checks the appointment in; resolves with this request's decoded reply, or undefined when it failed. */
-  onCheckInApiCall(appointmentId: string): Promise<CheckInAppointmentModel | undefined> {
+  /** Checks the appointment in; resolves with this request's own result (a 200's reply is also kept). */
+  onCheckInApiCall(appointmentId: string): Promise<ApiResult<CheckInAppointmentModel>> {
     return this.whileDialogLoading(async () => {
       const result = await checkInAppointment(appointmentId);
-      const reply = result.ok ? result.model : undefined;
-      if (reply !== undefined) this.checkInAppointmentModel = reply;
-      return reply;
+      if (result.ok) this.checkInAppointmentModel = result.model;
+      return result;
     });
   }
 
-  /** Checks the appointment out; resolves with this request's decoded reply, or undefined when it failed. */
-  onCheckOutApiCall(appointmentId: string): Promise<CheckOutAppointmentModel | undefined> {
+  /** Checks the appointment out; resolves with this request's own result (a 200's reply is also kept). */
+  onCheckOutApiCall(appointmentId: string): Promise<ApiResult<CheckOutAppointmentModel>> {
     return this.whileDialogLoading(async () => {
       const result = await checkOutAppointment(appointmentId);
-      const reply = result.ok ? result.model : undefined;
-      if (reply !== undefined) this.checkOutAppointmentModel = reply;
-      return reply;
+      if (result.ok) this.checkOutAppointmentModel = result.model;
+      return result;
     });
   }
 
-  /** Cancels the appointment; resolves with this request's decoded reply, or undefined when it failed. */
-  onCancelAppointmentApiCall(appointmentId: string, reason: string): Promise<CancelAppointmentModel | undefined> {
+  /** Cancels the appointment; resolves with this request's own result (a 200's reply is also kept). */
+  onCancelAppointmentApiCall(appointmentId: string, reason: string): Promise<ApiResult<CancelAppointmentModel>> {
     return this.whileDialogLoading(async () => {
       const result = await cancelAppointment(appointmentId, reason);
-      const reply = result.ok ? result.model : undefined;
-      if (reply !== undefined) this.cancelAppointmentModel = reply;
-      return reply;
+      if (result.ok) this.cancelAppointmentModel = result.model;
+      return result;
     });
   }
 
   /**
    * Fetches the pending list's first page again after an action, replacing its rows when it arrives; the rows on
-   * screen stay when it fails. Resolves with this fetch's reply, or undefined.
+   * screen stay when it fails. Resolves with why it brought no list (no reply, an error reply or a refusal), or
+   * undefined when the backend gave it.
    */
-  refetchPendingFirstPage(): Promise<GetAppointmentModel | undefined> {
-    return this.onGetAppointmentApiCall(0, AppointmentListStatus.pending, { isRefresh: true });
+  async refetchPendingFirstPage(): Promise<Failure | undefined> {
+    const reply = await this.onGetAppointmentApiCall(0, AppointmentListStatus.pending, { isRefresh: true });
+    if (reply?.status === true) return undefined;
+    return this.lists[AppointmentTab.pending].loadFailure ?? refusal(reply?.message);
   }
 
   /** Sets the dialog's busy flags around `run` and clears them in every case. */

@@ -103,13 +103,19 @@ describe('confirming a cancellation', () => {
       builtInTexts.txtSomethingWentWrong,
       false,
     ],
-    ['the cancel is dropped', () => fault({ path: cancelPath, drop: true }), builtInTexts.txtSomethingWentWrong, false],
+    [
+      'the cancel is dropped',
+      () => fault({ path: cancelPath, drop: true }),
+      builtInTexts.txtCouldNotReachServer,
+      false,
+    ],
     [
       'the backend refuses',
       () => fault({ path: cancelPath, body: { status: false, message: 'Too late to cancel' } }),
       'Too late to cancel',
       false,
     ],
+    ['the reload is dropped', () => fault({ path: listPath, drop: true }), builtInTexts.txtCouldNotReachServer, true],
     ['the reload answers 500', () => fault({ path: listPath, status: 500 }), builtInTexts.txtSomethingWentWrong, true],
     [
       'the reload is refused',

@@ -8,7 +8,7 @@ import { showForceUpdateDialog } from '../../../../custom/dialog/force_update_di
 import { showAppMaintenanceDialog } from '../../../../custom/dialog/maintenance_dialog';
 import { Routes } from '../../../../routes/routes';
 import { NotificationService } from '../../../../services/notification_service';
-import { SocketManager } from '../../../../socket/socket_manager';
+import { RealtimeConnection } from '../../../../socket/connection';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
 import { StoreKeys } from '../../../../utils/store_keys';
@@ -78,7 +78,7 @@ export class SplashScreenController extends Controller {
     const settings = GetSettingApi.fetchSettings();
     await this.onGetCountryApiCall();
     // Created before the routing starts, so that wherever the routing ends the service hears of it.
-    const notifications = new NotificationService({ isSocketConnected: () => SocketManager.isConnected });
+    const notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
     this.notificationService = notifications;
     void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.

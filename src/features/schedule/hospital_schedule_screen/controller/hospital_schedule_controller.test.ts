@@ -256,6 +256,20 @@ describe('saving', () => {
     expect([onScreen(), c.pickedCloseTime, c.isUpdating]).toEqual([true, '07:00 AM', false]);
   });
 
+  it.each([
+    ['no reply comes', { drop: true }, builtInTexts.txtCouldNotReachServer],
+    ['the save answers 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['the backend refuses', { body: { status: false, message: 'Clinic closed that day' } }, 'Clinic closed that day'],
+  ])('when %s, the save says so and stays with its picks; nothing is told as saved', async (_case, how, toast) => {
+    const c = await opened();
+    await answer(c.onSelectTimeSchedule({ hour: 8, minute: 0 }, 'open'), { hour: 8, minute: 30 });
+    await fault({ path: savePath, ...how });
+    await c.onUploadTimeClick();
+    expect(run.toasts).toEqual([toast]);
+    expect(c.updateHospitalTimeModel?.status).not.toBe(true);
+    expect([onScreen(), c.pickedOpenTime, c.isUpdating]).toEqual([true, '08:30 AM', false]);
+  });
+
   it('a saved weekday is what the next visit loads', async () => {
     const c = await opened();
     c.onSwitch(false);

@@ -3,14 +3,14 @@ import { getSchedule, updateHospitalTime } from '../../../../backend/schedule';
 import { showCustomDurationPicker } from '../../../../custom/duration_picker/show_custom_duration_picker';
 import { showTimePicker } from '../../../../custom/time_picker/show_time_picker';
 import type { TimeOfDay } from '../../../../custom/time_picker/time_of_day';
+import type { ApiResult } from '../../../../framework/api_call';
 import { currentApp } from '../../../../framework/app';
 import { OwnScreen } from '../../../../framework/own_screen';
 import { Controller } from '../../../../framework/controller';
 import { tr } from '../../../../framework/translations';
 import { Routes } from '../../../../routes/routes';
 import { session } from '../../../../session/session';
-import { acceptedOrToasted } from '../../../../utils/action_reply';
-import { callFailure, type Failure } from '../../../../utils/failure';
+import { acceptedReply, callFailure, type Failure } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import type { GetScheduleModel } from '../../../../backend/models/get_schedule_model';
 import type { UpdateHospitalTimeModel } from '../../../../backend/models/update_hospital_time_model';
@@ -219,7 +219,7 @@ export class HospitalScheduleController extends Controller {
       return;
     }
     const times = this.shownTimes;
-    const reply = await this.onUpdateHospitalTimeApiCall({
+    const result = await this.onUpdateHospitalTimeApiCall({
       breakEndTime: this.isBreak ? times.breakOut : '',
       breakStartTime: this.isBreak ? times.breakIn : '',
       day: this.selectedDay,
@@ -229,13 +229,14 @@ export class HospitalScheduleController extends Controller {
       startTime: times.open,
       timeSlot: String(slot),
     });
-    if (!acceptedOrToasted(reply)) return;
+    const reply = acceptedReply(result);
+    if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
     Utils.showToast(reply.message ?? '');
   }
 
-  /** The save request; gives this save's own reply, or nothing when it brought none. */
+  /** The save request; gives this save's own result (a 200's reply is also kept). */
   async onUpdateHospitalTimeApiCall(values: {
     breakEndTime: string;
     breakStartTime: string;
@@ -245,7 +246,7 @@ export class HospitalScheduleController extends Controller {
     isBreak: boolean;
     startTime: string;
     timeSlot: string;
-  }): Promise<UpdateHospitalTimeModel | undefined> {
+  }): Promise<ApiResult<UpdateHospitalTimeModel>> {
     this.isUpdating = true;
     this.update([HospitalScheduleController.idProgressView]);
     try {
@@ -257,9 +258,8 @@ export class HospitalScheduleController extends Controller {
         breakEndTime: values.breakEndTime,
         breakStartTime: values.breakStartTime,
       });
-      if (!result.ok) return undefined;
-      this.updateHospitalTimeModel = result.model;
-      return result.model;
+      if (result.ok) this.updateHospitalTimeModel = result.model;
+      return result;
     } finally {
       this.isUpdating = false;
       this.update([HospitalScheduleController.idProgressView]);

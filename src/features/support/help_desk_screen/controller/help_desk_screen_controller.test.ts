@@ -5,6 +5,7 @@ import { Routes } from '../../../../routes/routes';
 import { setUpStandIn } from '../../../../testing/stand_in';
 import { HelpDeskScreenController } from './help_desk_screen_controller';
 import { createTestApp, recordToasts, type TestApp } from '../../../../testing/test_app';
+import { builtInTexts } from '../../../../utils/built_in_texts';
 
 const standIn = setUpStandIn();
 const raisePath = '/doctor/complain/raiseComplain';
@@ -94,8 +95,9 @@ describe('a complaint or a suggestion', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Appointment does not found.' } }, 'Appointment does not found.'],
-    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['a dropped connection', { drop: true }, 'txtSomethingWentWrong'],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
+    ['a refusal without a message', { body: { status: false } }, builtInTexts.txtSomethingWentWrong],
   ])('after an earlier reply, %s is told by its own reply and keeps the screen', async (_case, how, toast) => {
     const c = start();
     platform.mediaPicker.enqueue({ file: pngFixture() });
@@ -120,7 +122,7 @@ describe('a complaint or a suggestion', () => {
     c.appointmentIdController.text = '1000001';
     await c.onSubmitClick();
     expect(await sent()).toEqual([]);
-    expect(toasts).toEqual(['txtSomethingWentWrong']);
+    expect(toasts).toEqual([builtInTexts.txtSomethingWentWrong]);
     expect(c.isLoading).toBe(false);
   });
 });

@@ -3,13 +3,14 @@ import { raiseComplain } from '../../../../backend/support';
 import { type RaiseComplainModel } from '../../../../backend/models/support_models';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
+import type { ApiResult } from '../../../../framework/api_call';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
 import type { PickedMedia } from '../../../../platform/media_pick/types';
 import { PermissionHandler } from '../../../../services/permission_handler';
-import { failedRequestKey } from '../../../../utils/action_reply';
+import { acceptedReply, toastFailure } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import { OwnScreen } from '../../../../framework/own_screen';
 
@@ -86,30 +87,36 @@ export class HelpDeskScreenController extends Controller {
   async onSubmitClick(): Promise<void> {
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;
-    const reply = await this.onRaiseComplainApiCall(
+    const result = await this.onRaiseComplainApiCall(
       this.appointmentIdController.text,
       this.detailsController.text,
       session().doctorId,
       this.pictureFile?.path ?? '',
       this.selectedType === HelpDeskType.complain ? 'true' : 'false',
     );
-    if (reply === undefined) {
-      Utils.showToast(tr(failedRequestKey));
+    if (result === undefined) {
+      // The picture could not be read, so nothing was sent.
+      toastFailure({ kind: 'error' });
       return;
     }
-    // Closed first: a success's message belongs to the screen the doctor goes back to.
-    if (reply.status === true) this.screen.close();
+    const reply = acceptedReply(result);
+    if (reply === undefined) return;
+    // Closed first: the message belongs to the screen the doctor goes back to.
+    this.screen.close();
     Utils.showToast(reply.message ?? '');
   }
 
-  /** The upload; resolves with this upload's own decoded reply, or undefined when it got none. */
+  /**
+   * The upload; resolves with this upload's own result (a 200's reply is also kept), or undefined when it could not
+   * be sent.
+   */
   async onRaiseComplainApiCall(
     appointmentId: string,
     details: string,
     doctorId: string,
     picturePath: string,
     isComplain: string,
-  ): Promise<RaiseComplainModel | undefined> {
+  ): Promise<ApiResult<RaiseComplainModel> | undefined> {
     this.isLoading = true;
     this.update([HelpDeskScreenController.idProgressView]);
     try {
@@ -126,9 +133,8 @@ export class HelpDeskScreenController extends Controller {
         isComplain: isComplain === 'true',
         image,
       });
-      if (!result.ok) return undefined;
-      this.raiseComplainModel = result.model;
-      return result.model;
+      if (result.ok) this.raiseComplainModel = result.model;
+      return result;
     } catch (error) {
       log(`Error Call Raise Complain Api :: ${String(error)}`);
       return undefined;

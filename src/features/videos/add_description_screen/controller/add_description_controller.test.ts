@@ -248,7 +248,7 @@ describe('AddDescriptionController upload', () => {
     o.platform.localFiles.makeUnreadable(o.videoPath);
     o.controller.descriptionController.text = 'x';
     await o.controller.onUploadTap();
-    expect(o.toasts).toEqual(['txtSomethingWentWrong']);
+    expect(o.toasts).toEqual([builtInTexts.txtSomethingWentWrong]);
     expect(await uploads()).toEqual([]);
     expect(o.platform.logger.text()).toContain('Error Call Upload Video Api :: ');
   });

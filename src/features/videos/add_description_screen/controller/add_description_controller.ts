@@ -11,10 +11,9 @@ import { tr } from '../../../../framework/translations';
 import type { VideoPlayer } from '../../../../platform/video_player/types';
 import { Routes } from '../../../../routes/routes';
 import { session } from '../../../../session/session';
-import { failedRequestKey } from '../../../../utils/action_reply';
 import { Utils } from '../../../../utils/utils';
 import { OwnScreen } from '../../../../framework/own_screen';
-import { callFailure, failureText } from '../../../../utils/failure';
+import { callFailure, failureText, refusal } from '../../../../utils/failure';
 import { appText } from '../../../../utils/built_in_texts';
 import { MyVideosController } from '../../my_videos_screen/controller/my_videos_controller';
 
@@ -166,7 +165,7 @@ export class AddDescriptionController extends Controller {
         if (message !== undefined && message.trim() !== '') Utils.showToast(message);
         return;
       }
-      Utils.showToast(message !== undefined && message.trim() !== '' ? message : tr(failedRequestKey));
+      Utils.showToast(failureText(refusal(message)));
     } finally {
       this.sending = false;
       this.setLoading(false);
@@ -194,7 +193,7 @@ export class AddDescriptionController extends Controller {
         video = await part(videoPath);
       } catch (error) {
         log(`Error Call Upload Video Api :: ${String(error)}`);
-        return { failure: tr(failedRequestKey) };
+        return { failure: failureText({ kind: 'error' }) };
       }
       const result = await uploadVideo({ doctorId, videoTime, description, isCommentAllowed, thumbnail, video });
       if (result.ok) {

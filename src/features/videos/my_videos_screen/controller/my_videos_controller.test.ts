@@ -5,6 +5,7 @@ import { Routes } from '../../../../routes/routes';
 import { MyVideosBinding } from '../binding/my_videos_binding';
 import { MyVideosController, removeVideoDialogName } from './my_videos_controller';
 import { createTestApp } from '../../../../testing/test_app';
+import { builtInTexts } from '../../../../utils/built_in_texts';
 
 let backend: TestBackend;
 
@@ -194,9 +195,9 @@ describe('MyVideosController delete', () => {
 
   it.each([
     ['a status-false reply', { body: { status: false, message: 'Video does not found.' } }, 'Video does not found.'],
-    ['a status-false reply without a message', { body: { status: false } }, 'Something went wrong. Please try again.'],
-    ['a 500', { status: 500 }, 'Something went wrong. Please try again.'],
-    ['a dropped connection', { drop: true }, 'Something went wrong. Please try again.'],
+    ['a status-false reply without a message', { body: { status: false } }, builtInTexts.txtSomethingWentWrong],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('after an earlier success, %s still fails: its toast, dialog open, no reload', async (_case, how, text) => {
     const { app, controller, toasts } = open();
     await settled(controller);

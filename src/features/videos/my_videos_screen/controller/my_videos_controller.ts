@@ -9,6 +9,7 @@ import type { MediaPicker, MediaSource, PickedMedia } from '../../../../platform
 import { Routes } from '../../../../routes/routes';
 import { PermissionHandler } from '../../../../services/permission_handler';
 import { session } from '../../../../session/session';
+import { acceptedReply } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import { CustomThumbnail } from './custom_thumbnail';
 
@@ -133,16 +134,11 @@ export class MyVideosController extends Controller {
   async onConfirmDelete(videoId: string): Promise<void> {
     if (this.isDeleting) return;
     const result = await this.onDeleteVideoApiCall(session().doctorId, videoId);
-    const reply = result.ok ? result.model : undefined;
-    if (reply?.status === true) {
-      Utils.showToast(tr('txtRemoveReelSuccess'));
-      const navigator = currentApp().navigator;
-      if (navigator.stack.at(-1)?.name === removeVideoDialogName) navigator.back();
-      await this.onGetAllVideoApiCall();
-      return;
-    }
-    const message = reply?.message;
-    Utils.showToast(message !== undefined && message !== '' ? message : 'Something went wrong. Please try again.');
+    if (acceptedReply(result) === undefined) return;
+    Utils.showToast(tr('txtRemoveReelSuccess'));
+    const navigator = currentApp().navigator;
+    if (navigator.stack.at(-1)?.name === removeVideoDialogName) navigator.back();
+    await this.onGetAllVideoApiCall();
   }
 
   /** A tile: the video as a reel; nothing happens on return. */

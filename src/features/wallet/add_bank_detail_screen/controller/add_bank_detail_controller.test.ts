@@ -248,8 +248,11 @@ describe('saving', () => {
     expect([c.methodsLoadFailed, c.withdrawMethods.length]).toEqual([false, 3]);
   });
 
-  it('does not send when the saved details cannot be had, and says so', async () => {
-    await standIn.fault({ path: detailsPath, status: 500 });
+  it.each([
+    ['no reply comes', { drop: true }, builtInTexts.txtCouldNotReachServer],
+    ['they answer 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+  ])('does not send when the saved details cannot be had (%s), and says why', async (_case, how, toast) => {
+    await standIn.fault({ path: detailsPath, ...how });
     app = createTestApp({
       store: { doctorId: 'doc-1' },
       address: 'http://x',
@@ -265,14 +268,14 @@ describe('saving', () => {
     c.onChangePaymentMethod(1, 'UPI');
     await c.onWithdraw();
     expect(await savedBodies()).toEqual([]);
-    expect(toasts).toEqual(['txtSomethingWentWrong']);
+    expect(toasts).toEqual([toast]);
     expect(c.isLoading).toBe(false);
   });
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Details are not valid.' } }, 'Details are not valid.'],
     ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
-    ['a dropped connection', { drop: true }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('%s keeps the screen with its typing and says why', async (_case, how, toast) => {
     const c = await start();
     c.onChangePaymentMethod(1, 'UPI');

@@ -13,9 +13,9 @@ import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { Controller } from '../../../../framework/controller';
 import { tr } from '../../../../framework/translations';
-import { acceptedOrToasted, failedRequestKey } from '../../../../utils/action_reply';
+import type { ApiResult } from '../../../../framework/api_call';
 import type { Failure } from '../../../../utils/failure';
-import { failureOf } from '../../../../utils/failure';
+import { acceptedReply, failureOf, toastFailure } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import { savedDetail, valueForLabel } from '../model/saved_detail';
 import { OwnScreen } from '../../../../framework/own_screen';
@@ -203,7 +203,7 @@ export class AddBankDetailController extends Controller {
       await this.detailsLoad;
       if (this.getPaymentDetailsModel === undefined) await this.onGetPaymentDetailsApiCall();
       if (this.getPaymentDetailsModel === undefined) {
-        Utils.showToast(this.detailsFailureMessage ?? tr(failedRequestKey));
+        toastFailure(this.detailsFailure ?? { kind: 'error' });
         return;
       }
       const picked = this.withdrawMethods[index];
@@ -220,9 +220,9 @@ export class AddBankDetailController extends Controller {
       });
       const body = { doctorId: this.doctorId, paymentMethods };
       logPayoutBody('Withdraw Data :: ', body);
-      const reply = await this.onUpdateWithdrawMethodApiCall(body);
+      const result = await this.onUpdateWithdrawMethodApiCall(body);
       await this.onGetPaymentDetailsApiCall();
-      if (acceptedOrToasted(reply)) {
+      if (acceptedReply(result) !== undefined) {
         // Closed first: the message belongs to the screen the doctor goes back to.
         this.screen.close();
         Utils.showToast(tr('txtWithdrawMethodUpdatedSuccessfully'));
@@ -234,16 +234,15 @@ export class AddBankDetailController extends Controller {
     }
   }
 
-  /** The save request; its own decoded reply, or undefined when it got none. */
+  /** The save request; its own result. */
   async onUpdateWithdrawMethodApiCall(body: {
     doctorId: string;
     paymentMethods: ReadonlyArray<{ paymentGateway: string; paymentDetails: readonly string[] }>;
-  }): Promise<UpdateWithdrawMethodModel | undefined> {
+  }): Promise<ApiResult<UpdateWithdrawMethodModel>> {
     this.busy(1);
     this.update([AddBankDetailController.idProgressView]);
     try {
-      const result = await updatePaymentDetails(body);
-      return result.ok ? result.model : undefined;
+      return await updatePaymentDetails(body);
     } finally {
       this.busy(-1);
       this.update([AddBankDetailController.idProgressView]);

@@ -1,5 +1,5 @@
 import { tr } from '../../../../framework/translations';
-import { acceptedOrToasted } from '../../../../utils/action_reply';
+import { acceptedReply } from '../../../../utils/failure';
 import { Utils } from '../../../../utils/utils';
 import { session } from '../../../../session/session';
 import type { RevenueScreenController } from './revenue_screen_controller';
@@ -21,8 +21,8 @@ export async function markTodaysAttendance(
   controller: RevenueScreenController,
   closeDialog: () => void,
 ): Promise<boolean> {
-  const reply = await controller.onPostAttendanceApiCall(session().doctorId);
-  if (!acceptedOrToasted(reply)) return false;
+  const reply = acceptedReply(await controller.onPostAttendanceApiCall(session().doctorId));
+  if (reply === undefined) return false;
   Utils.showToast(tr('txtAttendMarkedSuccessfully'));
   closeDialog();
   return true;

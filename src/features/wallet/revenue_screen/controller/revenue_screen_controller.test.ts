@@ -67,8 +67,9 @@ describe('posting the attendance', () => {
     const c = start();
     const posting = c.onPostAttendanceApiCall('doc-1');
     expect(c.isAttendanceLoading).toBe(true);
-    const reply = await posting;
+    const result = await posting;
     expect(c.isAttendanceLoading).toBe(false);
+    const reply = result.ok ? result.model : undefined;
     expect(reply?.status).toBe(true);
     expect(c.postAttendanceModel).toBe(reply);
     expect(reply?.data?.attendDates.length).toBeGreaterThan(0);
@@ -81,12 +82,14 @@ describe('posting the attendance', () => {
     expect(logged).not.toContain('stand-in-key');
   });
 
-  it('a failure after a success answers nothing and leaves the earlier reply held', async () => {
+  it('a failure after a success gives its own failed result and leaves the earlier reply held', async () => {
     const c = start();
     const earlier = await c.onPostAttendanceApiCall('doc-1');
+    expect(earlier.ok).toBe(true);
     await fault({ path: postPath, status: 500 });
-    await expect(c.onPostAttendanceApiCall('doc-1')).resolves.toBeUndefined();
-    expect(c.postAttendanceModel).toBe(earlier);
+    // The failed call's own result, so that the marking can tell an error reply from no reply.
+    await expect(c.onPostAttendanceApiCall('doc-1')).resolves.toMatchObject({ ok: false, status: 500 });
+    expect(c.postAttendanceModel).toBe(earlier.ok ? earlier.model : undefined);
     expect(c.isAttendanceLoading).toBe(false);
   });
 });
@@ -111,7 +114,7 @@ describe('Mark present', () => {
     ['the backend refuses (a second marking today)', async () => undefined, 'Attendance already marked for today.'],
     ['the post answers 500', () => fault({ path: postPath, status: 500 }), builtInTexts.txtSomethingWentWrong],
     ['the reply does not decode', () => fault({ path: postPath, malformed: true }), builtInTexts.txtSomethingWentWrong],
-    ['the post is dropped', () => fault({ path: postPath, drop: true }), builtInTexts.txtSomethingWentWrong],
+    ['the post is dropped', () => fault({ path: postPath, drop: true }), builtInTexts.txtCouldNotReachServer],
   ])('after an earlier success, when %s, toasts and keeps the dialog open', async (_case, setUp, toast) => {
     const c = start();
     expect(await markTodaysAttendance(c, vi.fn())).toBe(true);

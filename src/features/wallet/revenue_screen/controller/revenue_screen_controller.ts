@@ -233,19 +233,16 @@ export class RevenueScreenController extends Controller {
   }
 
   /**
-   * Marks today as present. Resolves with this request's decoded reply, or undefined when it failed; never rejects.
+   * Marks today as present. Resolves with this request's own result (a 200's reply is also kept); never rejects.
    * No demo-account check: the demo doctor marks attendance like anyone.
    */
-  async onPostAttendanceApiCall(doctorId: string): Promise<PostAttendanceModel | undefined> {
+  async onPostAttendanceApiCall(doctorId: string): Promise<ApiResult<PostAttendanceModel>> {
     this.isAttendanceLoading = true;
     this.update([RevenueScreenController.idProgressView]);
     try {
       const result = await postAttendance(doctorId);
-      if (result.ok) {
-        this.postAttendanceModel = result.model;
-        return result.model;
-      }
-      return undefined;
+      if (result.ok) this.postAttendanceModel = result.model;
+      return result;
     } finally {
       this.isAttendanceLoading = false;
       this.update([RevenueScreenController.idProgressView]);

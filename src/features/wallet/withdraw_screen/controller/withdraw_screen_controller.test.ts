@@ -9,6 +9,7 @@ import { WithdrawScreenBinding } from '../binding/withdraw_screen_binding';
 import { MyWalletController } from '../../my_wallet_screen/controller/my_wallet_controller';
 import { WithdrawScreenController } from './withdraw_screen_controller';
 import { createTestApp, recordToasts, type TestApp } from '../../../../testing/test_app';
+import { builtInTexts } from '../../../../utils/built_in_texts';
 
 const standIn = setUpStandIn({ scenario: 'wallet' });
 const createPath = '/doctor/withdrawRequest/create';
@@ -120,8 +121,8 @@ describe('a withdrawal', () => {
 
   it.each([
     ['a refusal', { body: { status: false, message: 'Withdrawals are paused.' } }, 'Withdrawals are paused.'],
-    ['a 500', { status: 500 }, 'txtSomethingWentWrong'],
-    ['a dropped connection', { drop: true }, 'txtSomethingWentWrong'],
+    ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],
+    ['a dropped connection', { drop: true }, builtInTexts.txtCouldNotReachServer],
   ])('after an earlier success, %s says so by its own reply and keeps the screen', async (_case, how, toast) => {
     const c = await start();
     fill(c, 'UPI', '150');

@@ -6,11 +6,12 @@ import {
 } from '../../../../backend/wallet';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
+import type { ApiResult } from '../../../../framework/api_call';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { tr } from '../../../../framework/translations';
-import { failedRequestKey } from '../../../../utils/action_reply';
+import { acceptedReply } from '../../../../utils/failure';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
 import { StoreKeys } from '../../../../utils/store_keys';
@@ -122,26 +123,25 @@ export class WithdrawScreenController extends Controller {
       );
       return;
     }
-    const reply = await this.onCreateWithdrawRequestApiCall(
-      this.amountController.text,
-      details,
-      payout.selectedPaymentMethod ?? '',
+    const reply = acceptedReply(
+      await this.onCreateWithdrawRequestApiCall(
+        this.amountController.text,
+        details,
+        payout.selectedPaymentMethod ?? '',
+      ),
     );
-    if (reply === undefined) {
-      Utils.showToast(tr(failedRequestKey));
-      return;
-    }
-    // Closed first: a success's message belongs to the screen the doctor goes back to.
-    if (reply.status === true) this.screen.close();
+    if (reply === undefined) return;
+    // Closed first: the message belongs to the screen the doctor goes back to.
+    this.screen.close();
     Utils.showToast(reply.message ?? '');
   }
 
-  /** The request; resolves with this request's own decoded reply, or undefined when it got none. */
+  /** The request; resolves with this request's own result (a 200's reply is also kept). */
   async onCreateWithdrawRequestApiCall(
     amount: string,
     details: readonly string[],
     gateway: string,
-  ): Promise<CreateWithdrawRequestModel | undefined> {
+  ): Promise<ApiResult<CreateWithdrawRequestModel>> {
     this.isLoading = true;
     this.update([WithdrawScreenController.idProgressView]);
     try {
@@ -151,10 +151,10 @@ export class WithdrawScreenController extends Controller {
         paymentDetails: details,
         doctorId: this.doctorId,
       });
-      if (!result.ok) return undefined;
+      if (!result.ok) return result;
       this.createWithdrawRequestModel = result.model;
       if (result.model.status === true) await this.reloadBalance();
-      return result.model;
+      return result;
     } finally {
       this.isLoading = false;
       this.update([WithdrawScreenController.idProgressView]);
