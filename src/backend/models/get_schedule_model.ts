@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, optBool, optObject, optString } from '../../framework/decode';
-import { Schedule, type ScheduleFields } from '../records/schedule';
+import { Schedule } from '../records/schedule';
 
 /**
  * One weekday's stored hours, and whether they have a break. `timeSlot` is in minutes; the backend may send a
@@ -8,10 +8,6 @@ import { Schedule, type ScheduleFields } from '../records/schedule';
  */
 export class GetScheduleData extends Schedule {
   declare readonly isBreak?: boolean;
-
-  constructor(fields: Partial<ScheduleFields> & { readonly isBreak?: boolean } = {}) {
-    super(fields);
-  }
 
   static override fromJson(json: unknown): GetScheduleData {
     const o = asObject(json);

@@ -1,15 +1,11 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, obj, optBool, optNumber, optString, unreadList } from '../../framework/decode';
 import { orNull } from '../records/or_null';
-import { Schedule, type ScheduleFields } from '../records/schedule';
+import { Schedule } from '../records/schedule';
 
 /** One stored weekday as the save reply lists it: the hours and the backend's `time`. */
 export class UpdateHospitalTimeData extends Schedule {
   declare readonly time?: number;
-
-  constructor(fields: Partial<ScheduleFields> & { readonly time?: number } = {}) {
-    super(fields);
-  }
 
   static override fromJson(json: unknown): UpdateHospitalTimeData {
     const o = asObject(json);

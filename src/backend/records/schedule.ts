@@ -20,7 +20,7 @@ export class Schedule {
   readonly _id?: string;
 
   /** A record that carries more than the hours passes its own keys too; they are copied with the rest. */
-  constructor(fields: Partial<ScheduleFields> = {}) {
+  constructor(fields: Partial<ScheduleFields> & Readonly<Record<string, unknown>> = {}) {
     Object.assign(this, fields);
   }
 
