@@ -3,8 +3,15 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chunkNamer, firstScreenPreloads, sdkChunkPrefix, sdkPackages } from './scripts/build_chunks';
+import {
+  chunkNamer,
+  firstScreenPreloads,
+  loadTogetherChunks,
+  sdkChunkPrefix,
+  sdkPackages,
+} from './scripts/build_chunks';
 
+const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The push worker loads the messaging SDK from our own origin, never from a CDN: copy the two files it needs.
@@ -86,12 +93,32 @@ export default defineConfig({
     outDir: withGallery ? 'dist-gallery' : 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app runs in (Chrome on Android, an es2022 target) reads modulepreload links itself.
+    modulePreload: { polyfill: false },
     reportCompressedSize: false,
     // Read by the precache check after the build, then removed from the output.
     manifest: true,
     rollupOptions: {
       input: withGallery ? { index: 'index.html', gallery: 'gallery.html' } : { index: 'index.html' },
-      output: { chunkFileNames: chunkNamer(fileURLToPath(new URL('.', import.meta.url))) },
+      output: {
+        chunkFileNames: chunkNamer(root),
+        // What always loads together is one chunk (see scripts/build_chunks.ts); the gallery, a second entry, keeps
+        // the bundler's own split. A group takes no module only because a module of it imports it: that would pull
+        // shared code into whichever chunk came first.
+        ...(withGallery
+          ? {}
+          : {
+              codeSplitting: {
+                groups: [
+                  {
+                    debugName: 'load-together',
+                    name: loadTogetherChunks(root),
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            }),
+      },
     },
   },
   server: { port: 5173 },

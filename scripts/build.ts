@@ -49,7 +49,7 @@ console.log(
 );
 
 if (!gallery) {
-  const budget = 120 * 1024;
+  const budget = 115 * 1024;
   const { total, files } = firstScreenBytes(join(root, 'dist'));
   for (const f of files) console.log(`  ${f.name}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`);
@@ -77,6 +77,8 @@ if (!gallery) {
       texts: ['Socket Connected....................', 'Socket Dropped ', 'Call Id :: '],
     },
     { name: 'Stand-in call engines', texts: ['Own camera'] },
+    // The dialogs that end a launch are rare: they load when shown.
+    { name: 'Update and maintenance dialogs', texts: ['An update is required to continue', 'app_maintenance.png'] },
   ];
   for (const area of lazyAreas) {
     const { inFirstScreen, missing } = misplacedCode(join(root, 'dist'), area.texts);

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dependencyClosure } from './build_chunks';
+import { dependencyClosure, type GraphModule, loadTogetherChunks } from './build_chunks';
 
 let root: string | undefined;
 afterEach(() => {
@@ -23,5 +23,92 @@ describe("an SDK's dependencies", () => {
     install(join(root, 'node_modules', 'sdk'), 'lib', { helper: '1' });
     install(root, 'helper', {});
     expect([...dependencyClosure(`${root}/`, 'sdk')].sort()).toEqual(['helper', 'lib', 'sdk']);
+  });
+});
+
+/** A module graph as the bundler reports it, from each module's static and dynamic imports. */
+function graph(edges: Record<string, { imports?: string[]; lazy?: string[] }>, entry: string) {
+  const modules = new Map<string, GraphModule>();
+  const node = (id: string): GraphModule => {
+    let m = modules.get(id);
+    if (m === undefined) {
+      m = { isEntry: id === entry, importers: [], importedIds: [], dynamicImporters: [], dynamicallyImportedIds: [] };
+      modules.set(id, m);
+    }
+    return m;
+  };
+  for (const [id, { imports = [], lazy = [] }] of Object.entries(edges)) {
+    for (const to of imports) {
+      (node(id).importedIds as string[]).push(to);
+      (node(to).importers as string[]).push(id);
+    }
+    for (const to of lazy) {
+      (node(id).dynamicallyImportedIds as string[]).push(to);
+      (node(to).dynamicImporters as string[]).push(id);
+    }
+  }
+  return { getModuleInfo: (id: string) => modules.get(id) ?? null };
+}
+
+describe('what always loads together shares a chunk', () => {
+  const src = '/app/src';
+  const pkgs = `${process.cwd()}/node_modules`;
+  const ctx = graph(
+    {
+      [`${src}/main.tsx`]: {
+        imports: [`${src}/framework/app.ts`, `${src}/platform/index.ts`],
+        lazy: [
+          `${src}/features/launch/main_screen/view/main_screen.tsx`,
+          `${src}/features/launch/main_screen/binding/main_binding.ts`,
+          `${src}/features/auth/login_screen/view/login_screen.tsx`,
+          `${src}/shell/view/bottom_bar_screen.tsx`,
+          `${src}/features/registration/info_screen/view/info_screen.tsx`,
+        ],
+      },
+      // The fake is also imported statically, for the test platform the build drops.
+      [`${src}/platform/index.ts`]: {
+        imports: [`${src}/platform/map_view/fake.ts`],
+        lazy: [`${src}/platform/map_view/fake.ts`],
+      },
+      [`${src}/features/launch/main_screen/view/main_screen.tsx`]: {
+        imports: [`${src}/features/launch/main_screen/controller/main_controller.ts`, `${src}/custom/button.tsx`],
+      },
+      [`${src}/features/launch/main_screen/binding/main_binding.ts`]: {
+        imports: [`${src}/features/launch/main_screen/controller/main_controller.ts`],
+      },
+      [`${src}/features/auth/login_screen/view/login_screen.tsx`]: { imports: [`${src}/custom/button.tsx`] },
+      [`${src}/shell/view/bottom_bar_screen.tsx`]: {
+        imports: [
+          `${src}/framework/app.ts`,
+          `${src}/custom/list.tsx`,
+          `${src}/custom/field.tsx`,
+          `${pkgs}/date-fns/format.js`,
+        ],
+        lazy: [`${pkgs}/firebase/app/dist/esm/index.esm.js`],
+      },
+      [`${src}/features/registration/info_screen/view/info_screen.tsx`]: { imports: [`${src}/custom/field.tsx`] },
+    },
+    `${src}/main.tsx`,
+  );
+  const chunkOf = loadTogetherChunks(`${process.cwd()}/`);
+
+  it.each([
+    ['the entry', 'main.tsx', 'index'],
+    ['what the entry and a screen both import', 'framework/app.ts', 'index'],
+    ['a fake the web platform loads lazily', 'platform/map_view/fake.ts', null],
+    ["the landing's view", 'features/launch/main_screen/view/main_screen.tsx', 'landing'],
+    ["the landing's binding and controller", 'features/launch/main_screen/controller/main_controller.ts', 'landing'],
+    ['kit the landing shares with the sign-in', 'custom/button.tsx', 'landing'],
+    ['the sign-in screen itself', 'features/auth/login_screen/view/login_screen.tsx', null],
+    ['the shell', 'shell/view/bottom_bar_screen.tsx', 'shell'],
+    ['kit only the shell uses', 'custom/list.tsx', 'shell'],
+    ['kit the shell shares with the registration', 'custom/field.tsx', null],
+  ])('%s', (_, path, chunk) => {
+    expect(chunkOf(`${src}/${path}`, ctx)).toBe(chunk);
+  });
+
+  it("keeps a library the shell alone uses in the shell, and an SDK's code in the SDK's own chunks", () => {
+    expect(chunkOf(`${pkgs}/date-fns/format.js`, ctx)).toBe('shell');
+    expect(chunkOf(`${pkgs}/firebase/app/dist/esm/index.esm.js`, ctx)).toBeNull();
   });
 });

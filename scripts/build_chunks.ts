@@ -195,3 +195,117 @@ export function firstScreenPreloads(publicDir: string): Plugin {
     },
   };
 }
+
+/** A chunk for what one start always loads together (see `loadTogetherChunks`). */
+export interface ChunkGroup {
+  name: string;
+  /** The load units whose modules it takes (see `loadUnitOf`). */
+  unit: RegExp;
+  /** A module that one of these units reaches too stays out, so that it does not bring the group along. */
+  notWith?: RegExp;
+}
+
+/**
+ * The landing screen, with what the screens after it (sign-in, onboarding) share with it, is one chunk; the
+ * signed-in shell with its five tabs is another, but for what the signed-out screens share with it, which would
+ * otherwise bring the whole shell along to the registration.
+ */
+export const chunkGroups: readonly ChunkGroup[] = [
+  { name: 'landing', unit: /\/src\/features\/launch\/main_screen$/ },
+  { name: 'shell', unit: /\/src\/shell$/, notWith: /\/src\/features\/(auth|launch|registration)\// },
+];
+
+/** The chunk everything the entry reaches joins, so that the first screen's code is one file. */
+export const entryChunk = 'index';
+
+/** What one `import()` loads as one: a screen's view and binding come together (its folder), else the module alone. */
+export function loadUnitOf(id: string): string {
+  const screen = /^(.*\/src\/.+)\/(?:view|binding)\/[^/]+$/.exec(id);
+  return screen === null ? id : screen[1];
+}
+
+/** What the chunking reads of a module. */
+export interface GraphModule {
+  isEntry: boolean;
+  importers: readonly string[];
+  importedIds: readonly string[];
+  dynamicImporters: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/**
+ * For every module, the load units that bring it in: the entry (as "") and each `import()` target's unit, following
+ * static imports from there. The graph is found from any one module, walking it both ways.
+ */
+export function unitsByModule(start: string, info: (id: string) => GraphModule | null): Map<string, Set<string>> {
+  const all = new Set<string>([start]);
+  const queue = [start];
+  const roots = new Map<string, string>();
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    const m = info(id);
+    if (m === null) continue;
+    if (m.isEntry) roots.set(id, '');
+    else if (m.dynamicImporters.length > 0) roots.set(id, loadUnitOf(id));
+    for (const next of [...m.importers, ...m.importedIds, ...m.dynamicImporters, ...m.dynamicallyImportedIds]) {
+      if (!all.has(next)) {
+        all.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  const units = new Map<string, Set<string>>();
+  for (const [root, unit] of roots) {
+    const seen = new Set<string>([root]);
+    const stack = [root];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      let held = units.get(id);
+      if (held === undefined) units.set(id, (held = new Set()));
+      held.add(unit);
+      for (const next of info(id)?.importedIds ?? []) {
+        // What the entry also loads with `import()` is not the entry's: its static import there serves only code the
+        // build drops (the fakes `createFakePlatform` makes, beside the lazy ones the web platform loads).
+        if (!seen.has(next) && !(unit === '' && roots.has(next))) {
+          seen.add(next);
+          stack.push(next);
+        }
+      }
+    }
+  }
+  return units;
+}
+
+/**
+ * The bundler's `codeSplitting` name rule. Left to itself it makes a chunk of every set of modules that the same
+ * `import()` targets reach: a screen's view, binding and controller, and each set of kit modules two screens
+ * share, become files of their own, and the landing screen arrives in 19 small files that fill the browser's
+ * connections ahead of the start's requests, the shell in 77. Here what the entry reaches is one chunk, and so is
+ * each of `chunkGroups`; the SDKs keep the bundler's own split (and so their names and their place outside the
+ * precache), and the rest too.
+ */
+export function loadTogetherChunks(
+  root: string,
+  groups: readonly ChunkGroup[] = chunkGroups,
+): (id: string, ctx: { getModuleInfo(id: string): GraphModule | null }) => string | null {
+  const sdkOwn = new Set(sdkPackages.flatMap((sdk) => [...dependencyClosure(root, sdk)]));
+  const graphs = new WeakMap<object, Map<string, Set<string>>>();
+  return (id, ctx) => {
+    let graph = graphs.get(ctx);
+    if (graph === undefined) {
+      graph = unitsByModule(id, (m) => ctx.getModuleInfo(m));
+      graphs.set(ctx, graph);
+    }
+    const pkg = packageOf(id);
+    if (pkg !== null && sdkOwn.has(pkg)) return null;
+    const units = [...(graph.get(id) ?? [])];
+    if (units.includes('')) return entryChunk;
+    if (units.length === 0 || (pkg === null && !/\/src\//.test(id))) return null;
+    for (const group of groups) {
+      if (!units.some((u) => group.unit.test(u))) continue;
+      if (group.notWith !== undefined && units.some((u) => group.notWith?.test(u) === true)) continue;
+      return group.name;
+    }
+    return null;
+  };
+}

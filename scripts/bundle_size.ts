@@ -9,7 +9,8 @@ export interface SizedFile {
 
 /**
  * The JavaScript a first visit loads before the splash and the landing screen can show: the entry script, every
- * chunk it preloads, and the lazy chunks of those two screens.
+ * chunk it preloads, and the lazy chunks of those two screens (the landing's is named after it, see
+ * `chunkGroups`).
  */
 export function firstScreenBytes(dist: string): { total: number; files: SizedFile[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -28,7 +29,7 @@ export function firstScreenBytes(dist: string): { total: number; files: SizedFil
         queue.push(dep);
       }
     }
-    for (const m of code.matchAll(/import\(["'`]\.\/((?:splash|main)_screen[^"'`]*\.js)["'`]\)/g)) {
+    for (const m of code.matchAll(/import\(["'`]\.\/((?:splash_screen|main_screen|landing)-[^"'`]*\.js)["'`]\)/g)) {
       const dep = `assets/${m[1]}`;
       if (!names.has(dep)) {
         names.add(dep);

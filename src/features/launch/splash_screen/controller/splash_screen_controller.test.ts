@@ -217,6 +217,23 @@ describe('launch routing', () => {
     expect(await requestsTo('/doctor/request/getStatus')).toHaveLength(0);
   });
 
+  it("offers the retry when the maintenance dialog's code cannot be fetched, and shows the dialog on the retry", async () => {
+    await reset('maintenance');
+    vi.doMock('../../../../custom/dialog/maintenance_dialog', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { app, platform, splash } = launch();
+    try {
+      await vi.waitFor(() => expect(splash.canRetry).toBe(true), settle);
+      expect(app.navigator.isDialogOpen).toBe(false);
+      expect(platform.logger.text()).toContain('Launch dialog failed to load');
+    } finally {
+      vi.doUnmock('../../../../custom/dialog/maintenance_dialog');
+    }
+    await splash.retry();
+    await vi.waitFor(() => expect(stackNames(app)).toEqual(['page:/', 'dialog:appMaintenance']), settle);
+  });
+
   it('shows the update dialog when an update is required, and the maintenance dialog never', async () => {
     await reset('outdatedInMaintenance');
     const { app, platform, splash } = launch();

@@ -4,8 +4,6 @@ import { session } from '../../../../session/session';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
-import { showForceUpdateDialog } from '../../../../custom/dialog/force_update_dialog';
-import { showAppMaintenanceDialog } from '../../../../custom/dialog/maintenance_dialog';
 import { Routes } from '../../../../routes/routes';
 import { NotificationService } from '../../../../services/notification_service';
 import { RealtimeConnection } from '../../../../socket/connection';
@@ -120,7 +118,11 @@ export class SplashScreenController extends Controller {
     if (latest === '') {
       log('⚠️ Latest version missing from API');
     } else if (this.isUpdateRequired(installed, latest)) {
-      void showForceUpdateDialog(() => AppGlobals.androidAppLink);
+      this.showEndOfLaunch(() =>
+        import('../../../../custom/dialog/force_update_dialog').then((m) =>
+          m.showForceUpdateDialog(() => AppGlobals.androidAppLink),
+        ),
+      );
       this.routingEnded(Routes.splash);
       return;
     }
@@ -156,7 +158,9 @@ export class SplashScreenController extends Controller {
       return;
     }
     if (settings.setting?.maintenanceMode === true) {
-      void showAppMaintenanceDialog();
+      this.showEndOfLaunch(() =>
+        import('../../../../custom/dialog/maintenance_dialog').then((m) => m.showAppMaintenanceDialog()),
+      );
       this.routingEnded(Routes.splash);
       return;
     }
@@ -206,6 +210,18 @@ export class SplashScreenController extends Controller {
     const settings = GetSettingApi.fetchSettings();
     if (AppGlobals.countryName === undefined) await this.onGetCountryApiCall();
     await this.checkForceUpdate(settings);
+  }
+
+  /**
+   * Shows a dialog that ends the launch (the update or the maintenance one). Both are rare, so their code loads
+   * when one is shown; a load that fails (the connection dropped before the code was cached) offers the retry, which
+   * asks for the settings and the dialog again, rather than leave the doctor on the splash.
+   */
+  private showEndOfLaunch(show: () => Promise<unknown>): void {
+    show().catch((error: unknown) => {
+      log(`Launch dialog failed to load :: ${String(error)}`);
+      this.offerRetry();
+    });
   }
 
   private offerRetry(): void {
