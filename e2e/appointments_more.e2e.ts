@@ -316,15 +316,13 @@ describe('mark-attendance dialog', () => {
   it('asks on the revenue tab while the record says so: not now sends nothing, Mark present marks today once', async () => {
     const j = await startApp({ store: signedIn, patch: { doctor: { _id: 'doc-1', showDialog: false } } });
     const { page } = j;
-    let profileReplies = 0;
-    page.on('requestfinished', (r) => {
-      if (new URL(r.url()).pathname === '/doctor/profile') profileReplies += 1;
-    });
+    // Counted at the stand-in: the page may have fetched the record before a listener of the page's could be added.
+    const recordFetches = async (): Promise<number> => (await requests(j, '/doctor/profile')).length;
     await page.waitForURL(/\/bottom$/);
     const dialog = page.getByRole('dialog', { name: en.txtMarkTodaysAttendance });
     await dialog.getByRole('heading', { name: en.txtMarkTodaysAttendance }).waitFor();
     // How many times a start fetches the record, the last of them deciding on the dialog.
-    const fetchesPerStart = profileReplies;
+    const fetchesPerStart = await recordFetches();
     expect(fetchesPerStart).toBeGreaterThan(0);
     expect(await dialog.locator('[data-role="today"]').textContent()).toBe(format(new Date(), 'dd MMMM yyyy'));
     await look(j, 'mark_attendance_dialog');
@@ -355,10 +353,10 @@ describe('mark-attendance dialog', () => {
     await look(j, 'mark_attendance_done');
 
     // Marked: the record stops asking, and the next start shows no dialog once the record has come.
-    profileReplies = 0;
+    const fetchedBefore = await recordFetches();
     await page.reload();
     await page.getByRole('tablist').waitFor();
-    await expect.poll(() => profileReplies).toBe(fetchesPerStart);
+    await expect.poll(async () => (await recordFetches()) - fetchedBefore).toBe(fetchesPerStart);
     await settle(j);
     await settle(j);
     expect(await page.getByRole('dialog').count()).toBe(0);

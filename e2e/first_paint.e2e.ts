@@ -1,13 +1,9 @@
 // The splash that index.html paints before any script runs is the one the app then draws: same place, same size.
-import { afterEach, expect, it } from 'vitest';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import { expect, it } from 'vitest';
+import type { Journey } from './harness';
+import { journeyRunner } from './journey_steps';
 
-let current: Journey | undefined;
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
-  await current?.close();
-  current = undefined;
-});
+const { open } = journeyRunner();
 
 interface Box {
   x: number;
@@ -23,8 +19,7 @@ async function box(j: Journey, selector: string): Promise<Box> {
 }
 
 it("paints the splash from the page alone, where and as big as the app's own, which then takes its place", async () => {
-  const j = await openJourney();
-  current = j;
+  const j = await open();
   // No script of the app runs: what shows is index.html's own splash.
   await j.page.route('**/assets/index-*.js', (route) => route.abort());
   await j.page.goto(`${j.url}/`);

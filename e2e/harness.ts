@@ -1,5 +1,6 @@
-// Shared set-up of the browser journeys: one stand-in backend serving the production build, one Chromium, and a
-// phone-sized touch context per journey. Screens are saved for a person to look at; failures also save the log.
+// Shared set-up of the browser journeys: one stand-in backend serving the production build and a phone-sized touch
+// context per journey, in a Chromium of its own or in one that a run of journeys shares. Screens are saved for a
+// person to look at; failures also save the log.
 import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -46,15 +47,30 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-export async function openJourney(
-  opts: { staticDir?: string; scenario?: string; timezoneId?: string } = {},
-): Promise<Journey> {
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
+}
+
+export interface JourneyOptions {
+  staticDir?: string;
+  scenario?: string;
+  timezoneId?: string;
+  /**
+   * A running Chromium to open the journey's context in; closing the journey then leaves it running. A context
+   * has its own storage, cache, service workers and permissions, so journeys sharing a browser see nothing of each
+   * other, and one launch less per journey is most of a journey's set-up. Without it the journey launches its own.
+   */
+  browser?: Browser;
+}
+
+export async function openJourney(opts: JourneyOptions = {}): Promise<Journey> {
   const server = await startServer({
     port: 0,
     staticDir: opts.staticDir ?? join(process.cwd(), 'dist'),
     scenario: opts.scenario,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
+  const ownBrowser = opts.browser === undefined;
+  const browser = opts.browser ?? (await launchChromium());
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -89,7 +105,9 @@ export async function openJourney(
       await page.screenshot({ path: join(screensDir, `${name}.png`), animations: 'disabled' });
     },
     async axe() {
-      const results = await new AxeBuilder({ page }).analyze();
+      // Every frame the app shows is the stand-in's, so axe runs in the page itself: its default run aggregates
+      // the frames' results in a blank page of its own, which costs a new tab and a second copy of axe per check.
+      const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
       // The brand palette is fixed (white on the brand teal sits at about 4.2:1); contrast findings are reported,
       // every other serious finding fails the journey.
       const contrast = results.violations.filter((v) => v.id === 'color-contrast');
@@ -104,7 +122,7 @@ export async function openJourney(
       }
     },
     async close() {
-      await browser.close();
+      await (ownBrowser ? browser.close() : context.close());
       await server.close();
     },
   };

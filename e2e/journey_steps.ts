@@ -2,11 +2,12 @@
 // what the page stored, sent and toasted, and wait for the screen to settle before it is saved and checked.
 import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterEach } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach } from 'vitest';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import type { RecordedRequest } from '../server/http/request_log';
 import type { SocketRecord } from '../server/socket_hub';
-import { keepEvidence, openJourney, type Journey } from './harness';
+import { keepEvidence, launchChromium, openJourney, type Journey, type JourneyOptions } from './harness';
 
 export type { RecordedRequest, SocketRecord };
 
@@ -34,6 +35,8 @@ export interface StartOptions {
 export const signedIn = { isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' };
 
 export interface JourneyRunner {
+  /** Opens a journey as it is, for a file that sets its page up itself. */
+  open(opts?: Omit<JourneyOptions, 'browser'>): Promise<Journey>;
   /**
    * Opens a journey on a scenario with the device store holding `store`, then starts the app at "/". The store is
    * written from a page of the same origin that is not the app, so no run sees it empty.
@@ -45,22 +48,37 @@ export interface JourneyRunner {
 
 /**
  * Registers the clean-up of the calling file's journeys and gives the functions that open one: a failed journey
- * leaves its screen and log behind, and every journey's browser and backend are closed.
+ * leaves its screen and log behind, and every journey's context and backend are closed. The file's journeys share
+ * one Chromium, each in a fresh context; it is launched with the first journey, again should it have gone away, and
+ * closed after the last.
  */
 export function journeyRunner(): JourneyRunner {
   let current: Journey | undefined;
+  let chromium: Promise<Browser> | undefined;
   afterEach(async (ctx) => {
     if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
     await current?.close();
     current = undefined;
   });
-  const open = async (staticDir?: string, timezoneId?: string): Promise<Journey> => {
-    current = await openJourney({ staticDir, timezoneId });
+  afterAll(async () => {
+    const browser = await chromium?.catch(() => undefined);
+    chromium = undefined;
+    await browser?.close();
+  });
+  const browser = async (): Promise<Browser> => {
+    const running = await chromium?.catch(() => undefined);
+    if (running?.isConnected()) return running;
+    chromium = launchChromium();
+    return chromium;
+  };
+  const open = async (opts: Omit<JourneyOptions, 'browser'> = {}): Promise<Journey> => {
+    current = await openJourney({ ...opts, browser: await browser() });
     return current;
   };
   return {
+    open,
     async startApp(opts = {}) {
-      const j = await open(undefined, opts.timezoneId);
+      const j = await open({ timezoneId: opts.timezoneId });
       if (opts.fixedTime !== undefined) await j.page.clock.setFixedTime(opts.fixedTime);
       if (opts.scenario !== undefined || opts.patch !== undefined)
         await j.control('seed', { scenario: opts.scenario, patch: opts.patch });
@@ -81,7 +99,7 @@ export function journeyRunner(): JourneyRunner {
       return j;
     },
     async startGallery() {
-      const j = await open(join(process.cwd(), 'dist-gallery'));
+      const j = await open({ staticDir: join(process.cwd(), 'dist-gallery') });
       await j.page.goto(`${j.url}/gallery.html`);
       await j.page.waitForFunction(() => window.__gallery?.navigator.currentRoute === '/');
       return j;

@@ -7,18 +7,16 @@ import { sdkOfFile } from '../scripts/build_chunks';
 import { compressBuild } from '../scripts/compress_assets';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import { bookingSeed, openBookings } from './bookings_steps';
-import { keepEvidence, openJourney, type Journey } from './harness';
-import { look, signedIn, writeStore } from './journey_steps';
+import type { Journey } from './harness';
+import { journeyRunner, look, signedIn, writeStore } from './journey_steps';
 
-let current: Journey | undefined;
 let deployDir: string | undefined;
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepEvidence(current, ctx.task.name);
-  await current?.close();
-  current = undefined;
+// Registered ahead of the runner's, so it runs after the journey's own clean-up has closed the page.
+afterEach(() => {
   if (deployDir !== undefined) rmSync(deployDir, { recursive: true, force: true });
   deployDir = undefined;
 });
+const { open } = journeyRunner();
 
 /** A deployment of the production build in a folder of its own, which a journey may empty or deploy over. */
 function deployFirstBuild(): string {
@@ -55,8 +53,7 @@ function takeHostDown(dir: string): void {
  * installed, has precached everything, and controls the page.
  */
 async function install(dir: string, store: Record<string, unknown>, lands: RegExp): Promise<Journey> {
-  const j = await openJourney({ staticDir: dir });
-  current = j;
+  const j = await open({ staticDir: dir });
   await j.control('seed', { patch: { appointments: [bookingSeed('b-1', 1, 'Noah Bennett')] } });
   await writeStore(j, store);
   await j.page.goto(`${j.url}/`);

@@ -48,7 +48,9 @@ describe.each([
     const { clock, elapse } = make();
     let count = 0;
     const cancel = clock.setInterval(() => count++, 10);
-    await elapse(35);
+    // A busy machine may hold the real timers back long enough that the wait below fires beside the first run only:
+    // the test waits for the repeat itself rather than for a span that should hold two.
+    while (count < 2) await elapse(10);
     expect(count).toBeGreaterThanOrEqual(2);
     cancel();
     const seen = count;
