@@ -151,6 +151,47 @@ describe('PersonalChatScreen', () => {
     SocketManager.disconnectSocket();
   });
 
+  it("a row's send state follows the language, also on a row the list does not draw again", () => {
+    const controller = open();
+    SocketManager.initSocketManager();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Drink water' } });
+    fireEvent.click(screen.getByRole('button', { name: 'txtSend' }));
+    expect(screen.getByText('txtWaitingForConnection')).toBeTruthy();
+    act(() => {
+      app.translations.addTable('de', { txtWaitingForConnection: 'Wartet auf Verbindung' });
+      app.translations.setLocale({ languageCode: 'de' });
+    });
+    expect(screen.getByText('Wartet auf Verbindung')).toBeTruthy();
+    expect(controller.oldChatList).toHaveLength(1);
+    SocketManager.disconnectSocket();
+  });
+
+  it("the patient's photo is asked for once: rows that come into view after it loaded or failed do not ask again", () => {
+    const controller = open();
+    const photo = 'https://example.com/storage/users/usr-1.jpg';
+    controller.userImage = photo;
+    const photos = () =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(`[data-role="message-list"] img[src="${photo}"]`));
+    show(controller, entry({ _id: 'a', messageType: '1', message: 'one' }));
+    expect(photos()).toHaveLength(1);
+    fireEvent.error(photos()[0]);
+    show(controller, entry({ _id: 'b', messageType: '1', message: 'two' }), entry({ _id: 'c', messageType: '1' }));
+    expect(photos()).toHaveLength(0);
+    expect(document.querySelectorAll('[data-role="message-list"] [data-role="avatar"] img[data-asset]')).toHaveLength(
+      2,
+    );
+    // A minute on, a row coming into view asks again, and a photo that loaded shows at once in the next ones.
+    app.platform.clock.advance(60_000);
+    show(controller, entry({ _id: 'd', messageType: '1', message: 'three' }));
+    expect(photos()).toHaveLength(1);
+    fireEvent.load(photos()[0]);
+    show(controller, entry({ _id: 'e', messageType: '1', message: 'four' }), entry({ _id: 'f', messageType: '1' }));
+    expect(photos().map((img) => img.style.opacity)).toEqual(['1', '1']);
+    expect(document.querySelectorAll('[data-role="message-list"] [data-role="avatar"] img[data-asset]')).toHaveLength(
+      0,
+    );
+  });
+
   it('the demo account may neither send nor attach, and keeps its text', async () => {
     const controller = open({ isDemoDoctor: true });
     const send = vi.spyOn(controller, 'sendMessage');

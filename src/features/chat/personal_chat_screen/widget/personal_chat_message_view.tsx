@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import type { ReactElement } from 'react';
 import { ImageViewDialog } from '../../../../custom/dialog/image_view_dialog';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
 import { currentApp } from '../../../../framework/app';
 import { usePart } from '../../../../framework/parts';
-import { tr } from '../../../../framework/translations';
+import { tr, useLocale } from '../../../../framework/translations';
 import { Routes } from '../../../../routes/routes';
 import { mediaAddress } from '../../../../utils/media_address';
 import { PersonalChatController } from '../controller/personal_chat_controller';
@@ -58,12 +59,36 @@ function OwnSendFooter({
   );
 }
 
-function ChatRow({ controller, entry }: { controller: PersonalChatController; entry: GetOldChat }): ReactElement {
+/** Each message's time, worked out once: a row is drawn afresh every time it scrolls back into view. */
+const shownTimes = new WeakMap<GetOldChat, string>();
+
+function shownTime(controller: PersonalChatController, entry: GetOldChat): string {
+  let time = shownTimes.get(entry);
+  if (time === undefined) {
+    time = controller.formateTime(entry.createdAt, entry.date);
+    shownTimes.set(entry, time);
+  }
+  return time;
+}
+
+interface ChatRowProps {
+  controller: PersonalChatController;
+  entry: GetOldChat;
+  /** How far the doctor's own message has got; none for the patient's and for confirmed ones. */
+  state: OwnSendState | undefined;
+  avatar: string;
+}
+
+/**
+ * One message. Whatever it shows comes in its props, so the list's render on a scroll draws again only the rows that
+ * came into view; a row whose message, send state or photo changed is drawn again.
+ */
+const ChatRow = memo(function ChatRow({ controller, entry, state, avatar }: ChatRowProps): ReactElement {
+  // The send state's words follow the language; a row the list does not draw again hears of a switch itself.
+  useLocale();
   const own = entry.role === 'doctor';
-  const state = own ? controller.ownSendState(entry) : undefined;
   const pending = own && entry.isTemp && state !== 'failed';
-  const time = controller.formateTime(entry.createdAt, entry.date);
-  const avatar = own ? session().doctorImage : (controller.userImage ?? '');
+  const time = shownTime(controller, entry);
   const footer = <OwnSendFooter controller={controller} entry={entry} state={state} />;
   if (entry.messageType === '1' || entry.messageType === '5') {
     return <ChatTextBubble own={own} avatar={avatar} message={entry.message ?? ''} time={time} footer={footer} />;
@@ -94,6 +119,11 @@ function ChatRow({ controller, entry }: { controller: PersonalChatController; en
       footer={footer}
     />
   );
+});
+
+/** A message's row key: its id, or its place while it has none of its own yet. */
+function chatRowKey(entry: GetOldChat, index: number): string {
+  return entry.isTemp || entry._id === undefined ? `row-${index}` : entry._id;
 }
 
 function MessageArea({ controller }: { controller: PersonalChatController }): ReactElement {
@@ -115,9 +145,19 @@ function MessageArea({ controller }: { controller: PersonalChatController }): Re
   return (
     <ChatMessageList
       items={controller.oldChatList}
-      itemKey={(entry, index) => (entry.isTemp || entry._id === undefined ? `row-${index}` : entry._id)}
+      itemKey={chatRowKey}
       estimate={estimateChatRow}
-      renderItem={(entry) => <ChatRow controller={controller} entry={entry} />}
+      renderItem={(entry) => {
+        const own = entry.role === 'doctor';
+        return (
+          <ChatRow
+            controller={controller}
+            entry={entry}
+            state={own ? controller.ownSendState(entry) : undefined}
+            avatar={own ? session().doctorImage : (controller.userImage ?? '')}
+          />
+        );
+      }}
       scrollController={controller.scrollController}
       ownAdditions={ownAdditions}
     />
