@@ -5,6 +5,7 @@
 // reads.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 const root = process.cwd();
@@ -65,10 +66,10 @@ interface VitestJson {
   numFailedTestSuites?: number;
 }
 
-async function suite(title: string, config: string | null): Promise<void> {
+async function suite(title: string, config: string | null, extra: string[] = []): Promise<void> {
   const out = join(tmp, `${title}.json`);
   rmSync(out, { force: true });
-  const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`];
+  const args = ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, ...extra];
   if (config) args.push('--config', config);
   const ok = await run(title, 'npx', args);
   if (!existsSync(out)) {
@@ -99,7 +100,9 @@ await Promise.all([
   check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { background: true }),
   check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'], { background: true }),
   check('format', 'npx', ['prettier', '--check', '.'], { background: true }),
-  suite('unit', null),
+  // The unit tests have time-outs of their own, so they keep their priority, but on a third of the cores rather than
+  // all of them: they end well within the journeys' time, and the builds and journeys keep the rest.
+  suite('unit', null, [`--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 3))}`]),
   // The journeys drive the two builds, whatever became of them.
   builds.then(() => suite('browser', 'vitest.e2e.config.ts')),
 ]);
