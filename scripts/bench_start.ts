@@ -6,7 +6,9 @@
 // tab, its figures are drawn). Rounds are interleaved, so whatever else the machine does weighs on each alike.
 // Then, signed in and throttled alike, each daily screen (conversation, wallet, edit profile) is opened twice, from
 // the tap to usable, after the home tab has been idle a moment; and a long conversation is scrolled at CPU x4 while
-// the page's frames are timed, and so is the bookings list's. Prints figures only; nothing here passes or fails.
+// the page's frames are timed, and so is the bookings list's. Every gesture is a tap, as a finger makes it: a mouse
+// left resting over a list would add hover hit-tests to each frame that no phone pays. Prints figures only; nothing
+// here passes or fails.
 // Needs the production build in dist/ (npm run build).
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -228,25 +230,25 @@ const dailyScreens: readonly DailyScreen[] = [
   {
     name: 'conversation',
     tab: en.txtChat,
-    open: (page) => page.getByRole('button', { name: /Noah Bennett/ }).click(),
+    open: (page) => page.getByRole('button', { name: /Noah Bennett/ }).tap(),
     target: { route: '/personalChat', marker: '[data-role="message-list"] [data-own]' },
   },
   {
     name: 'wallet',
     tab: en.txtProfile,
-    open: (page) => page.getByRole('button', { name: en.txtMyWallet }).click(),
+    open: (page) => page.getByRole('button', { name: en.txtMyWallet }).tap(),
     target: { route: '/myWallet', marker: '[data-role="wallet-row"]' },
   },
   {
     name: 'edit profile',
     tab: en.txtProfile,
-    open: (page) => page.getByRole('button', { name: en.txtEditProfile }).click(),
+    open: (page) => page.getByRole('button', { name: en.txtEditProfile }).tap(),
     target: { route: '/editProfile', marker: 'input[type="tel"]' },
   },
 ];
 
 async function backToShell(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
   await waitUsable(page, { route: '/bottom' });
 }
 
@@ -260,7 +262,7 @@ async function timeDailyScreens(browser: Browser): Promise<Map<string, [number, 
     await waitUsable(s.page, startCases[2].target);
     await networkQuiet(s.page);
     for (const screen of dailyScreens) {
-      await s.page.locator('nav').getByRole('tab', { name: screen.tab, exact: true }).click();
+      await s.page.locator('nav').getByRole('tab', { name: screen.tab, exact: true }).tap();
       await waitUsable(s.page, { route: '/bottom' });
       await networkQuiet(s.page, 500);
       const first = await timeOpening(s.page, () => screen.open(s.page), screen.target);
@@ -316,8 +318,8 @@ const scrollCases: readonly ScrollCase[] = [
     name: 'Conversation',
     patch: { chatMessages: makeLongChat(600) },
     open: async (page) => {
-      await page.locator('nav').getByRole('tab', { name: en.txtChat, exact: true }).click();
-      await page.getByRole('button', { name: /Noah Bennett/ }).click();
+      await page.locator('nav').getByRole('tab', { name: en.txtChat, exact: true }).tap();
+      await page.getByRole('button', { name: /Noah Bennett/ }).tap();
       await waitUsable(page, dailyScreens[0].target);
       await page.waitForFunction(
         () => document.querySelector('[data-role="message-list"]')?.getAttribute('data-count') === '600',
@@ -332,7 +334,7 @@ const scrollCases: readonly ScrollCase[] = [
     name: 'Bookings list',
     patch: { appointments: manyBookings(200) },
     open: async (page) => {
-      await page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).click();
+      await page.locator('nav').getByRole('tab', { name: en.txtBookings, exact: true }).tap();
       await page.locator('article[data-appointment]').first().waitFor({ timeout });
     },
     scroller: '[data-role="refresh-scroller"]',
