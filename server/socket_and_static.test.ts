@@ -109,7 +109,9 @@ describe('socket.io', () => {
 
   it('a cut with a time lets the doctor back by itself once it has passed', async () => {
     const cut = await connectEager('doc-timed');
-    await control('socket/cut', { doctorId: 'doc-timed', ms: 300 });
+    // The refusal must outlast the client's first attempt even on a loaded machine, where the check runs its
+    // stages at once.
+    await control('socket/cut', { doctorId: 'doc-timed', ms: 1500 });
     await vi.waitFor(() => expect(cut.log).toContain('refused'));
     await vi.waitFor(() => expect(cut.log.at(-1)).toBe('connect'), { timeout: 5000 });
   });

@@ -4,6 +4,7 @@ import { currentApp } from '../framework/app';
 import { log } from '../framework/log';
 import { redactUrl } from '../framework/redact';
 import { Utils } from '../utils/utils';
+import { keepingBody, type KeptReply } from '../paging/kept_first_reply';
 import { backendCall } from './call';
 import { CancelAppointmentModel } from './models/cancel_appointment_model';
 import { CheckInAppointmentModel } from './models/check_in_appointment_model';
@@ -25,11 +26,8 @@ export interface AppointmentPageQuery {
   doctorId: string;
 }
 
-export interface AppointmentPage {
-  model: GetAppointmentModel;
-  /** The reply's parsed body, as it came, for the store. */
-  body: unknown;
-}
+/** One page of a bookings list, with the body it came in (the first page is kept). */
+export type AppointmentPage = KeptReply<GetAppointmentModel>;
 
 /** GET "doctor/appointment/get?": one page of one list, with the body as it came (the first page is kept). */
 export async function getAppointmentPage(q: AppointmentPageQuery): Promise<ApiResult<AppointmentPage>> {
@@ -47,7 +45,7 @@ export async function getAppointmentPage(q: AppointmentPageQuery): Promise<ApiRe
     ],
     headers: 'json',
     timeoutMs: 15_000,
-    decode: (json) => ({ model: GetAppointmentModel.fromJson(json), body: json }),
+    decode: keepingBody((json) => GetAppointmentModel.fromJson(json)),
     successLine: 'Get Appointment Api Call Successfully',
     standardLineToo: true,
   });

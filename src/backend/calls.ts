@@ -1,17 +1,10 @@
 import { apiCall, buildQuery } from '../framework/api_call';
 import type { Query } from '../framework/api_call';
 import { currentApp } from '../framework/app';
-import { asObject, DecodeError } from '../framework/decode';
 import { log } from '../framework/log';
 import { redactUrl } from '../framework/redact';
+import { callTokenFromJson } from './models/call_token';
 import { CallPaths } from './paths/calls';
-
-/** A token reply: only its text `token` is read; the reply is not the usual envelope. */
-function tokenOf(json: unknown): string {
-  const token = asObject(json).token;
-  if (typeof token !== 'string' || token === '') throw new DecodeError('"token": expected a text');
-  return token;
-}
 
 /**
  * The participant name of a token request: the current time in UTC, "yyyy-MM-dd HH:mm:ss.SSS" then "Z" (the clock
@@ -40,7 +33,7 @@ export async function generateAuthToken(roomName: string, participantName: strin
     path: CallPaths.generateAuthToken,
     query,
     logging: 'none',
-    decode: tokenOf,
+    decode: callTokenFromJson,
   });
   if (result.status !== null) log(`Create Room Status Code :: ${result.status}`);
   if (result.ok) return result.model;
@@ -66,7 +59,7 @@ export async function zegoRoomToken(roomId: string, userId: string): Promise<str
       ['userId', userId],
     ],
     logging: 'none',
-    decode: tokenOf,
+    decode: callTokenFromJson,
   });
   log(`Zego Token Status Code :: ${result.status ?? 'none'}`);
   return result.ok ? result.model : undefined;

@@ -2,12 +2,7 @@ import type { ApiResult } from '../framework/api_call';
 import { backendCall } from './call';
 import { asObject } from '../framework/decode';
 import { ChatPaths } from './paths/chat';
-
-/** A decoded reply with the body to cache: the reply as received, less the patient's password and push token. */
-export interface CachedReply<T> {
-  model: T;
-  body: string;
-}
+import { keepingBody, type KeptReply } from '../paging/kept_first_reply';
 
 /** The body without the `user` record's secrets, so that neither the cache nor the log keeps them. */
 export function withoutUserSecrets(json: unknown): unknown {
@@ -18,11 +13,11 @@ export function withoutUserSecrets(json: unknown): unknown {
   return { ...(json as Record<string, unknown>), user: rest };
 }
 
-/** GET the whole history of one conversation, newest first. */
+/** GET the whole history of one conversation, newest first; the body kept is the reply less the patient's secrets. */
 export function getOldChat<T>(
   args: { userId: string; doctorId: string },
   decode: (json: unknown) => T,
-): Promise<ApiResult<CachedReply<T>>> {
+): Promise<ApiResult<KeptReply<T>>> {
   return backendCall({
     name: 'Get Old Chat',
     successLine: 'Get Old Chat Api Call Successfully',
@@ -33,18 +28,12 @@ export function getOldChat<T>(
       ['user', args.userId],
       ['doctor', args.doctorId],
     ],
-    decode: (json) => {
-      const kept = withoutUserSecrets(json);
-      return { model: decode(kept), body: JSON.stringify(kept) };
-    },
+    decode: (json) => keepingBody(decode)(withoutUserSecrets(json)),
   });
 }
 
 /** GET the doctor's conversations. */
-export function getChatThumbList<T>(
-  doctorId: string,
-  decode: (json: unknown) => T,
-): Promise<ApiResult<CachedReply<T>>> {
+export function getChatThumbList<T>(doctorId: string, decode: (json: unknown) => T): Promise<ApiResult<KeptReply<T>>> {
   return backendCall({
     name: 'Get Chat Thumb List',
     successLine: 'Get Chat Thumb List Api Call Successfully',
@@ -52,7 +41,7 @@ export function getChatThumbList<T>(
     method: 'GET',
     path: ChatPaths.chatTopicGet,
     query: [['doctorId', doctorId]],
-    decode: (json) => ({ model: decode(json), body: JSON.stringify(json) }),
+    decode: keepingBody(decode),
   });
 }
 

@@ -10,8 +10,6 @@ import {
   SuggestServiceModel,
 } from './models/registration_models';
 
-export * from './models/registration_models';
-
 /** Whether an application already exists for the e-mail. */
 export function checkDoctorRequestStatus(email: string): Promise<ApiResult<CheckDoctorRequestStatusModel>> {
   log(`Check Doctor Request Status Params :: ${JSON.stringify(redact({ email }))}`);

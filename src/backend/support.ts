@@ -1,9 +1,8 @@
 import { apiCall, type ApiResult } from '../framework/api_call';
 import { log } from '../framework/log';
+import { keepingBody, type KeptReply } from '../paging/kept_first_reply';
 import { SupportPaths } from './paths/support';
 import { GetComplainModel, RaiseComplainModel } from './models/support_models';
-
-export * from './models/support_models';
 
 export interface RaiseComplainRequest {
   doctorId: string;
@@ -43,14 +42,8 @@ export function raiseComplain(req: RaiseComplainRequest): Promise<ApiResult<Rais
   });
 }
 
-/** A complaint history reply with the body it came in, which the history keeps for its next opening. */
-export interface ComplainsReply {
-  model: GetComplainModel;
-  body: string;
-}
-
 /** GET "doctor/complain/get?" with the doctor id and "type" 3. No time-out. */
-export function getComplains(doctorId: string): Promise<ApiResult<ComplainsReply>> {
+export function getComplains(doctorId: string): Promise<ApiResult<KeptReply<GetComplainModel>>> {
   return apiCall({
     name: 'Get Complain',
     method: 'GET',
@@ -60,6 +53,6 @@ export function getComplains(doctorId: string): Promise<ApiResult<ComplainsReply
       ['type', '3'],
     ],
     headers: 'json',
-    decode: (json) => ({ model: GetComplainModel.fromJson(json), body: JSON.stringify(json) }),
+    decode: keepingBody((json) => GetComplainModel.fromJson(json)),
   });
 }

@@ -83,8 +83,17 @@ export function optObject<T>(o: JsonObject, key: string, decode: (o: JsonObject)
  * value of a foreign form there never fails the reply around it.
  */
 export function unreadObject<T>(o: JsonObject, key: string, decode: (o: JsonObject) => T): T | undefined {
+  return unread(() => optObject(o, key, decode));
+}
+
+/** A list the app never reads (the records a save echoes): decoded when it can be, else absent, as `unreadObject`. */
+export function unreadList<T>(o: JsonObject, key: string, item: (v: unknown) => T): T[] | undefined {
+  return unread(() => optList(o, key, item));
+}
+
+function unread<T>(read: () => T): T | undefined {
   try {
-    return optObject(o, key, decode);
+    return read();
   } catch (error) {
     if (error instanceof DecodeError) return undefined;
     throw error;

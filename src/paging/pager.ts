@@ -14,6 +14,13 @@ export interface PagerSource<Row, Reply> {
   isRefusal(reply: Reply): boolean;
   /** The refusal's own message, which the failed list shows. */
   messageOf?(reply: Reply): string | undefined;
+  /**
+   * The list after a further page arrived; by default its rows follow the ones shown. A list whose rows may come
+   * again on a later page leaves those out here.
+   */
+  mergeRows?(shown: readonly Row[], arrived: readonly Row[]): readonly Row[];
+  /** How many rows the whole list holds, when the reply says: no further page is asked for once they are shown. */
+  totalOf?(reply: Reply): number | undefined;
   /** Keeps a first page (or a refresh) to show at once next time. */
   storeFirstPage?(reply: Reply): void;
   /** The rows of the kept first page; undefined when none is kept, it has no rows, or it does not read. */
@@ -136,14 +143,17 @@ export class Pager<Row, Reply> {
     if (this.source.isRefusal(reply)) return;
     if (page === 0 || isRefresh) this.source.storeFirstPage?.(reply);
     const rows = this.source.rowsOf(reply);
-    const { pageSize } = this.source;
+    const { pageSize, mergeRows } = this.source;
     if (isRefresh) {
       this.rows = [...rows];
       this.hasMore = rows.length >= pageSize;
     } else {
-      if (rows.length > 0) this.rows = [...this.rows, ...rows];
+      if (mergeRows !== undefined) this.rows = mergeRows(this.rows, rows);
+      else if (rows.length > 0) this.rows = [...this.rows, ...rows];
       if (rows.length < pageSize) this.hasMore = false;
     }
+    const total = this.source.totalOf?.(reply);
+    if (total !== undefined && this.rows.length >= total) this.hasMore = false;
     this.page = page + 1;
     this.lastApplied = reply;
   }

@@ -1,5 +1,5 @@
 import { getDoctorProfile } from '../backend/doctor';
-import type { GetDoctorProfileModel } from '../backend/doctor';
+import type { GetDoctorProfileModel } from '../backend/models/get_doctor_profile_model';
 import type { DoctorProfile } from '../backend/records/doctor';
 import { currentApp, perApp } from '../framework/app';
 import { LocalizationService } from '../localization/localization_service';

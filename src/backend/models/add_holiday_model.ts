@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, obj, optBool, optList, optString } from '../../framework/decode';
+import { asObject, obj, optBool, optString, unreadList } from '../../framework/decode';
 
 /** One closed day the backend stored. Only decoded. */
 export class AddHolidayData {
@@ -48,7 +48,8 @@ export class AddHolidayModel {
     return new AddHolidayModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optList(o, 'data', obj(AddHolidayData.fromJson)),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadList(o, 'data', obj(AddHolidayData.fromJson)),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optObject, optString } from '../../framework/decode';
+import { asObject, optObject, optString, unreadObject } from '../../framework/decode';
 import type { BookingTail, BookingValues } from '../records/booking';
 import { bookingTailJson, bookingValuesJson, readBookingTail, readBookingValues } from '../records/booking';
 import { BookingCancel } from '../records/booking_cancel';
@@ -60,7 +60,8 @@ export class AppointmentInformationData implements AppointmentInformationFields 
       cancel: optObject(o, 'cancel', BookingCancel.fromJson),
       _id: optString(o, '_id'),
       user: optObject(o, 'user', BookingUser.fromJson),
-      doctor: optObject(o, 'doctor', BookingDoctor.fromJson),
+      // Carried, never read: a foreign form there must not fail the booking around it.
+      doctor: unreadObject(o, 'doctor', BookingDoctor.fromJson),
       service: optString(o, 'service'),
       patient: optObject(o, 'patient', Patient.fromJson),
       ...readBookingValues(o),

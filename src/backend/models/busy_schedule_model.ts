@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optBool, optObject, optString, optStringList } from '../../framework/decode';
+import { asObject, optBool, optString, optStringList, unreadObject } from '../../framework/decode';
 
 /** The busy mark the backend stored. Only decoded: the app reads nothing of it. */
 export class BusyScheduleData {
@@ -48,7 +48,8 @@ export class BusyScheduleModel {
     return new BusyScheduleModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', BusyScheduleData.fromJson),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'data', BusyScheduleData.fromJson),
     );
   }
 

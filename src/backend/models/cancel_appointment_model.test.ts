@@ -28,10 +28,16 @@ describe('CancelAppointmentModel', () => {
     ['a populated user (an id here)', { user: { _id: 'usr-1' } }],
     ['a cancel person sent as a number', { cancel: { person: 3 } }],
     ['a status sent as text', { status: '4' }],
-  ])('fails the whole reply on %s', (_case, over) => {
-    expect(() => CancelAppointmentModel.fromJson({ status: true, data: { ...cancelled(), ...over } })).toThrow(
-      DecodeError,
-    );
+  ])('keeps the cancellation, without the echoed booking nothing reads, on %s', (_case, over) => {
+    const model = CancelAppointmentModel.fromJson({ status: true, message: 'done', data: { ...cancelled(), ...over } });
+    expect([model.status, model.message, model.data]).toEqual([true, 'done', undefined]);
+  });
+
+  it.each([
+    ['a status sent as text', { status: 'true' }],
+    ['a message sent as a number', { status: false, message: 4 }],
+  ])('fails the whole reply on %s', (_case, reply) => {
+    expect(() => CancelAppointmentModel.fromJson({ ...reply, data: cancelled() })).toThrow(DecodeError);
   });
 
   it('gives a model or a decode error for any JSON', () => {

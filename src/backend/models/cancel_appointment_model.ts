@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optBool, optObject, optString } from '../../framework/decode';
+import { asObject, optBool, optString, unreadObject } from '../../framework/decode';
 import { CancelAppointmentData } from './cancel_appointment_data';
 
 /** The reply of PATCH "doctor/appointment/cancelAppointment?"; the dialog reads `status` and `message` only. */
@@ -15,7 +15,8 @@ export class CancelAppointmentModel {
     return new CancelAppointmentModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', CancelAppointmentData.fromJson),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'data', CancelAppointmentData.fromJson),
     );
   }
 

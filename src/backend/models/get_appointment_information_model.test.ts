@@ -26,11 +26,17 @@ describe('GetAppointmentInformationModel', () => {
   });
 
   it.each([
-    ['a latitude sent as a number', { doctor: { _id: 'doc-1', latitude: 37.7 } }],
     ['a patient age sent as text', { patient: { age: '34' } }],
     ['a cancel time sent as a number', { cancel: { time: 1845 } }],
   ])('fails the whole reply on %s', (_case, over) => {
     expect(() => GetAppointmentInformationModel.fromJson({ data: { ...booking(), ...over } })).toThrow(DecodeError);
+  });
+
+  it('reads the booking without its doctor when the doctor record, which nothing reads, has a latitude as a number', () => {
+    const model = GetAppointmentInformationModel.fromJson({
+      data: { ...booking(), doctor: { _id: 'doc-1', latitude: 37.7 } },
+    });
+    expect([model.data?._id, model.data?.doctor]).toEqual([booking()._id, undefined]);
   });
 
   it('gives a model or a decode error for any JSON', () => {

@@ -24,11 +24,20 @@ describe('attendance replies', () => {
     });
   });
 
+  it('keeps a posted attendance whose echoed month, which nothing reads, has a foreign form', () => {
+    const posted = PostAttendanceModel.fromJson({ status: true, message: 'ok', data: { attendDates: ['x', 3] } });
+    expect([posted.status, posted.message, posted.data]).toEqual([true, 'ok', undefined]);
+  });
+
   it.each([
-    ['GetAttendanceModel', (v: unknown) => GetAttendanceModel.fromJson(v)],
-    ['PostAttendanceModel', (v: unknown) => PostAttendanceModel.fromJson(v)],
-  ])('%s fails on a wrong type and gives a model or a decode error for any JSON', (_name, decode) => {
-    expect(() => decode({ data: { attendDates: ['2025-01-02', 3] } })).toThrow(DecodeError);
+    [
+      'GetAttendanceModel',
+      (v: unknown) => GetAttendanceModel.fromJson(v),
+      { data: { attendDates: ['2025-01-02', 3] } },
+    ],
+    ['PostAttendanceModel', (v: unknown) => PostAttendanceModel.fromJson(v), { status: 'true' }],
+  ])('%s fails on a wrong type and gives a model or a decode error for any JSON', (_name, decode, wrong) => {
+    expect(() => decode(wrong)).toThrow(DecodeError);
     const data = fc.dictionary(fc.constantFrom('attendCount', 'attendDates', 'month', 'checkInTime'), fc.jsonValue());
     fc.assert(
       fc.property(

@@ -1,44 +1,21 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optBool, optNumber, optObject, optString } from '../../framework/decode';
+import { asObject, optBool, optObject, optString } from '../../framework/decode';
+import { Schedule } from '../records/schedule';
 
-/** One weekday's stored hours. */
-export class GetScheduleData {
-  constructor(
-    readonly isBreak?: boolean,
-    readonly day?: string,
-    readonly startTime?: string,
-    readonly endTime?: string,
-    readonly breakStartTime?: string,
-    readonly breakEndTime?: string,
-    /** Minutes; the backend may send a fraction, which the screen cuts to whole minutes. */
-    readonly timeSlot?: number,
-    readonly id?: string,
-  ) {}
+/**
+ * One weekday's stored hours, and whether they have a break. `timeSlot` is in minutes; the backend may send a
+ * fraction, which the screen cuts to whole minutes.
+ */
+export class GetScheduleData extends Schedule {
+  declare readonly isBreak?: boolean;
 
-  static fromJson(o: JsonObject): GetScheduleData {
-    return new GetScheduleData(
-      optBool(o, 'isBreak'),
-      optString(o, 'day'),
-      optString(o, 'startTime'),
-      optString(o, 'endTime'),
-      optString(o, 'breakStartTime'),
-      optString(o, 'breakEndTime'),
-      optNumber(o, 'timeSlot'),
-      optString(o, '_id'),
-    );
+  static override fromJson(json: unknown): GetScheduleData {
+    const o = asObject(json);
+    return new GetScheduleData({ isBreak: optBool(o, 'isBreak'), ...Schedule.readHours(o) });
   }
 
-  toJson(): JsonObject {
-    return {
-      isBreak: this.isBreak ?? null,
-      day: this.day ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      breakStartTime: this.breakStartTime ?? null,
-      breakEndTime: this.breakEndTime ?? null,
-      timeSlot: this.timeSlot ?? null,
-      _id: this.id ?? null,
-    };
+  override toJson(): JsonObject {
+    return { isBreak: this.isBreak ?? null, ...super.toJson() };
   }
 }
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optStringList } from '../../framework/decode';
-import { DoctorRecord } from '../records/doctor';
+import { asObject } from '../../framework/decode';
+import { DoctorRecord, readServiceIds } from '../records/doctor';
 
 /** The values a `LoginDoctorData` is built from. */
 export type LoginDoctorDataFields = Omit<LoginDoctorData, 'toJson'>;
@@ -18,7 +18,7 @@ export class LoginDoctorData extends DoctorRecord {
   }
 
   static fromJson(json: unknown): LoginDoctorData {
-    return new LoginDoctorData(DoctorRecord.readRecord(asObject(json), (o) => optStringList(o, 'service') ?? []));
+    return new LoginDoctorData(DoctorRecord.readRecord(asObject(json), readServiceIds));
   }
 
   /** Every key, `service` included even when empty. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, optBool, optObject, optString } from '../../framework/decode';
+import { asObject, optBool, optString, unreadObject } from '../../framework/decode';
 import { PostAttendanceData } from './post_attendance_data';
 
 /** The reply of POST "doctor/attendance/postAttendance?"; `status` true means today is marked. */
@@ -15,7 +15,8 @@ export class PostAttendanceModel {
     return new PostAttendanceModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', PostAttendanceData.fromJson),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'data', PostAttendanceData.fromJson),
     );
   }
 

@@ -9,6 +9,7 @@ import {
   optObject,
   optString,
   optStringList,
+  unreadObject,
 } from '../../framework/decode';
 
 /** The reply of the request-status check for an e-mail. */
@@ -100,7 +101,8 @@ export class SuggestServiceModel {
     return new SuggestServiceModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', (d) => SuggestServiceData.fromJson(d)),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'data', (d) => SuggestServiceData.fromJson(d)),
     );
   }
 

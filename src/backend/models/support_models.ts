@@ -1,5 +1,15 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, obj, optBool, optDate, optInt, optList, optObject, optString } from '../../framework/decode';
+import {
+  asObject,
+  obj,
+  optBool,
+  optDate,
+  optInt,
+  optList,
+  optObject,
+  optString,
+  unreadObject,
+} from '../../framework/decode';
 
 function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
@@ -70,7 +80,8 @@ export class RaiseComplainModel {
     return new RaiseComplainModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'complain', Complain.fromJson),
+      // Echoed and never read: a foreign form there must not turn a done action into a failure.
+      unreadObject(o, 'complain', Complain.fromJson),
     );
   }
 

@@ -1,43 +1,21 @@
 import type { JsonObject } from '../../framework/decode';
-import { asObject, obj, optBool, optList, optNumber, optString } from '../../framework/decode';
+import { asObject, obj, optBool, optNumber, optString, unreadList } from '../../framework/decode';
+import { orNull } from '../records/or_null';
+import { Schedule } from '../records/schedule';
 
-/** One stored weekday as the save reply lists it. */
-export class UpdateHospitalTimeData {
-  constructor(
-    readonly timeSlot?: number,
-    readonly day?: string,
-    readonly startTime?: string,
-    readonly endTime?: string,
-    readonly breakStartTime?: string,
-    readonly breakEndTime?: string,
-    readonly time?: number,
-    readonly id?: string,
-  ) {}
+/** One stored weekday as the save reply lists it: the hours and the backend's `time`. */
+export class UpdateHospitalTimeData extends Schedule {
+  declare readonly time?: number;
 
-  static fromJson(o: JsonObject): UpdateHospitalTimeData {
-    return new UpdateHospitalTimeData(
-      optNumber(o, 'timeSlot'),
-      optString(o, 'day'),
-      optString(o, 'startTime'),
-      optString(o, 'endTime'),
-      optString(o, 'breakStartTime'),
-      optString(o, 'breakEndTime'),
-      optNumber(o, 'time'),
-      optString(o, '_id'),
-    );
+  static override fromJson(json: unknown): UpdateHospitalTimeData {
+    const o = asObject(json);
+    return new UpdateHospitalTimeData({ ...Schedule.readHours(o), time: optNumber(o, 'time') });
   }
 
-  toJson(): JsonObject {
-    return {
-      timeSlot: this.timeSlot ?? null,
-      day: this.day ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      breakStartTime: this.breakStartTime ?? null,
-      breakEndTime: this.breakEndTime ?? null,
-      time: this.time ?? null,
-      _id: this.id ?? null,
-    };
+  /** The reply's own key order: the slot length first, `time` before the id. */
+  override toJson(): JsonObject {
+    const { timeSlot, _id, ...times } = super.toJson();
+    return { timeSlot, ...times, time: orNull(this.time), _id };
   }
 }
 
@@ -54,7 +32,8 @@ export class UpdateHospitalTimeModel {
     return new UpdateHospitalTimeModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optList(o, 'data', obj(UpdateHospitalTimeData.fromJson)),
+      // The stored weekdays the save echoes are never read: a foreign form there must not fail a stored save.
+      unreadList(o, 'data', obj(UpdateHospitalTimeData.fromJson)),
     );
   }
 

@@ -11,11 +11,8 @@ import {
   optStringList,
   unreadObject,
 } from '../../framework/decode';
-import { readFields, writeFields, type FieldTable } from './json_record';
-
-function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
+import { DoctorRecord, readServiceIds, type DoctorRecordFields } from '../records/doctor';
+import { orNull } from '../records/or_null';
 
 /** The appointment a wallet transaction belongs to; only its booking number is shown. */
 export class WalletAppointment {
@@ -134,112 +131,69 @@ export class GetWalletHistoryModel {
 }
 
 /** A bank account inside the doctor record; never shown, never logged. */
-const bankDetailsTable: FieldTable = [
-  ['bankName', 'text'],
-  ['accountNumber', 'text'],
-  ['IFSCCode', 'text'],
-  ['branchName', 'text'],
-];
-
-/** One weekday's working hours inside the doctor record. */
-const scheduleTable: FieldTable = [
-  ['day', 'text'],
-  ['startTime', 'text'],
-  ['endTime', 'text'],
-  ['breakStartTime', 'text'],
-  ['breakEndTime', 'text'],
-  ['timeSlot', 'number'],
-  ['_id', 'text'],
-];
-
-const doctorTable: FieldTable = [
-  ['_id', 'text'],
-  ['uniqueId', 'number'],
-  ['name', 'text'],
-  ['image', 'text'],
-  ['email', 'text'],
-  ['password', 'text'],
-  ['age', 'number'],
-  ['mobile', 'text'],
-  ['gender', 'text'],
-  ['dob', 'text'],
-  ['isBlock', 'bool'],
-  ['fcmToken', 'text'],
-  ['isDelete', 'bool'],
-  ['bookingCount', 'number'],
-  ['currentBookingCount', 'number'],
-  ['wallet', 'number'],
-  ['totalWallet', 'number'],
-  ['service', 'texts'],
-  ['charge', 'number'],
-  ['commission', 'number'],
-  ['designation', 'text'],
-  ['degree', 'texts'],
-  ['language', 'texts'],
-  ['experience', 'number'],
-  ['type', 'number'],
-  ['latitude', 'text'],
-  ['longitude', 'text'],
-  ['country', 'text'],
-  ['clinicName', 'text'],
-  ['address', 'text'],
-  ['awards', 'texts'],
-  ['expertise', 'texts'],
-  ['yourSelf', 'text'],
-  ['education', 'text'],
-  ['experienceDetails', 'texts'],
-  ['reviewCount', 'number'],
-  ['rating', 'number'],
-  ['timeSlot', 'number'],
-  ['isAttend', 'bool'],
-  ['showDialog', 'bool'],
-  ['isBusy', 'bool'],
-  ['isOnline', 'bool'],
-  ['callId', 'text'],
-  ['oneSignalId', 'text'],
-  // 45: schedule, a list of records
-  ['createdAt', 'text'],
-  ['updatedAt', 'text'],
-  ['countryCode', 'text'],
-  // 49: bankDetails, a record
-  ['paymentType', 'number'],
-  ['upiId', 'text'],
-];
-
-/** The doctor record a withdraw reply echoes; kept, never read. */
-export class WithdrawRequestDoctor {
-  private constructor(
-    private readonly values: ReadonlyMap<string, unknown>,
-    readonly schedule: ReadonlyArray<ReadonlyMap<string, unknown>> | undefined,
-    readonly bankDetails: ReadonlyMap<string, unknown> | undefined,
+export class BankDetails {
+  constructor(
+    readonly bankName?: string,
+    readonly accountNumber?: string,
+    readonly IFSCCode?: string,
+    readonly branchName?: string,
   ) {}
 
-  get(key: string): unknown {
-    return this.values.get(key);
-  }
-
-  static fromJson(o: JsonObject): WithdrawRequestDoctor {
-    return new WithdrawRequestDoctor(
-      readFields(o, doctorTable),
-      optList(
-        o,
-        'schedule',
-        obj((s) => readFields(s, scheduleTable)),
-      ),
-      optObject(o, 'bankDetails', (b) => readFields(b, bankDetailsTable)),
+  static fromJson(o: JsonObject): BankDetails {
+    return new BankDetails(
+      optString(o, 'bankName'),
+      optString(o, 'accountNumber'),
+      optString(o, 'IFSCCode'),
+      optString(o, 'branchName'),
     );
   }
 
   toJson(): JsonObject {
-    const head = writeFields(this.values, doctorTable);
-    const out: JsonObject = {};
-    for (const [key, value] of Object.entries(head)) {
-      out[key] = value;
-      if (key === 'oneSignalId' && this.schedule !== undefined)
-        out.schedule = this.schedule.map((s) => writeFields(s, scheduleTable));
-      if (key === 'countryCode' && this.bankDetails !== undefined)
-        out.bankDetails = writeFields(this.bankDetails, bankDetailsTable);
-    }
+    return {
+      bankName: orNull(this.bankName),
+      accountNumber: orNull(this.accountNumber),
+      IFSCCode: orNull(this.IFSCCode),
+      branchName: orNull(this.branchName),
+    };
+  }
+}
+
+/** The keys a withdraw reply's doctor record carries beyond the shared record's. */
+interface PayoutKeys {
+  readonly bankDetails?: BankDetails;
+  readonly paymentType?: number;
+  readonly upiId?: string;
+}
+
+/**
+ * The doctor record a withdraw reply echoes, kept and never read: the shared record with `service` as specialty
+ * ids, then the saved bank account, the payment type and the UPI id.
+ */
+export class WithdrawRequestDoctor extends DoctorRecord {
+  declare readonly service: readonly string[];
+  declare readonly bankDetails?: BankDetails;
+  declare readonly paymentType?: number;
+  declare readonly upiId?: string;
+
+  constructor(fields: Partial<DoctorRecordFields> & PayoutKeys & { readonly service?: readonly string[] }) {
+    super({ service: [], ...fields });
+  }
+
+  static fromJson(o: JsonObject): WithdrawRequestDoctor {
+    return new WithdrawRequestDoctor({
+      ...DoctorRecord.readRecord(o, readServiceIds),
+      bankDetails: optObject(o, 'bankDetails', BankDetails.fromJson),
+      paymentType: optNumber(o, 'paymentType'),
+      upiId: optString(o, 'upiId'),
+    });
+  }
+
+  /** The shared record's keys, then `bankDetails` (only when held), `paymentType` and `upiId`. */
+  toJson(): JsonObject {
+    const out = this.recordJson([...this.service]);
+    if (this.bankDetails !== undefined) out.bankDetails = this.bankDetails.toJson();
+    out.paymentType = orNull(this.paymentType);
+    out.upiId = orNull(this.upiId);
     return out;
   }
 }
@@ -299,7 +253,8 @@ export class CreateWithdrawRequestModel {
     return new CreateWithdrawRequestModel(
       optBool(o, 'status'),
       optString(o, 'message'),
-      optObject(o, 'data', WithdrawRequestData.fromJson),
+      // The stored request is never read: a foreign form there must not report a created request as failed.
+      unreadObject(o, 'data', WithdrawRequestData.fromJson),
     );
   }
 

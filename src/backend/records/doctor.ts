@@ -198,6 +198,11 @@ export abstract class DoctorRecord {
   }
 }
 
+/** `service` as the replies that carry the doctor's specialties by id read it: empty when absent. */
+export function readServiceIds(o: JsonObject): readonly string[] {
+  return optStringList(o, 'service') ?? [];
+}
+
 /** The values a `DoctorProfile` is built from. */
 export type DoctorProfileFields = Omit<DoctorProfile, 'toJson'>;
 

@@ -15,7 +15,7 @@ import {
   AppointmentTab,
 } from '../../features/bookings/appointment_screen/controller/appointment_screen_controller';
 import { ChatScreenController } from '../../features/chat/chat_screen/controller/chat_screen_controller';
-import { GetDoctorProfileModel } from '../../backend/doctor';
+import { GetDoctorProfileModel } from '../../backend/models/get_doctor_profile_model';
 import { session } from '../../session/session';
 import { ProfileScreenController } from '../../features/profile/profile_screen/controller/profile_screen_controller';
 import { RevenueScreenController } from '../../features/wallet/revenue_screen/controller/revenue_screen_controller';

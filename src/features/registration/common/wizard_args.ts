@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { GetServiceData } from '../../../backend/registration';
+import type { GetServiceData } from '../../../backend/models/registration_models';
 import { GetServiceData as ServiceRecord } from '../../../backend/models/registration_models';
 import type { RouteArguments } from '../../../framework/navigator';
 import { Utils } from '../../../utils/utils';

@@ -29,8 +29,8 @@ import type { CancelAppointmentModel } from '../../../../backend/models/cancel_a
 import type { CheckInAppointmentModel } from '../../../../backend/models/check_in_appointment_model';
 import type { CheckOutAppointmentModel } from '../../../../backend/models/check_out_appointment_model';
 import type { GetAppointmentData } from '../../../../backend/records/appointment';
-import type { GetAppointmentModel } from '../../../../backend/models/get_appointment_model';
-import { readStoredFirstPage, storeFirstPage } from './appointment_page_cache';
+import { GetAppointmentModel } from '../../../../backend/models/get_appointment_model';
+import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { AppointmentTabList } from './appointment_tab_list';
 import { generateDemoLists } from './demo_appointments';
 import { groupByDay } from './group_by_day';
@@ -223,6 +223,12 @@ export class AppointmentScreenController extends Controller {
 
   /** A list whose replies are judged by the shared paging rules, its first page kept per doctor and month. */
   private makeList(status: AppointmentListStatusValue): AppointmentTabList {
+    const kept = new KeptFirstReply({
+      name: 'Appointment',
+      key: () => this.cacheKey(status),
+      decode: (json) => GetAppointmentModel.fromJson(json),
+      shows: (model) => (model.data ?? []).length > 0,
+    });
     return new AppointmentTabList(status, {
       pageSize,
       fetch: (page) => this.fetchPage(status, page),
@@ -230,8 +236,8 @@ export class AppointmentScreenController extends Controller {
       // The backend refused: its empty answer is no list, so neither the rows nor the store take it.
       isRefusal: (reply) => reply.model.status === false,
       messageOf: (reply) => reply.model.message,
-      storeFirstPage: (reply) => storeFirstPage(this.cacheKey(status), reply.body),
-      readFirstPage: () => readStoredFirstPage(this.cacheKey(status)),
+      storeFirstPage: (reply) => void kept.store(reply.body),
+      readFirstPage: () => kept.read()?.data,
     });
   }
 

@@ -99,7 +99,7 @@ describe('confirming a cancellation', () => {
     ],
     [
       'a cancel reply of the wrong shape',
-      () => fault({ path: cancelPath, body: { status: true, data: { user: { _id: 'u' } } } }),
+      () => fault({ path: cancelPath, body: { status: 'true', message: 'Cancelled' } }),
       builtInTexts.txtSomethingWentWrong,
       false,
     ],
@@ -148,6 +148,16 @@ describe('confirming a cancellation', () => {
       expect(heldStatus('second')).toBe(cancelled ? 4 : 1);
     },
   );
+
+  it('takes a cancellation whose echoed booking, which nothing reads, has a foreign form as done', async () => {
+    const c = await ready();
+    await fault({ path: cancelPath, body: { status: true, message: 'Cancelled', data: { user: { _id: 'u' } } } });
+    c.cancelReasonController.text = 'Away';
+    const { closeDialog, done } = confirm(c, 'second');
+    await expect(done).resolves.toBe(true);
+    expect([closeDialog.mock.calls.length, run.toasts]).toEqual([1, []]);
+    expect([c.cancelAppointmentModel?.status, c.cancelAppointmentModel?.data]).toEqual([true, undefined]);
+  });
 
   it('sends nothing when the reason or the agreement fails its check', async () => {
     const c = await ready();

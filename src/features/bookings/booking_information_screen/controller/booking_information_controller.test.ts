@@ -68,10 +68,7 @@ describe('the booking fetch', () => {
     ['a 500', { status: 500 }],
     ['a body that is not JSON', { malformed: true }],
     ['a dropped connection', { drop: true }],
-    [
-      'a doctor whose latitude is a number',
-      { body: { status: true, data: { _id: 'apt-9', doctor: { _id: 'doc-1', latitude: 37.77 } } } },
-    ],
+    ['a patient whose age is text', { body: { status: true, data: { _id: 'apt-9', patient: { age: '34' } } } }],
   ])('after %s holds no booking, says nothing and lowers the placeholder', async (_case, f) => {
     await fault(f);
     const run = openBookingInformation(b.url, ['apt-9']);
@@ -80,5 +77,13 @@ describe('the booking fetch', () => {
     expect(c.getAppointmentInformationModel).toBeUndefined();
     expect(run.toasts).toEqual([]);
     expect(run.platform.logger.text()).toMatch(/Get Appointment Information (Status Code :: 500|Api :: )/);
+  });
+
+  it('holds the booking when the doctor record it carries, which nothing shows, has a foreign form', async () => {
+    await fault({ body: { status: true, data: { _id: 'apt-9', doctor: { _id: 'doc-1', latitude: 37.77 } } } });
+    const c = openBookingInformation(b.url, ['apt-9']).controller();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    const data = c.getAppointmentInformationModel?.data;
+    expect([data?._id, data?.doctor]).toEqual(['apt-9', undefined]);
   });
 });

@@ -3,8 +3,10 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { realtimeHub } from '../../../../realtime/hub';
 import { Routes } from '../../../../routes/routes';
+import { conversationRoute } from '../../../../routes/conversation_arguments';
+import { AppGlobals } from '../../../../utils/app_globals';
 import { log } from '../../../../framework/log';
-import { Constant } from '../../../../utils/constant';
+import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { GetChatThumbListModel } from '../../../../backend/models/get_chat_thumb_list_model';
 import type { ChatThumbListData } from '../../../../backend/models/get_chat_thumb_list_model';
@@ -31,6 +33,12 @@ export class ChatScreenController extends Controller {
   /** A refresh runs; another asked for meanwhile runs once after it. */
   private refreshing: Promise<void> | undefined;
   private refreshAgain = false;
+  /** The last list the backend gave, shown at once the next time the tab opens. */
+  private readonly kept = new KeptFirstReply({
+    name: 'Chat Thumb List',
+    key: () => this._cacheKey,
+    decode: (json) => GetChatThumbListModel.fromJson(json),
+  });
 
   get isDemo(): boolean {
     return session().isDemoDoctor;
@@ -80,15 +88,10 @@ export class ChatScreenController extends Controller {
 
   /** Shows the cached list; true when there was one to show. */
   _loadCachedChatList(): boolean {
-    try {
-      const cached = Constant.storage.read(this._cacheKey);
-      if (typeof cached !== 'string' || cached === '') return false;
-      this.getChatThumbListModel = GetChatThumbListModel.fromJson(JSON.parse(cached));
-      return true;
-    } catch (error) {
-      log(`Error reading Chat Thumb List cache :: ${String(error)}`);
-      return false;
-    }
+    const kept = this.kept.read();
+    if (kept === undefined) return false;
+    this.getChatThumbListModel = kept;
+    return true;
   }
 
   /**
@@ -115,14 +118,26 @@ export class ChatScreenController extends Controller {
       if (taken && request > this.applied) {
         this.applied = request;
         this.getChatThumbListModel = result.model.model;
-        void Constant.storage.write(this._cacheKey, result.model.body).catch((error: unknown) => {
-          log(`Error writing Chat Thumb List cache :: ${String(error)}`);
-        });
+        void this.kept.store(result.model.body);
       }
     } finally {
       if (showsPlaceholder) this.isLoading = false;
       this.update([ChatScreenController.idProgressView]);
     }
+  }
+
+  /** Opens the row's conversation, and forgets the patient once it is closed. */
+  async openConversation(row: ChatThumbListData): Promise<void> {
+    AppGlobals.chatPeerId = row.user;
+    await currentApp().navigator.toNamed(Routes.personalChat, {
+      arguments: conversationRoute.build({
+        userId: row.user ?? null,
+        chatTopic: row.chatTopic ?? null,
+        userName: row.name ?? null,
+        userImage: row.image ?? null,
+      }),
+    });
+    AppGlobals.chatPeerId = '';
   }
 
   /** The pull: loads again with the rows left on screen. */

@@ -4,32 +4,14 @@ import type { ReactElement } from 'react';
 import { NoDataFound } from '../../../../custom/no_data/no_data_found';
 import { PullToRefresh } from '../../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
-import { currentApp } from '../../../../framework/app';
 import { usePart } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
-import { Routes } from '../../../../routes/routes';
-import { conversationRoute } from '../../../../routes/conversation_arguments';
-import { AppGlobals } from '../../../../utils/app_globals';
 import { ChatScreenController } from '../controller/chat_screen_controller';
 import { formatChatListTime } from '../model/chat_list_time';
 import type { ChatThumbListData } from '../../../../backend/models/get_chat_thumb_list_model';
 import { ChatListTile } from './chat_list_tile';
 import styles from './chat_list_widgets.module.css';
 import windowed from '../../../../custom/common/virtual_rows.module.css';
-
-/** Opens the row's conversation, and forgets the patient once it is closed. */
-export async function openConversation(row: ChatThumbListData): Promise<void> {
-  AppGlobals.chatPeerId = row.user;
-  await currentApp().navigator.toNamed(Routes.personalChat, {
-    arguments: conversationRoute.build({
-      userId: row.user ?? null,
-      chatTopic: row.chatTopic ?? null,
-      userName: row.name ?? null,
-      userImage: row.image ?? null,
-    }),
-  });
-  AppGlobals.chatPeerId = '';
-}
 
 export function ChatListEmptyView(): ReactElement {
   return (
@@ -54,8 +36,16 @@ export function ChatListFailedView({ onRetry, message }: { onRetry: () => void; 
   );
 }
 
-/** One row of the list by its index. */
-export function ChatListItemView({ rows, index }: { rows: readonly ChatThumbListData[]; index: number }): ReactElement {
+/** One row of the list by its index; a tap asks for its conversation. */
+export function ChatListItemView({
+  rows,
+  index,
+  onOpen,
+}: {
+  rows: readonly ChatThumbListData[];
+  index: number;
+  onOpen: (row: ChatThumbListData) => void;
+}): ReactElement {
   const row = rows[index];
   return (
     <ChatListTile
@@ -65,7 +55,7 @@ export function ChatListItemView({ rows, index }: { rows: readonly ChatThumbList
       message={row.message ?? ''}
       first={index === 0}
       last={index === rows.length - 1}
-      onTap={() => void openConversation(row)}
+      onTap={() => onOpen(row)}
     />
   );
 }
@@ -79,9 +69,11 @@ const rowEstimate = 73;
 function ChatRows({
   rows,
   onRefresh,
+  onOpen,
 }: {
   rows: readonly ChatThumbListData[];
   onRefresh: () => Promise<void>;
+  onOpen: (row: ChatThumbListData) => void;
 }): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
@@ -104,7 +96,7 @@ function ChatRows({
               className={windowed.row}
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <ChatListItemView rows={rows} index={item.index} />
+              <ChatListItemView rows={rows} index={item.index} onOpen={onOpen} />
             </div>
           ))}
         </div>
@@ -121,7 +113,8 @@ export function ChatListView({ controller }: { controller: ChatScreenController 
     return <PullToRefresh onRefresh={onRefresh}>{Shimmers.getChatThumbListShimmer()}</PullToRefresh>;
   }
   const rows = controller.rows;
-  if (rows.length > 0) return <ChatRows rows={rows} onRefresh={onRefresh} />;
+  if (rows.length > 0)
+    return <ChatRows rows={rows} onRefresh={onRefresh} onOpen={(row) => void controller.openConversation(row)} />;
   return (
     <PullToRefresh onRefresh={onRefresh}>
       {controller.loadFailed ? (

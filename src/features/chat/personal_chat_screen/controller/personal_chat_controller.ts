@@ -12,7 +12,7 @@ import { PermissionHandler } from '../../../../services/permission_handler';
 import { realtimeHub } from '../../../../realtime/hub';
 import { SocketManager } from '../../../../socket/socket_manager';
 import { AppGlobals } from '../../../../utils/app_globals';
-import { Constant } from '../../../../utils/constant';
+import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { Routes } from '../../../../routes/routes';
 import { StoreKeys } from '../../../../utils/store_keys';
 import { chatDateText, formateTime } from '../model/chat_time';
@@ -180,19 +180,22 @@ export class PersonalChatController extends Controller {
     return `${StoreKeys.oldChatCachePrefix}${doctorId}_${userId}`;
   }
 
+  /** The conversation's last history from the backend, shown at once the next time it opens. */
+  _keptHistory(doctorId: string, userId: string): KeptFirstReply<GetOldChatModel> {
+    return new KeptFirstReply({
+      name: 'Old Chat',
+      key: () => this._chatCacheKey(userId, doctorId),
+      decode: (json) => GetOldChatModel.fromJson(json),
+      shows: (model) => model.chat !== undefined && model.chat.length > 0,
+    });
+  }
+
   _loadCachedChat(doctorId: string, userId: string): boolean {
-    try {
-      const cached = Constant.storage.read(this._chatCacheKey(userId, doctorId));
-      if (typeof cached !== 'string' || cached === '') return false;
-      const model = GetOldChatModel.fromJson(JSON.parse(cached));
-      if (model.chat === undefined || model.chat.length === 0) return false;
-      this._applyOldChat(model);
-      this.update([PersonalChatController.idProgressView, PersonalChatController.idChat]);
-      return true;
-    } catch (error) {
-      log(`Error reading Old Chat cache :: ${String(error)}`);
-      return false;
-    }
+    const model = this._keptHistory(doctorId, userId).read();
+    if (model === undefined) return false;
+    this._applyOldChat(model);
+    this.update([PersonalChatController.idProgressView, PersonalChatController.idChat]);
+    return true;
   }
 
   /** Takes a history into the conversation: it replaces the stored messages, keeping uploads and live ones. */
@@ -229,9 +232,7 @@ export class PersonalChatController extends Controller {
       const { model, body } = result.model;
       if (model.status !== true) return model;
       this.historyApplied = request;
-      void Constant.storage.write(this._chatCacheKey(userId, doctorId), body).catch((error: unknown) => {
-        log(`Error writing Old Chat cache :: ${String(error)}`);
-      });
+      void this._keptHistory(doctorId, userId).store(body);
       this._applyOldChat(model);
       this.update([PersonalChatController.idChat]);
       return model;

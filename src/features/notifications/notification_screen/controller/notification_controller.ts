@@ -1,5 +1,5 @@
 import { getNotifications } from '../../../../backend/notifications';
-import type { GetNotificationModel } from '../../../../backend/notifications';
+import type { GetNotificationModel } from '../../../../backend/models/get_notification_model';
 import type { Notification } from '../../../../backend/records/notification';
 import { Pager } from '../../../../paging/pager';
 import { Controller } from '../../../../framework/controller';

@@ -7,7 +7,7 @@ import type { TestApp } from '../../../../testing/test_app';
 import { Routes } from '../../../../routes/routes';
 import { NotificationBinding } from '../binding/notification_binding';
 import { NotificationController } from '../controller/notification_controller';
-import { GetNotificationModel } from '../../../../backend/notifications';
+import { GetNotificationModel } from '../../../../backend/models/get_notification_model';
 import { NotificationScreen } from './notification_screen';
 
 function Home(): null {

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { getAllServices } from '../../../../backend/registration';
-import type { GetServiceModel } from '../../../../backend/registration';
+import type { GetServiceModel } from '../../../../backend/models/registration_models';
 import { updateProfile } from '../../../../backend/profile_update';
-import type { UpdateProfileModel } from '../../../../backend/profile_update';
+import type { UpdateProfileModel } from '../../../../backend/models/update_profile_model';
 import type { Service } from '../../../../backend/records/service';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';

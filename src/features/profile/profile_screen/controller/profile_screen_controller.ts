@@ -1,4 +1,4 @@
-import type { GetDoctorProfileModel } from '../../../../backend/doctor';
+import type { GetDoctorProfileModel } from '../../../../backend/models/get_doctor_profile_model';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { session } from '../../../../session/session';

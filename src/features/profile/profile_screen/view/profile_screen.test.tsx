@@ -7,7 +7,7 @@ import { Routes } from '../../../../routes/routes';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { renderShell } from '../../../../testing/shell_test_app';
 import { ProfileScreenController } from '../controller/profile_screen_controller';
-import { GetDoctorProfileModel } from '../../../../backend/doctor';
+import { GetDoctorProfileModel } from '../../../../backend/models/get_doctor_profile_model';
 
 let fetches: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { getDoctorReviews } from '../../../../backend/reviews';
-import type { GetDoctorRatingData, GetDoctorRatingModel } from '../../../../backend/reviews';
+import type { GetDoctorRatingData, GetDoctorRatingModel } from '../../../../backend/models/get_doctor_rating_model';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { ScrollController } from '../../../../framework/scroll_controller';

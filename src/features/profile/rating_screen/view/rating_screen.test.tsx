@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as reviews from '../../../../backend/reviews';
-import { GetDoctorRatingModel } from '../../../../backend/reviews';
+import { GetDoctorRatingModel } from '../../../../backend/models/get_doctor_rating_model';
 import type { ApiResult } from '../../../../framework/api_call';
 import { NavigatorView } from '../../../../framework/navigator_view';
 import { Routes } from '../../../../routes/routes';

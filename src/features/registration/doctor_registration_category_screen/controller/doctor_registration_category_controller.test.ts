@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GetServiceData } from '../../../../backend/registration';
+import { GetServiceData } from '../../../../backend/models/registration_models';
 import type { RouteDefinition } from '../../../../framework/navigator';
 import { buildStepList } from '../../common/wizard_args';
 import { Routes } from '../../../../routes/routes';

@@ -1,5 +1,6 @@
 import { suggestService } from '../../../../backend/registration';
-import type { GetServiceData, SuggestServiceModel } from '../../../../backend/registration';
+import type { GetServiceData } from '../../../../backend/models/registration_models';
+import type { SuggestServiceModel } from '../../../../backend/models/registration_models';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { currentApp } from '../../../../framework/app';

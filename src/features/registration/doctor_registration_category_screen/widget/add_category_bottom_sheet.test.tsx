@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetServiceData } from '../../../../backend/registration';
+import { GetServiceData } from '../../../../backend/models/registration_models';
 import { ControlLabels } from '../../../../custom/icons/control_labels';
 import { NavigatorView } from '../../../../framework/navigator_view';
 import { buildStepList } from '../../common/wizard_args';

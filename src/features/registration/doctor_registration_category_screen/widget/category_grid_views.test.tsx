@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GetServiceData } from '../../../../backend/registration';
+import { GetServiceData } from '../../../../backend/models/registration_models';
 import { createTestApp } from '../../../../testing/test_app';
 import { buildStepList } from '../../common/wizard_args';
 import { Routes } from '../../../../routes/routes';

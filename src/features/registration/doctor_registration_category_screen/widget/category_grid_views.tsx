@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { GetServiceData } from '../../../../backend/registration';
+import type { GetServiceData } from '../../../../backend/models/registration_models';
 import { AuthPrimaryButton } from '../../../../custom/auth/auth_primary_button';
 import { AssetImage } from '../../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../../custom/icons/network_photo';

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { createDoctorRequest, suggestService } from '../../../../backend/registration';
-import type { ApplicationPhoto, DoctorCreateRequestModel, SuggestServiceModel } from '../../../../backend/registration';
+import type { ApplicationPhoto } from '../../../../backend/registration';
+import type { DoctorCreateRequestModel, SuggestServiceModel } from '../../../../backend/models/registration_models';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { currentApp } from '../../../../framework/app';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { format } from 'date-fns';
 import { checkDoctorRequestStatus, getAllServices } from '../../../../backend/registration';
-import type { CheckDoctorRequestStatusModel, GetServiceModel } from '../../../../backend/registration';
+import type { CheckDoctorRequestStatusModel, GetServiceModel } from '../../../../backend/models/registration_models';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { currentApp } from '../../../../framework/app';

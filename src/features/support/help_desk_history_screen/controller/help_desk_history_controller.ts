@@ -1,8 +1,8 @@
 import { session } from '../../../../session/session';
-import { getComplains, GetComplainModel } from '../../../../backend/support';
+import { getComplains } from '../../../../backend/support';
+import { GetComplainModel } from '../../../../backend/models/support_models';
 import { Controller } from '../../../../framework/controller';
-import { log } from '../../../../framework/log';
-import { Constant } from '../../../../utils/constant';
+import { KeptFirstReply } from '../../../../paging/kept_first_reply';
 import { StoreKeys } from '../../../../utils/store_keys';
 import type { Failure } from '../../../../utils/failure';
 import { callFailure } from '../../../../utils/failure';
@@ -16,6 +16,13 @@ export class HelpDeskHistoryController extends Controller {
   isLoading = false;
   /** Why the last load brought no list while there is none to show: the screen says so rather than looking empty. */
   loadFailure: Failure | undefined;
+  /** The last history the backend gave, shown at once the next time the screen opens. */
+  private readonly kept = new KeptFirstReply({
+    name: 'Complain',
+    key: () => this.cacheKey,
+    decode: (json) => GetComplainModel.fromJson(json),
+    shows: (model) => model.data.length > 0,
+  });
 
   get loadFailed(): boolean {
     return this.loadFailure !== undefined;
@@ -37,18 +44,10 @@ export class HelpDeskHistoryController extends Controller {
 
   /** Shows the kept copy when it holds at least one record; true then. A copy that does not read counts as none. */
   loadCachedComplains(): boolean {
-    try {
-      const stored = Constant.storage.read(this.cacheKey);
-      if (stored === undefined || stored === null || stored === '') return false;
-      if (typeof stored !== 'string') throw new Error('the kept copy is not a text');
-      const model = GetComplainModel.fromJson(JSON.parse(stored));
-      if (model.data.length === 0) return false;
-      this.getComplainModel = model;
-      return true;
-    } catch (error) {
-      log(`Error reading Complain cache :: ${String(error)}`);
-      return false;
-    }
+    const kept = this.kept.read();
+    if (kept === undefined) return false;
+    this.getComplainModel = kept;
+    return true;
   }
 
   /** The request; a 200 replaces the list and the kept copy, anything else leaves both. */
@@ -61,7 +60,7 @@ export class HelpDeskHistoryController extends Controller {
       const result = await getComplains(this.doctorId);
       if (result.ok) {
         this.getComplainModel = result.model.model;
-        await Constant.storage.write(this.cacheKey, result.model.body);
+        await this.kept.store(result.model.body);
       }
       // `status` false is the backend's "no complaints yet" here, not a refusal.
       this.loadFailure = this.getComplainModel === undefined ? callFailure(result) : undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import type { Datum } from '../../../../backend/support';
+import type { Datum } from '../../../../backend/models/support_models';
 import { ScreenTitleBar } from '../../../../custom/app_bar/screen_title_bar';
 import { AssetImage } from '../../../../custom/icons/asset_image';
 import { FailedLoadView } from '../../../../app_widgets/failed_load_view';

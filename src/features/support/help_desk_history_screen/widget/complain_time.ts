@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { WrittenTime } from '../../../../backend/support';
+import type { WrittenTime } from '../../../../backend/models/support_models';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

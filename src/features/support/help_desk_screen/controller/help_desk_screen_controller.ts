@@ -1,5 +1,6 @@
 import { session } from '../../../../session/session';
-import { raiseComplain, type RaiseComplainModel } from '../../../../backend/support';
+import { raiseComplain } from '../../../../backend/support';
+import { type RaiseComplainModel } from '../../../../backend/models/support_models';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import type { ApiResult } from '../../../../framework/api_call';

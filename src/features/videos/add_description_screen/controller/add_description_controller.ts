@@ -1,5 +1,6 @@
 import { uploadVideo } from '../../../../backend/videos';
-import type { UploadFile, UploadVideoModel } from '../../../../backend/videos';
+import type { UploadFile } from '../../../../backend/videos';
+import type { UploadVideoModel } from '../../../../backend/models/upload_video_model';
 import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { currentApp } from '../../../../framework/app';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UploadVideoModel } from '../../../../backend/videos';
+import { UploadVideoModel } from '../../../../backend/models/upload_video_model';
 import { NavigatorView } from '../../../../framework/navigator_view';
 import { Routes } from '../../../../routes/routes';
 import { createTestApp } from '../../../../testing/test_app';

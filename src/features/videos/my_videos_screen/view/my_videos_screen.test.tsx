@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAllVideosModel } from '../../../../backend/videos';
+import { GetAllVideosModel } from '../../../../backend/models/get_all_videos_model';
 import { NavigatorView } from '../../../../framework/navigator_view';
 import { createTestApp } from '../../../../testing/test_app';
 import type { TestApp } from '../../../../testing/test_app';

@@ -6,7 +6,7 @@ import { AssetImage } from '../../../../custom/icons/asset_image';
 import { assetUrl } from '../../../../custom/icons/asset_url';
 import { PullToRefresh } from '../../../../custom/refresh/pull_to_refresh';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
-import type { MyVideosItem } from '../../../../backend/videos';
+import type { MyVideosItem } from '../../../../backend/models/get_all_videos_model';
 import { usePart } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
 import { AppColors, withOpacity } from '../../../../utils/app_colors';

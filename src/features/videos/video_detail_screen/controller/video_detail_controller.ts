@@ -1,7 +1,8 @@
 import { Controller } from '../../../../framework/controller';
 import type { RouteArguments } from '../../../../framework/navigator';
 import { getVideoComments, getVideoDetails } from '../../../../backend/videos';
-import type { GetAllCommentModel, VideoDetailModel } from '../../../../backend/videos';
+import type { GetAllCommentModel } from '../../../../backend/models/get_all_comment_model';
+import type { VideoDetailModel } from '../../../../backend/models/video_detail_model';
 import { session } from '../../../../session/session';
 import type { Failure } from '../../../../utils/failure';
 import { callFailure, loadFailureOf, refusal } from '../../../../utils/failure';

@@ -6,7 +6,7 @@ import { AssetImage } from '../../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../../custom/icons/network_photo';
 import { NoDataFound } from '../../../../custom/no_data/no_data_found';
 import { LoadingSpinner } from '../../../../custom/progress_indicator/loading_spinner';
-import type { GetAllComment } from '../../../../backend/videos';
+import type { GetAllComment } from '../../../../backend/models/get_all_comment_model';
 import { currentApp } from '../../../../framework/app';
 import { usePart } from '../../../../framework/parts';
 import { AppColors } from '../../../../utils/app_colors';

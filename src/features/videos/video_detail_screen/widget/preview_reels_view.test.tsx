@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAllCommentModel, VideoDetailModel } from '../../../../backend/videos';
+import { GetAllCommentModel } from '../../../../backend/models/get_all_comment_model';
+import { VideoDetailModel } from '../../../../backend/models/video_detail_model';
 import { NavigatorView } from '../../../../framework/navigator_view';
 import type { FakeVideoPlayer } from '../../../../platform/video_player/fake';
 import { Routes } from '../../../../routes/routes';

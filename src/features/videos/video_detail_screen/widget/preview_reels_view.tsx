@@ -4,7 +4,7 @@ import { AssetImage } from '../../../../custom/icons/asset_image';
 import { NetworkPhoto } from '../../../../custom/icons/network_photo';
 import { CustomShare } from '../../../../custom/share/custom_share';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
-import type { VideoDetail } from '../../../../backend/videos';
+import type { VideoDetail } from '../../../../backend/models/video_detail_model';
 import { currentApp } from '../../../../framework/app';
 import type { VideoPlayer } from '../../../../platform/video_player/types';
 import { AppColors } from '../../../../utils/app_colors';

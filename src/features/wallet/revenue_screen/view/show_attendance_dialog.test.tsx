@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderShell } from '../../../../testing/shell_test_app';
 import { Session } from '../../../../session/session';
-import { GetDoctorProfileModel } from '../../../../backend/doctor';
+import { GetDoctorProfileModel } from '../../../../backend/models/get_doctor_profile_model';
 
 let posts: string[];
 let hold: Promise<void> | undefined;

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../framework/decode';
-import { GetAllCommentModel, VideoDetailModel } from './videos';
+import { DecodeError } from '../../framework/decode';
+import { GetAllCommentModel } from './get_all_comment_model';
+import { VideoDetailModel } from './video_detail_model';
 
 describe('video details and comments replies', () => {
   it.each([

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { makeDoctor } from '../../server/fixtures/doctors';
-import { DecodeError } from '../framework/decode';
-import { GetDoctorProfileModel } from './doctor';
-import { DoctorProfile } from './records/doctor';
+import { makeDoctor } from '../../../server/fixtures/doctors';
+import { DecodeError } from '../../framework/decode';
+import { GetDoctorProfileModel } from './get_doctor_profile_model';
+import { DoctorProfile } from '../records/doctor';
 
 type Kind = 'text' | 'number' | 'bool' | 'texts' | 'services' | 'schedules';
 
