@@ -22,11 +22,10 @@ export async function main(): Promise<void> {
 
   await platform.store.open();
   // The screen this start will most likely open after the splash loads its code while the launch talks to the
-  // backend, instead of after it. A restored sign-in's shell is large and the splash holds for 3 s before it: its
-  // code loads once the splash is drawn, so that running it does not hold the splash's first frame up.
+  // backend, instead of after it. A restored sign-in's shell is large and the splash holds for 3 s before it: the
+  // splash asks for that code once the launch's requests are answered and the hold begins.
   const firstScreen = likelyFirstScreen(platform.store);
-  const preloadFirstScreen = (): void => void app.navigator.preload(firstScreen).catch(() => undefined);
-  if (firstScreen !== Routes.bottom) preloadFirstScreen();
+  if (firstScreen !== Routes.bottom) void app.navigator.preload(firstScreen).catch(() => undefined);
 
   // The translation service lives for the whole run; its texts are ready before the first frame.
   app.registry.put(LocalizationService, new LocalizationService());
@@ -49,7 +48,6 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  if (firstScreen === Routes.bottom) platform.clock.afterFrame(preloadFirstScreen);
 
   await platform.statusBar.lockPortrait();
   platform.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });

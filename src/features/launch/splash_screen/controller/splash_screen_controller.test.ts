@@ -163,6 +163,23 @@ describe('launch routing', () => {
   });
 
   it.each([
+    [signedIn, Routes.bottom, [Routes.bottom]],
+    [{ doctorId: 'doc-1' }, Routes.onboarding, []],
+  ])("with %j asks for the shell's code only once the record is in (%s)", async (store, route, asked) => {
+    const { app, platform } = launch({ store });
+    const preloads: string[] = [];
+    vi.spyOn(app.navigator, 'preload').mockImplementation((name) => {
+      const recordIn = platform.store.calls.some((c) => c.op === 'write' && c.key === 'doctorId');
+      preloads.push(recordIn ? name : `${name} before the record`);
+      return Promise.resolve();
+    });
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    expect(app.navigator.currentRoute).toBe(route);
+    expect(preloads.filter((name) => name.startsWith(Routes.bottom))).toEqual(asked);
+  });
+
+  it.each([
     [{ doctorId: 'doc-1' }, Routes.onboarding],
     [{ doctorId: 'doc-1', isOnboardingShown: true }, Routes.main],
   ])('with a loading record but no "isLogIn" (%j) opens %s after 3 seconds', async (store, route) => {

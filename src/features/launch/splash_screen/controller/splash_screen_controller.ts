@@ -176,6 +176,12 @@ export class SplashScreenController extends Controller {
     const reply = await session().fetchRecord();
     if (reply?.status === true && reply.data !== undefined) {
       session().storeIdentity(reply.data, 'remove');
+      // The shell's code loads in the hold, which is idle: asked for any earlier, its many files would take the
+      // connections ahead of the launch's own requests and hold them up.
+      if (session().isLogIn)
+        currentApp()
+          .navigator.preload(Routes.bottom)
+          .catch(() => undefined);
       currentApp().platform.clock.setTimeout(() => {
         if (session().isLogIn) this.go(Routes.bottom);
         else this.onAuthRoute();
