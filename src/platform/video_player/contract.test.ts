@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayers } from './fake';
 import type { FakeVideoPlayer } from './fake';
 import { LazyVideoPlayers } from './lazy';
 import type { VideoPlayer } from './types';
 import { WebVideoPlayer } from './web';
 
-type Video = 'plays' | 'broken' | 'slow' | 'headerless';
+type Video = 'plays' | 'broken' | 'slow' | 'headerless' | 'headerless-slow';
 
 /**
  * A `<video>` that loads a 10 s 640x360 clip as told; `arrive()` ends a slow load. A headerless one (a browser's
- * own WebM recording) reports an endless length until a seek past its end has read its 12.4 s.
+ * own WebM recording) reports an endless length until a seek past its end has read its 12.4 s; a slow headerless one
+ * only when `findLength()` is called.
  */
 function stubVideo(video: Video) {
   class StubVideo extends EventTarget {
@@ -32,20 +33,23 @@ function stubVideo(video: Video) {
       this.seeks.push(t);
       if (video === 'headerless' && t > 1e6)
         queueMicrotask(() => {
-          this.duration = 12.4;
-          this.dispatchEvent(new Event('durationchange'));
+          this.findLength();
         });
+    }
+    findLength() {
+      this.duration = 12.4;
+      this.dispatchEvent(new Event('durationchange'));
     }
     error: { message: string } | null = null;
     parentNode: unknown = null;
     srcSet: string[] = [];
     set src(url: string) {
       this.srcSet.push(url);
-      if (video === 'plays' || video === 'headerless') queueMicrotask(() => this.arrive());
+      if (video === 'plays' || video.startsWith('headerless')) queueMicrotask(() => this.arrive());
       if (video === 'broken') queueMicrotask(() => this.dispatchEvent(new Event('error')));
     }
     arrive() {
-      this.duration = video === 'headerless' ? Number.POSITIVE_INFINITY : 10;
+      this.duration = video.startsWith('headerless') ? Number.POSITIVE_INFINITY : 10;
       this.videoWidth = 640;
       this.videoHeight = 360;
       this.dispatchEvent(new Event('loadedmetadata'));
@@ -165,6 +169,24 @@ describe('web player', () => {
     await player.initialise();
     expect(player.state).toMatchObject({ initialised: true, duration: 12_400, position: 0 });
     expect(stub.element.seeks).toEqual([Number.MAX_SAFE_INTEGER, 0]);
+  });
+
+  it('a length found only after the opening gave up looking leaves the playing position where it is', async () => {
+    vi.useFakeTimers();
+    try {
+      const stub = stubVideo('headerless-slow');
+      const player = new WebVideoPlayer('blob:x/1', stub.create);
+      const opening = player.initialise();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await opening;
+      expect(player.state).toMatchObject({ initialised: true, duration: 0 });
+      stub.element.currentTime = 3;
+      stub.element.findLength();
+      expect(stub.element.seeks).toEqual([Number.MAX_SAFE_INTEGER, 3]);
+      expect(player.state).toMatchObject({ duration: 12_400, position: 3_000 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a video with its length in the header is not sought', async () => {

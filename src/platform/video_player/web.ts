@@ -20,19 +20,24 @@ const watched = [
 /**
  * A video recorded by a browser (WebM) often has no length in its header: the element reports an endless one until
  * it has read up to the end. A seek far past the end makes it find the real length; the position then goes back to
- * the start and `done` runs.
+ * the start and `done` runs. Returns the stop, for an opening that ends first: a length found later, while the
+ * video plays, must not send it back to the start.
  */
-function findLength(video: HTMLVideoElement, done: () => void): void {
-  const check = (): void => {
-    if (!Number.isFinite(video.duration)) return;
+function findLength(video: HTMLVideoElement, done: () => void): () => void {
+  const stop = (): void => {
     video.removeEventListener('durationchange', check);
     video.removeEventListener('timeupdate', check);
+  };
+  const check = (): void => {
+    if (!Number.isFinite(video.duration)) return;
+    stop();
     video.currentTime = 0;
     done();
   };
   video.addEventListener('durationchange', check);
   video.addEventListener('timeupdate', check);
   video.currentTime = Number.MAX_SAFE_INTEGER;
+  return stop;
 }
 
 /** A `<video>` element behind the player interface; the page shows it through `attach`. */
@@ -82,10 +87,10 @@ export class WebVideoPlayer implements VideoPlayer {
     if (src === undefined) return Promise.reject(new Error('No such video file'));
     return new Promise<void>((resolve, reject) => {
       const video = this.video;
-      let probing = false;
+      let stopProbing: (() => void) | undefined;
       // A length still being looked for when time is up stays unknown; a video that never opened cannot play.
       const timer = setTimeout(
-        () => (probing ? finish() : finish(new Error('The video did not load in time'))),
+        () => (stopProbing !== undefined ? finish() : finish(new Error('The video did not load in time'))),
         giveUpMs,
       );
       const ok = () => {
@@ -93,13 +98,13 @@ export class WebVideoPlayer implements VideoPlayer {
           finish();
           return;
         }
-        probing = true;
-        findLength(video, () => finish());
+        stopProbing = findLength(video, () => finish());
       };
       const fail = () => finish(new Error(`The video cannot be played (${video.error?.message ?? 'error'})`));
       const finish = (error?: Error) => {
         this.abortOpening = undefined;
         clearTimeout(timer);
+        stopProbing?.();
         video.removeEventListener('loadedmetadata', ok);
         video.removeEventListener('error', fail);
         if (this.released) reject(new Error('The player was released'));
