@@ -216,10 +216,10 @@ export const chunkGroups: readonly ChunkGroup[] = [
 ];
 
 /** The chunk everything the entry reaches joins, so that the first screen's code is one file. */
-export const entryChunk = 'index';
+const entryChunk = 'index';
 
 /** What one `import()` loads as one: a screen's view and binding come together (its folder), else the module alone. */
-export function loadUnitOf(id: string): string {
+function loadUnitOf(id: string): string {
   const screen = /^(.*\/src\/.+)\/(?:view|binding)\/[^/]+$/.exec(id);
   return screen === null ? id : screen[1];
 }
@@ -237,7 +237,7 @@ export interface GraphModule {
  * For every module, the load units that bring it in: the entry (as "") and each `import()` target's unit, following
  * static imports from there. The graph is found from any one module, walking it both ways.
  */
-export function unitsByModule(start: string, info: (id: string) => GraphModule | null): Map<string, Set<string>> {
+function unitsByModule(start: string, info: (id: string) => GraphModule | null): Map<string, Set<string>> {
   const all = new Set<string>([start]);
   const queue = [start];
   const roots = new Map<string, string>();

@@ -13,7 +13,7 @@ const lastModelByApp = new WeakMap<App, GetSettingModel>();
 const defaultMinWithdraw = 200;
 
 /** A decimal integer ("123", "+123", "-7", blanks around allowed), else undefined. */
-export function parseDecimalInt(text: string | undefined): number | undefined {
+function parseDecimalInt(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
   const value = Number(text.trim());
   return Number.isSafeInteger(value) ? value : undefined;

@@ -34,7 +34,7 @@ export interface ToastScreens {
 }
 
 /** The message as the toast shows it: its first few lines' worth, ending in an ellipsis when cut. */
-export function toastText(text: string): string {
+function toastText(text: string): string {
   if (text.length <= MAX_TOAST_CHARS) return text;
   let cut = text.slice(0, MAX_TOAST_CHARS);
   // Never half a character: a high surrogate without its pair draws as a box.
