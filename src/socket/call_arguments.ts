@@ -45,15 +45,16 @@ export const videoCallRoute = callRoute([
   'receiverImage',
 ] as const);
 
+const callRoutes = new Map<
+  string | undefined,
+  { read(args: RouteArguments): { callId: string | undefined } | undefined }
+>([
+  [Routes.callConnect, callConnectRoute],
+  [Routes.callReceive, callReceiveRoute],
+  [Routes.videoCall, videoCallRoute],
+]);
+
 /** The call id a call screen of this route name was opened with; undefined for another page or none given. */
 export function callIdOf(routeName: string | undefined, args: RouteArguments): string | undefined {
-  const route =
-    routeName === Routes.callConnect
-      ? callConnectRoute
-      : routeName === Routes.callReceive
-        ? callReceiveRoute
-        : routeName === Routes.videoCall
-          ? videoCallRoute
-          : undefined;
-  return route?.read(args)?.callId;
+  return callRoutes.get(routeName)?.read(args)?.callId;
 }
