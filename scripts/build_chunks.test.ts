@@ -16,6 +16,7 @@ function install(dir: string, name: string, dependencies: Record<string, string>
 
 describe("an SDK's dependencies", () => {
   it("follow a version the SDK carries in its own node_modules, with that version's own dependencies", () => {
+    mkdirSync(join(process.cwd(), '.tmp'), { recursive: true });
     root = mkdtempSync(join(process.cwd(), '.tmp', 'closure-'));
     install(root, 'sdk', { lib: '7' });
     // Another package's older "lib" at the top knows nothing of "helper"; the SDK's own one needs it.
