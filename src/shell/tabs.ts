@@ -1,4 +1,5 @@
 import { currentApp } from '../framework/app';
+import { useWillPop } from '../framework/navigator';
 import { ShellTab } from '../services/shell_tabs';
 
 /** The tabs of the signed-in shell, in bar order. */
@@ -38,4 +39,14 @@ export function findShellTabs(): ShellTabs {
 export function shellTabsOrOwn(): ShellTabs {
   if (shellType === undefined) throw new Error('The shell is not loaded: no tab selection to make');
   return currentApp().registry.put(shellType, new shellType());
+}
+
+/** On a tab inside the shell, back returns to the first tab instead of leaving; a tab opened on its own leaves. */
+export function useBackToFirstTab(): void {
+  useWillPop(() => {
+    const bar = shellTabs();
+    if (bar === undefined) return true;
+    bar.onClick(BottomBarTab.revenue);
+    return false;
+  });
 }

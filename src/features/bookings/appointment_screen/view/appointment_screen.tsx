@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { PointerEvent, ReactElement } from 'react';
 import { currentApp } from '../../../../framework/app';
-import { useWillPop } from '../../../../framework/navigator';
 import { Utils } from '../../../../utils/utils';
-import { BottomBarTab, shellTabs } from '../../../../shell';
+import { useBackToFirstTab } from '../../../../shell';
 import { RevenueHeaderView } from '../../../../app_widgets/revenue_header_view';
 import { AppointmentScreenController } from '../controller/appointment_screen_controller';
 import { AppointmentPalette } from '../widget/appointment_palette';
@@ -23,13 +22,7 @@ export function AppointmentScreen(): ReactElement {
     Utils.onChangeStatusBar();
   }, []);
 
-  // Inside the shell, back returns to the first tab instead of leaving.
-  useWillPop(() => {
-    const bar = shellTabs();
-    if (bar === undefined) return true;
-    bar.onClick(BottomBarTab.revenue);
-    return false;
-  });
+  useBackToFirstTab();
 
   const dropFocus = (event: PointerEvent): void => {
     if (!isTextField(event.target)) Utils.currentFocus();

@@ -1,4 +1,5 @@
 import { currentApp } from '../../../../framework/app';
+import { closeIfTop } from '../../../../framework/dialog_layer';
 import { useRouteEntry } from '../../../../framework/navigator';
 
 /**
@@ -7,8 +8,5 @@ import { useRouteEntry } from '../../../../framework/navigator';
  */
 export function useCloseOwnDialog(): () => void {
   const entry = useRouteEntry();
-  return () => {
-    const navigator = currentApp().navigator;
-    if (navigator.stack.at(-1)?.id === entry.id) navigator.back();
-  };
+  return () => closeIfTop(currentApp().navigator, entry.id);
 }

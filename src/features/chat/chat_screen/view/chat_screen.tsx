@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { CommonTitleSubtitle } from '../../../../custom/title/common_title_subtitle';
 import { currentApp } from '../../../../framework/app';
-import { useWillPop } from '../../../../framework/navigator';
 import { usePart } from '../../../../framework/parts';
 import { tr, useLocale } from '../../../../framework/translations';
 import { Utils } from '../../../../utils/utils';
-import { BottomBarTab, shellTabs } from '../../../../shell';
+import { useBackToFirstTab } from '../../../../shell';
 import { RevenueHeaderView } from '../../../../app_widgets/revenue_header_view';
 import { ChatScreenController } from '../controller/chat_screen_controller';
 import { ChatListView } from '../widget/chat_list_view';
@@ -42,13 +41,7 @@ export function ChatScreen(): ReactElement {
   useEffect(() => {
     Utils.onChangeStatusBar();
   }, []);
-  // Inside the shell, back returns to the first tab instead of leaving.
-  useWillPop(() => {
-    const bar = shellTabs();
-    if (bar === undefined) return true;
-    bar.onClick(BottomBarTab.revenue);
-    return false;
-  });
+  useBackToFirstTab();
   return (
     <main className={styles.screen} style={{ backgroundColor: '#F5F9FC' }}>
       <RevenueHeaderView />

@@ -9,11 +9,7 @@ import { PermissionHandler } from '../../../../services/permission_handler';
 import type { FakePersonalChatMessage } from '../model/fake_personal_chat_message';
 import { makeDemoMessages } from './demo_messages';
 import { conversationRoute } from '../../../../routes/conversation_arguments';
-
-function thumbnailHeight(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.trunc((height > 0 ? height : 915) * 0.2);
-}
+import { afterPermission, thumbnailHeight } from '../../chat_media';
 
 /** The demo account's conversation: built-in messages, and what the doctor adds, on the device only. */
 export class FakePersonalChatController extends Controller {
@@ -58,15 +54,15 @@ export class FakePersonalChatController extends Controller {
   }
 
   onPickImage(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickImage('gallery'));
+    return afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickImage('gallery'));
   }
 
   onPickCameraImage(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetCameraPermission, () => this.pickImage('camera'));
+    return afterPermission(PermissionHandler.onGetCameraPermission, () => this.pickImage('camera'));
   }
 
   onPickVideo(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetStoragePermission, async () => {
+    return afterPermission(PermissionHandler.onGetStoragePermission, async () => {
       const picked = await this.pick({ kind: 'video', source: 'gallery' });
       if (picked === null || picked.path === '') return;
       this.videoFile = picked;
@@ -115,14 +111,5 @@ export class FakePersonalChatController extends Controller {
     } catch {
       return null;
     }
-  }
-
-  private async afterPermission(
-    step: (action: () => Promise<void>) => Promise<void>,
-    pick: () => Promise<void>,
-  ): Promise<void> {
-    let running: Promise<void> | undefined;
-    await step(() => (running = pick()));
-    await running;
   }
 }

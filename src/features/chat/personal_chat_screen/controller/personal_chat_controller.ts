@@ -27,12 +27,7 @@ import { callsCanRun } from '../../../../socket/call_engine_choice';
 import { placeCall } from '../../../../socket/place_call';
 import { tr } from '../../../../framework/translations';
 import { Utils } from '../../../../utils/utils';
-
-/** The height the thumbnails of picked videos keep under: a fifth of the screen. */
-function thumbnailHeight(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.trunc((height > 0 ? height : 915) * 0.2);
-}
+import { afterPermission, thumbnailHeight } from '../../chat_media';
 
 /** The media URLs one announcement carries: those of its own upload's reply. */
 export interface AnnouncedMedia {
@@ -398,15 +393,15 @@ export class PersonalChatController extends Controller {
   }
 
   onPickImage(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickImage('gallery'));
+    return afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickImage('gallery'));
   }
 
   onPickCameraImage(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetCameraPermission, () => this.pickImage('camera'));
+    return afterPermission(PermissionHandler.onGetCameraPermission, () => this.pickImage('camera'));
   }
 
   onPickVideo(): Promise<void> {
-    return this.afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickVideo());
+    return afterPermission(PermissionHandler.onGetStoragePermission, () => this.pickVideo());
   }
 
   /** A thumbnail of a picked video, kept as a local file; undefined when none can be made. */
@@ -467,16 +462,6 @@ export class PersonalChatController extends Controller {
 
   formateTime(createdAt: string | undefined, date: string | undefined): string {
     return formateTime(createdAt, date);
-  }
-
-  /** Runs a pick behind its permission step and resolves once the pick (if it ran) has ended. */
-  private async afterPermission(
-    step: (action: () => Promise<void>) => Promise<void>,
-    pick: () => Promise<void>,
-  ): Promise<void> {
-    let running: Promise<void> | undefined;
-    await step(() => (running = pick()));
-    await running;
   }
 
   private async pickMedia(request: MediaPickRequest): Promise<PickedMedia | null> {

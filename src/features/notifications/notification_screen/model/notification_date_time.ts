@@ -1,4 +1,5 @@
 import { format, isSameDay } from 'date-fns';
+import { readIsoDateTime } from '../../../../utils/iso_date_time';
 
 /**
  * The backend's local-time text, "M/dd/yyyy, HH:mm:ss a": one or two digits for month, day and hour, a four-digit
@@ -6,7 +7,6 @@ import { format, isSameDay } from 'date-fns';
  * included) separates the parts; nothing may follow the marker.
  */
 const localTimeText = /^(\d{1,2})\/(\d{1,2})\/(\d{4}),\s*(\d{1,2}):(\d{2}):(\d{2})\s+([AP]M)$/i;
-const isoTimestamp = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
 
 /**
  * The hour of the day (0 to 23) that a clock hour and its marker name. Twelve is read the usual way: 12 AM is
@@ -35,19 +35,13 @@ function readLocalTime(text: string): Date | undefined {
   return new Date(year, month - 1, day, hours, minute, second);
 }
 
-function readTimestamp(text: string): Date | undefined {
-  if (!isoTimestamp.test(text)) return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 /**
  * When a notification happened, in local time: its `date` text when it has one (an unreadable one gives no time,
  * without falling back), else its `createdAt` timestamp, else none.
  */
 export function notificationDateTime(createdAt: string | undefined, date: string | undefined): Date | undefined {
   if (date !== undefined && date !== '') return readLocalTime(date);
-  if (createdAt !== undefined) return readTimestamp(createdAt);
+  if (createdAt !== undefined) return readIsoDateTime(createdAt);
   return undefined;
 }
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { ScreenTitleBar } from '../../../../custom/app_bar/screen_title_bar';
 import { ProgressDialog } from '../../../../custom/progress_indicator/progress_dialog';
 import frame from '../../../../custom/screen/screen_frame.module.css';
 import { currentApp } from '../../../../framework/app';
 import { usePart } from '../../../../framework/parts';
-import { useLocale } from '../../../../framework/translations';
+import { tr, useLocale } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { Utils } from '../../../../utils/utils';
 import { HospitalScheduleController } from '../controller/hospital_schedule_controller';
 import {
-  HospitalScheduleAppBarView,
   HospitalScheduleButtonView,
   HospitalScheduleDayView,
   HospitalScheduleTitleView,
@@ -28,7 +28,7 @@ export function HospitalScheduleScreen(): ReactElement {
   return (
     <ProgressDialog isLoading={controller.isUpdating}>
       <main className={frame.screen} style={{ backgroundColor: AppColors.overviewBg }}>
-        <HospitalScheduleAppBarView />
+        <ScreenTitleBar title={tr('txtHospitalSchedule')} />
         <HospitalScheduleTitleView />
         <div className={styles.scroll}>
           <HospitalScheduleDayView controller={controller} />

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { BarBackButton } from '../../../../custom/app_bar/bar_back_button';
 import { PrimaryAppButton } from '../../../../custom/app_button/primary_app_button';
 import { Shimmers } from '../../../../custom/shimmer/shimmers';
 import { AppSwitch } from '../../../../custom/switch/app_switch';
@@ -15,17 +14,6 @@ import { ScheduleFieldButton, ScheduleTimeScreen } from './schedule_time_screen'
 import styles from './hospital_schedule_widgets.module.css';
 
 type Props = { controller: HospitalScheduleController };
-
-export function HospitalScheduleAppBarView(): ReactElement {
-  return (
-    <div className={styles.appBar}>
-      <BarBackButton />
-      <h1 className={styles.appBarTitle} style={FontStyle.fontStyleW600(AppColors.onboardingTitle, 17)}>
-        {tr('txtHospitalSchedule')}
-      </h1>
-    </div>
-  );
-}
 
 export function HospitalScheduleTitleView(): ReactElement {
   return (

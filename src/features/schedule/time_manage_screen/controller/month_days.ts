@@ -1,13 +1,8 @@
+import { getDaysInMonth } from 'date-fns';
 import { localDay } from '../../../../custom/date_picker/calendar_month';
 
-const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
 export function daysInMonth(year: number, monthIndex: number): number {
-  return monthIndex === 1 && isLeapYear(year) ? 29 : monthLengths[monthIndex];
+  return getDaysInMonth(localDay(year, monthIndex, 1));
 }
 
 /** The days of the month of `visibleMonth` from today on, each at local midnight, in order. */

@@ -231,7 +231,6 @@ export class TimeManageController extends Controller {
       this.canTapSlot = true;
     }, tapGateMs);
     this.cancelTapGate = cancel;
-    this.disposables.add(cancel);
   }
 
   /** Marks the picked slots of the shown day busy; taps while a write runs are ignored. */

@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ProgressDialog } from '../../../../custom/progress_indicator/progress_dialog';
 import { currentApp } from '../../../../framework/app';
-import { useWillPop } from '../../../../framework/navigator';
 import { usePart } from '../../../../framework/parts';
 import { useLocale } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { Utils } from '../../../../utils/utils';
-import { BottomBarTab, shellTabs } from '../../../../shell';
+import { useBackToFirstTab } from '../../../../shell';
 import { RevenueHeaderView } from '../../../../app_widgets/revenue_header_view';
 import { TimeManageController } from '../controller/time_manage_controller';
 import { TimeManageButtonView } from '../widget/time_manage_button_view';
@@ -27,13 +26,7 @@ export function TimeManageScreen(): ReactElement {
     Utils.onChangeStatusBar();
   }, []);
 
-  // Inside the shell, back returns to the first tab instead of leaving.
-  useWillPop(() => {
-    const bar = shellTabs();
-    if (bar === undefined) return true;
-    bar.onClick(BottomBarTab.revenue);
-    return false;
-  });
+  useBackToFirstTab();
 
   return (
     <ProgressDialog isLoading={controller.isSaving}>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent, ReactElement } from 'react';
 import { dayInCell, calendarMonth, localDay } from '../../../../custom/date_picker/calendar_month';
 import { MonthPagingButton } from '../../../../custom/date_picker/month_paging_button';
+import { useCloseOnce } from '../../../../custom/date_picker/use_close_once';
 import { currentApp } from '../../../../framework/app';
 import { Part } from '../../../../framework/parts';
 import { tr } from '../../../../framework/translations';
@@ -36,13 +37,8 @@ export function SelectDateDialog({ controller }: { controller: TimeManageControl
   const [state, setState] = useState(() =>
     SelectDateState.open(controller.selectedDay, currentApp().platform.clock.now()),
   );
-  const closed = useRef(false);
   const swipe = useRef<number | undefined>(undefined);
-  const close = (): void => {
-    if (closed.current) return;
-    closed.current = true;
-    currentApp().navigator.back();
-  };
+  const close = useCloseOnce<void>(() => currentApp().navigator.back());
   const choose = (day: Date): void => {
     const next = state.choose(day);
     if (next === state) return;
@@ -131,7 +127,7 @@ export function SelectDateDialog({ controller }: { controller: TimeManageControl
         <button
           type="button"
           className={styles.action}
-          onClick={close}
+          onClick={() => close()}
           style={FontStyle.fontStyleW600(AppColors.overviewGrey, 14)}
         >
           {tr('txtClose')}
@@ -139,7 +135,7 @@ export function SelectDateDialog({ controller }: { controller: TimeManageControl
         <button
           type="button"
           className={styles.action}
-          onClick={close}
+          onClick={() => close()}
           style={FontStyle.fontStyleW600(AppColors.overviewTeal, 14)}
         >
           {tr('txtSubmit')}
