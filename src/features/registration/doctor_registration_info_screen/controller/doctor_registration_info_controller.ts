@@ -191,7 +191,7 @@ export class DoctorRegistrationInfoController extends Controller {
       arguments: { createdAt: reply.request?.createdAt },
     });
     // After the wizard has gone: the message belongs to the pending-review screen it led to.
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
     return true;
   }
 

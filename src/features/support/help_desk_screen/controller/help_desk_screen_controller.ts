@@ -103,7 +103,7 @@ export class HelpDeskScreenController extends Controller {
     if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
   }
 
   /**

@@ -98,7 +98,7 @@ export class WithdrawScreenController extends Controller {
     if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
   }
 
   /** The request; resolves with this request's own result (a 200's reply is also kept). */
