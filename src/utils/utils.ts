@@ -19,6 +19,14 @@ export const Utils = {
     showToast(text.trim() === '' ? failureText(refusal()) : text);
   },
 
+  /**
+   * The message of a reply that did what was asked. Without one nothing is toasted: the screen already shows what
+   * changed, and the blank rule of `showToast` would tell the doctor that a done action went wrong.
+   */
+  showSuccessToast(message: string | undefined): void {
+    if (message !== undefined && message.trim() !== '') showToast(message);
+  },
+
   /** Drops the keyboard focus unless nothing but the page itself holds it. */
   currentFocus(): void {
     const active = document.activeElement;

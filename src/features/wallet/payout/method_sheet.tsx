@@ -14,12 +14,7 @@ export function openMethodSheet(controller: PayoutController): void {
       <Part controller={controller} id={PayoutController.idGetWithdrawMethods}>
         {() => (
           <PayoutMethodSheet
-            rows={() =>
-              controller.withdrawMethods.map((m, i) => ({
-                name: m.name ?? '',
-                image: controller.getWithdrawMethodModel?.data?.[i]?.image ?? '',
-              }))
-            }
+            rows={() => controller.withdrawMethods.map((m) => ({ name: m.name ?? '', image: m.image ?? '' }))}
             selectedIndex={() => controller.selectedIndex}
             loadFailure={() => (controller.methodsLoadFailed ? failureText(controller.methodsFailure) : undefined)}
             onRetry={() => void controller.onGetWithdrawMethods()}

@@ -15,7 +15,7 @@ import { Controller } from '../../../framework/controller';
 import { tr } from '../../../framework/translations';
 import type { ApiResult } from '../../../framework/api_call';
 import type { Failure } from '../../../utils/failure';
-import { acceptedReply, failureOf, toastFailure } from '../../../utils/failure';
+import { acceptedReply, failureOf, loadFailureOf, toastFailure } from '../../../utils/failure';
 import { Utils } from '../../../utils/utils';
 import { savedDetail, valueForLabel } from './saved_detail';
 import { OwnScreen } from '../../../framework/own_screen';
@@ -48,13 +48,10 @@ export class PayoutController extends Controller {
   /** Why the newest methods load brought none: no reply, an error reply or the backend's refusal. */
   methodsFailure: Failure = { kind: 'error' };
   /**
-   * The newest saved-details load brought no saved details: no reply, an unreadable one, or no `status` true with
-   * data. Held details stay; without any, nothing may be saved, since every method not edited goes as held.
+   * Why the newest saved-details load brought none (no reply, an unreadable one, or no `status` true with data);
+   * undefined when it brought them. Held details stay; without any, nothing may be saved, since every method not
+   * edited goes as held.
    */
-  detailsFailed = false;
-  /** The refusal's message of the newest saved-details load, when it brought one. */
-  detailsFailureMessage: string | undefined;
-  /** Why the newest saved-details load brought none. */
   detailsFailure: Failure | undefined;
 
   private readonly screen = new OwnScreen();
@@ -121,20 +118,22 @@ export class PayoutController extends Controller {
     this.update([PayoutController.idProgressView]);
     try {
       const result = await getPaymentDetails(this.doctorId);
-      const brought = result.ok && result.model.status === true && result.model.data !== undefined;
-      if (brought) this.getPaymentDetailsModel = result.model;
-      this.detailsFailed = !brought;
-      this.detailsFailureMessage = result.ok && result.model.status === false ? result.model.message : undefined;
-      this.detailsFailure = brought ? undefined : (failureOf(result) ?? { kind: 'error' });
+      this.detailsFailure = loadFailureOf(result, (reply) => reply.status === true && reply.data !== undefined);
+      if (this.detailsFailure === undefined && result.ok) this.getPaymentDetailsModel = result.model;
     } finally {
       this.busy(-1);
       this.update([PayoutController.idProgressView, PayoutController.idChangePaymentMethod]);
     }
   }
 
+  /** The refusal's message of the newest saved-details load, when it brought one. */
+  get detailsFailureMessage(): string | undefined {
+    return this.detailsFailure?.kind === 'refused' ? this.detailsFailure.message : undefined;
+  }
+
   /** The saved details could not be had, and none from before are held. */
   get detailsUnavailable(): boolean {
-    return this.detailsFailed && this.getPaymentDetailsModel === undefined;
+    return this.detailsFailure !== undefined && this.getPaymentDetailsModel === undefined;
   }
 
   /** The retry of a failed saved-details load: once they are in, the picked method's untouched fields fill. */

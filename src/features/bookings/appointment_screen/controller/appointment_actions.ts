@@ -97,7 +97,7 @@ export async function confirmPendingAction(
   closeDialog();
   steps.onDone?.();
   // Last: the message belongs to the screen the action ends on.
-  if (steps.toastsSuccess) Utils.showToast(reply.message ?? '');
+  if (steps.toastsSuccess) Utils.showSuccessToast(reply.message);
   return true;
 }
 

@@ -138,7 +138,8 @@ export class DoctorRegistrationCategoryController extends Controller {
       return;
     }
     const reply = result.model;
-    Utils.showToast(reply.message ?? '');
+    if (reply.status === true) Utils.showSuccessToast(reply.message);
+    else Utils.showToast(reply.message ?? '');
     if (reply.status === true) {
       closeSheet();
       this.categoryNameController.clear();

@@ -171,13 +171,13 @@ export class DoctorRegistrationInfoController extends Controller {
   /** Gives whether the step has left for the pending screen. */
   private async submit(): Promise<boolean> {
     await this.ready;
-    if ((await this.photo()) === 'unreadable') {
+    const sent = await this.onDoctorCreateRequestApiCall();
+    if (sent === undefined) {
       // The picked file is gone (the page was reloaded, say): nothing is sent without the photo.
       Utils.showToast(tr('txtSomethingWentWrong'));
       return false;
     }
-    const sent = await this.onDoctorCreateRequestApiCall();
-    const reply = sent === undefined ? undefined : acceptedReply(sent);
+    const reply = acceptedReply(sent);
     if (reply === undefined) return false;
     await PermissionHandler.notificationPermissions();
     const requestId = reply.request?.requestId;
@@ -191,7 +191,7 @@ export class DoctorRegistrationInfoController extends Controller {
       arguments: { createdAt: reply.request?.createdAt },
     });
     // After the wizard has gone: the message belongs to the pending-review screen it led to.
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
     return true;
   }
 

@@ -233,7 +233,7 @@ export class HospitalScheduleController extends Controller {
     if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
   }
 
   /** The save request; gives this save's own result (a 200's reply is also kept). */

@@ -262,7 +262,7 @@ export class TimeManageController extends Controller {
     const result = await this.onBusyScheduleApiCall(day, this.selectedSlots.join(','));
     const reply = acceptedReply(result);
     if (reply === undefined) return;
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
     if (day !== this.selectedDate) return;
     this.selectedSlots = [];
     await this.reloadShownDay();
@@ -291,7 +291,7 @@ export class TimeManageController extends Controller {
     const result = await this.onAddHolidayApiCall(this.endDate, this.reasonController.text, this.startDate);
     const reply = acceptedReply(result);
     if (reply === undefined) return;
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
     this.reasonController.clear();
     this.closeHolidaySheet();
     const first = parseDay(this.startDate);
@@ -328,8 +328,11 @@ export class TimeManageController extends Controller {
         Utils.showToast('Failed to remove holiday');
         return;
       }
-      Utils.showToast(result.model.message ?? '');
-      if (result.model.status !== true) return;
+      if (result.model.status !== true) {
+        Utils.showToast(result.model.message ?? '');
+        return;
+      }
+      Utils.showSuccessToast(result.model.message);
       onDone(result.model.isOpen ?? false);
       reloaded = true;
     } finally {

@@ -93,6 +93,17 @@ describe('a complaint or a suggestion', () => {
     expect(toasts).toEqual(['Suggestion sent successfully.']);
   });
 
+  it('a done complaint whose reply carries no message closes the screen without saying something went wrong', async () => {
+    const c = start();
+    platform.mediaPicker.enqueue({ file: pngFixture() });
+    await c.onPickImage();
+    c.detailsController.text = 'x';
+    await standIn.fault({ path: raisePath, times: 1, body: { status: true } });
+    await c.onSubmitClick();
+    expect(app.navigator.currentRoute).toBe(Routes.splash);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['a refusal', { body: { status: false, message: 'Appointment does not found.' } }, 'Appointment does not found.'],
     ['a 500', { status: 500 }, builtInTexts.txtSomethingWentWrong],

@@ -73,10 +73,6 @@ export class HelpDeskScreenController extends Controller {
     this.update([HelpDeskScreenController.idComplainImage]);
   }
 
-  /**
-   * Submit, after the form's checks. Taps while an upload runs are ignored; the upload is judged by its own reply,
-   * and a success closes this screen only.
-   */
   /** The submit button: the demo account is refused. */
   onSubmitTap(): void {
     if (session().refuseDemo()) return;
@@ -84,6 +80,10 @@ export class HelpDeskScreenController extends Controller {
     void this.onSubmitClick();
   }
 
+  /**
+   * Submit, after the form's checks. Taps while an upload runs are ignored; the upload is judged by its own reply,
+   * and a success closes this screen only.
+   */
   async onSubmitClick(): Promise<void> {
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;
@@ -103,7 +103,7 @@ export class HelpDeskScreenController extends Controller {
     if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
   }
 
   /**

@@ -5,7 +5,7 @@ import type { GetAllCommentModel } from '../../../../backend/models/get_all_comm
 import type { VideoDetailModel } from '../../../../backend/models/video_detail_model';
 import { session } from '../../../../session/session';
 import type { Failure } from '../../../../utils/failure';
-import { callFailure, loadFailureOf, refusal } from '../../../../utils/failure';
+import { loadFailureOf } from '../../../../utils/failure';
 import { videoDetailRoute } from '../model/video_detail_arguments';
 
 /**
@@ -68,11 +68,11 @@ export class VideoDetailController extends Controller {
     this.update([VideoDetailController.idProgressView]);
     try {
       const result = await getVideoComments(videoId);
-      const refused = result.ok && result.model.status === false && (result.model.data ?? []).length === 0;
-      if (result.ok && !refused) this.getAllCommentModel = result.model;
-      this.commentsFailed = !result.ok || refused;
-      this.commentsFailureMessage = refused ? result.model.message : undefined;
-      this.commentsFailure = result.ok ? (refused ? refusal(result.model.message) : undefined) : callFailure(result);
+      const failure = loadFailureOf(result, (reply) => reply.status !== false || (reply.data ?? []).length > 0);
+      if (failure === undefined && result.ok) this.getAllCommentModel = result.model;
+      this.commentsFailure = failure;
+      this.commentsFailed = failure !== undefined;
+      this.commentsFailureMessage = failure?.kind === 'refused' ? failure.message : undefined;
     } finally {
       this.commentsLoading = false;
       this.update([VideoDetailController.idProgressView]);

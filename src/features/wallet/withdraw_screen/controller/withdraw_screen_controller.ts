@@ -54,11 +54,6 @@ export class WithdrawScreenController extends Controller {
     this.update([WithdrawScreenController.idProgressView]);
   }
 
-  /**
-   * The withdraw button. Taps while a request runs are ignored; the request is judged by its own reply, and a
-   * success reads the doctor record again so that the stored balance is the backend's before anything compares
-   * with it.
-   */
   /** The withdrawal button: the demo account is refused. */
   onWithdrawalTap(): void {
     if (session().refuseDemo()) return;
@@ -66,6 +61,10 @@ export class WithdrawScreenController extends Controller {
     void this.onWithdrawalClick();
   }
 
+  /**
+   * The withdrawal. Taps while a request runs are ignored; the request is judged by its own reply, and a success
+   * reads the doctor record again so that the stored balance is the backend's before anything compares with it.
+   */
   async onWithdrawalClick(): Promise<void> {
     // The button drops the keyboard focus before it calls this.
     if (this.isLoading) return;
@@ -99,7 +98,7 @@ export class WithdrawScreenController extends Controller {
     if (reply === undefined) return;
     // Closed first: the message belongs to the screen the doctor goes back to.
     this.screen.close();
-    Utils.showToast(reply.message ?? '');
+    Utils.showSuccessToast(reply.message);
   }
 
   /** The request; resolves with this request's own result (a 200's reply is also kept). */

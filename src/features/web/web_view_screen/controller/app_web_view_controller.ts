@@ -139,11 +139,7 @@ export class AppWebViewController extends Controller {
       this.update();
     },
     onWebResourceError: (error: WebResourceError) => {
-      if (!error.isForMainFrame) return;
-      this.isLoading = false;
-      this.hasError = true;
-      this.errorMessage = error.description;
-      this.update();
+      if (error.isForMainFrame) this.setError(error.description);
     },
   };
 
