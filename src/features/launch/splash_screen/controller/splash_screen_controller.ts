@@ -1,4 +1,4 @@
-import { getRequestStatus } from '../../../../backend/registration_status';
+import type { ApiResult } from '../../../../framework/api_call';
 import { getCountry } from '../../../../backend/settings';
 import { session } from '../../../../session/session';
 import { currentApp } from '../../../../framework/app';
@@ -218,10 +218,20 @@ export class SplashScreenController extends Controller {
     this.onAuthRoute();
   }
 
-  /** The application-status call for the stored "requestId"; a failure is logged and the routing goes on. */
+  /**
+   * The application-status call for the stored "requestId"; a failure is logged and the routing goes on. Only a
+   * device that sent an application makes it, so its code is fetched then; code that does not arrive fails the call.
+   */
   async onGetRequestStatusApiCall(): Promise<void> {
     const stored = Constant.storage.read(StoreKeys.requestId);
-    const result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
+    let result: ApiResult<GetRequestStatusModel>;
+    try {
+      const { getRequestStatus } = await import('../../../../backend/registration_status');
+      result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
+    } catch (error) {
+      log(`Error call Get Request Status Api :: ${String(error)}`);
+      result = { ok: false, status: null, error };
+    }
     if (result.ok) this.getRequestStatusModel = result.model;
     this.requestStatusFailed = !result.ok;
   }
