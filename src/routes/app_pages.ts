@@ -4,7 +4,7 @@ import { SplashScreen } from '../features/launch/splash_screen/view/splash_scree
 import { Routes, type RouteName } from './routes';
 
 /** The routes a start opens: the splash and where it leads, and the sign-in the landing screen leads to. */
-const firstRoutes = [Routes.splash, Routes.main, Routes.onboarding, Routes.login, Routes.bottom] as const;
+const firstRoutes = [Routes.splash, Routes.main, Routes.onboarding, Routes.login] as const;
 export type FirstRoute = (typeof firstRoutes)[number];
 
 /**
@@ -41,16 +41,6 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
         import('../features/auth/login_screen/binding/login_screen_binding'),
       ]);
       return { page: view.LoginScreen, binding: binding.LoginScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.bottom,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../shell/view/bottom_bar_screen'),
-        import('../shell/binding/bottom_bar_binding'),
-      ]);
-      return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
     },
   },
 ];
