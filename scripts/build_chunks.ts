@@ -101,12 +101,6 @@ export function chunkNamer(root: string): (chunk: { moduleIds: readonly string[]
   };
 }
 
-/**
- * The font files preloaded with the entry: the regular and bold weights, which most of the first screens' text uses.
- * The others load when their text first needs them, behind the entry rather than ahead of it.
- */
-const firstScreenFonts = /^assets\/poppins-latin-(400|700)-normal-[^/]+\.woff2$/;
-
 interface BundleItem {
   type: 'asset' | 'chunk';
   fileName: string;
@@ -123,15 +117,15 @@ function svgDataUrl(svg: string): string {
 
 /**
  * What the head asks for at once, while the splash paints: the app's entry, the root view it loads (see
- * `rootViewChunk`), their style sheets and the first screens' fonts. None of them holds up the first frame (a
- * preload never does), and the entry arrives while the page is already painted instead of being asked for only
- * then; the root view arrives while the entry opens the store and asks for the texts.
+ * `rootViewChunk`) and their style sheets. None of them holds up the first frame (a preload never does), and the
+ * entry arrives while the page is already painted instead of being asked for only then; the root view arrives while
+ * the entry opens the store and asks for the texts. The fonts are not among them: on a phone network they would
+ * share the line with the entry and so hold up the texts' requests; the entry asks for them once those are out.
  */
-function headPreloads(scripts: readonly string[], sheets: readonly string[], fonts: readonly string[]): string {
+function headPreloads(scripts: readonly string[], sheets: readonly string[]): string {
   return [
     ...scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
     ...sheets.map((href) => `<link rel="preload" as="style" crossorigin href="${href}">`),
-    ...fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`),
   ]
     .map((tag) => `    ${tag}\n`)
     .join('');
@@ -169,9 +163,6 @@ export function firstScreenPreloads(publicDir: string): Plugin {
         const items = Object.values(bundle);
         const rootView = items.find((i) => i.type === 'chunk' && i.name === rootViewChunk);
         if (rootView === undefined) throw new Error(`the build made no ${rootViewChunk} chunk`);
-        const fonts = items
-          .filter((i) => i.type === 'asset' && firstScreenFonts.test(i.fileName))
-          .map((i) => i.fileName);
         const logo = svgDataUrl(readFileSync(join(publicDir, 'icons', 'logo.svg'), 'utf8'));
         const sheets: string[] = [];
         let entry = '';
@@ -192,7 +183,6 @@ export function firstScreenPreloads(publicDir: string): Plugin {
         const preloads = headPreloads(
           [entry, `/${rootView.fileName}`],
           [...sheets, ...[...(rootView.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)],
-          fonts.sort().map((f) => `/${f}`),
         );
         return page
           .replace('</head>', `${preloads}  </head>`)

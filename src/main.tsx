@@ -1,4 +1,6 @@
 import { createApp } from './framework/app';
+import { loadFontFaces } from './framework/fonts';
+import { poppinsFamily, poppinsWeights } from './custom/theme/font_style';
 import { configFromEnv } from './platform/config';
 import { createWebPlatform } from './platform/index';
 import { LocalizationService } from './localization/localization_service';
@@ -21,7 +23,11 @@ export async function main(): Promise<void> {
 
   // The translation service lives for the whole run; its texts are ready before the first frame.
   app.registry.put(LocalizationService, new LocalizationService());
-  await app.registry.find(LocalizationService).init();
+  const texts = app.registry.find(LocalizationService).init();
+  // Once the texts are asked for, the first screen's fonts: they arrive long before that screen, instead of after
+  // its first frame, and ahead of this code they would only have held up those requests.
+  loadFontFaces(poppinsFamily, poppinsWeights);
+  await texts;
 
   await routed;
   await (await view).showApp(app);
