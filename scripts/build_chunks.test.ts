@@ -64,12 +64,17 @@ describe('what always loads together shares a chunk', () => {
           `${src}/features/auth/login_screen/view/login_screen.tsx`,
           `${src}/shell/view/bottom_bar_screen.tsx`,
           `${src}/features/registration/info_screen/view/info_screen.tsx`,
+          `${src}/services/notification_service.ts`,
         ],
       },
       // The fake is also imported statically, for the test platform the build drops.
       [`${src}/platform/index.ts`]: {
         imports: [`${src}/platform/map_view/fake.ts`],
-        lazy: [`${src}/platform/map_view/fake.ts`],
+        lazy: [`${src}/platform/map_view/fake.ts`, `${src}/platform/push/adapters.ts`],
+      },
+      [`${src}/platform/push/adapters.ts`]: { imports: [`${src}/platform/push/web.ts`] },
+      [`${src}/services/notification_service.ts`]: {
+        imports: [`${src}/framework/app.ts`, `${src}/routes/conversation_arguments.ts`],
       },
       [`${src}/features/launch/main_screen/view/main_screen.tsx`]: {
         imports: [`${src}/features/launch/main_screen/controller/main_controller.ts`, `${src}/custom/button.tsx`],
@@ -83,6 +88,7 @@ describe('what always loads together shares a chunk', () => {
           `${src}/framework/app.ts`,
           `${src}/custom/list.tsx`,
           `${src}/custom/field.tsx`,
+          `${src}/routes/conversation_arguments.ts`,
           `${pkgs}/date-fns/format.js`,
         ],
         lazy: [`${pkgs}/firebase/app/dist/esm/index.esm.js`],
@@ -104,6 +110,9 @@ describe('what always loads together shares a chunk', () => {
     ['the shell', 'shell/view/bottom_bar_screen.tsx', 'shell'],
     ['kit only the shell uses', 'custom/list.tsx', 'shell'],
     ['kit the shell shares with the registration', 'custom/field.tsx', null],
+    ['the push set-up', 'services/notification_service.ts', 'push'],
+    ["the push adapters, from the platform's own load", 'platform/push/web.ts', 'push'],
+    ['what the push set-up shares with the shell, which loads after it', 'routes/conversation_arguments.ts', 'push'],
   ])('%s', (_, path, chunk) => {
     expect(chunkOf(`${src}/${path}`, ctx)).toBe(chunk);
   });

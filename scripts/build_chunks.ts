@@ -206,12 +206,14 @@ export interface ChunkGroup {
 }
 
 /**
- * The landing screen, with what the screens after it (sign-in, onboarding) share with it, is one chunk; the
- * signed-in shell with its five tabs is another, but for what the signed-out screens share with it, which would
- * otherwise bring the whole shell along to the registration.
+ * The landing screen, with what the screens after it (sign-in, onboarding) share with it, is one chunk; the push
+ * set-up, which every launch starts, with the platform's push adapters it calls first, is another, and takes what it
+ * shares with screens that load after it; the signed-in shell with its five tabs is a third, but for what the
+ * signed-out screens share with it, which would otherwise bring the whole shell along to the registration.
  */
 export const chunkGroups: readonly ChunkGroup[] = [
   { name: 'landing', unit: /\/src\/features\/launch\/main_screen$/ },
+  { name: 'push', unit: /\/src\/(services\/notification_service|platform\/(push|local_notifications)\/\w+)\.ts$/ },
   { name: 'shell', unit: /\/src\/shell$/, notWith: /\/src\/features\/(auth|launch|registration)\// },
 ];
 

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../../framework/navigator';
 import type { App } from '../../../../framework/app';
 import { createApp } from '../../../../framework/app';
@@ -415,5 +415,38 @@ describe('the launch message', () => {
 
     expect(app.navigator.stack.slice(1)).toMatchObject(top);
     expect(app.navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('the push code, fetched when the launch starts push', () => {
+  const pushModule = '../../../../services/notification_service';
+  afterEach(() => vi.doUnmock(pushModule));
+
+  it('that arrives after the routing ended still hears where it ended, and opens the launch message there', async () => {
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock(pushModule, async (actual) => {
+      await arrived;
+      return actual();
+    });
+    const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(platform.push.calls).toEqual([]);
+
+    arrive();
+    await routedTo(app, Routes.personalChat);
+    expect(stackNames(app)).toEqual(['page:/bottom', 'page:/personalChat']);
+  });
+
+  it('that cannot be fetched ends the push set-up, logged, and the launch goes on', async () => {
+    vi.doMock(pushModule, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
+    await vi.waitFor(() => expect(platform.logger.text()).toContain('Notification setup failed :: '), settle);
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(platform.push.calls).toEqual([]);
   });
 });

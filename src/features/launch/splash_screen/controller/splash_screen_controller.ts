@@ -5,7 +5,7 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { Routes } from '../../../../routes/routes';
-import { NotificationService } from '../../../../services/notification_service';
+import type { NotificationService } from '../../../../services/notification_service';
 import { RealtimeConnection } from '../../../../socket/connection';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
@@ -59,6 +59,8 @@ export class SplashScreenController extends Controller {
   /** Set when the status call got no decoded 200: the stored "requestId" must then survive an erase. */
   private requestStatusFailed = false;
   private notificationService: NotificationService | undefined;
+  /** Where the routing ended, once it has. */
+  private routedTo: string | undefined;
 
   /** This start's launch requests, asked ahead of their step; each step takes its own once (a retry asks afresh). */
   private askedCountry: Promise<ApiResult<GetCountryModel>> | undefined;
@@ -92,11 +94,27 @@ export class SplashScreenController extends Controller {
     const country = this.askedCountry;
     this.askedSettings = this.askedCountry = undefined;
     await this.onGetCountryApiCall(country);
-    // Created before the routing starts, so that wherever the routing ends the service hears of it.
-    const notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
-    this.notificationService = notifications;
     void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.
+    await this.startPush();
+  }
+
+  /**
+   * The push set-up, whose code is fetched only now: the first screen's code holds none of it. Code that does not
+   * arrive ends the set-up there, logged as a failing step of it is; the launch goes on.
+   */
+  private async startPush(): Promise<void> {
+    let notifications: NotificationService;
+    try {
+      const { NotificationService } = await import('../../../../services/notification_service');
+      notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
+    } catch (error) {
+      log(`Notification setup failed :: ${String(error)}`);
+      return;
+    }
+    this.notificationService = notifications;
+    // The routing may have ended while the code was on its way: the service hears of it all the same.
+    if (this.routedTo !== undefined) notifications.routingEnded(this.routedTo);
     await notifications.setup();
   }
 
@@ -285,6 +303,7 @@ export class SplashScreenController extends Controller {
 
   /** Tells the push service where the launch ended, so that a held launch message opens only in the shell. */
   private routingEnded(route: string): void {
+    this.routedTo = route;
     this.notificationService?.routingEnded(route);
   }
 }
