@@ -1,4 +1,3 @@
-import type { ApiResult } from '../../../../framework/api_call';
 import { getCountry } from '../../../../backend/settings';
 import { session } from '../../../../session/session';
 import { currentApp } from '../../../../framework/app';
@@ -14,6 +13,9 @@ import type { StoredValue } from '../../../../platform/kv_store/types';
 import { GetSettingApi } from '../../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../../backend/models/get_setting_model';
+import type { GetCountryModel } from '../../../../backend/models/get_country_model';
+import type { GetDoctorProfileModel } from '../../../../backend/models/get_doctor_profile_model';
+import type { ApiResult } from '../../../../framework/api_call';
 import { applySettings } from '../../../../backend/settings';
 import type { Failure } from '../../../../utils/failure';
 import { failureOf, refusal, toastFailure } from '../../../../utils/failure';
@@ -59,9 +61,23 @@ export class SplashScreenController extends Controller {
   /** Where the routing ended, once it has. */
   private routedTo: string | undefined;
 
-  /** The record's first fetch starts with the launch, ahead of the routing's own fetch of it. */
+  /** This start's launch requests, asked ahead of their step; each step takes its own once (a retry asks afresh). */
+  private askedCountry: Promise<ApiResult<GetCountryModel>> | undefined;
+  private askedSettings: Promise<ApiResult<GetSettingModel>> | undefined;
+  private askedRecord: Promise<GetDoctorProfileModel | undefined> | undefined;
+
+  /**
+   * The launch's requests go out with the controller, ahead of the first frame: none carries anything of another's
+   * reply (the record's fetches carry only the stored id), so none waits for one. Their replies are still acted on in
+   * the launch's order: the country, then the settings, then the record. The routing's own fetch of the record waits
+   * only where a reply decides whether it is made at all: behind a stored application, whose status may end the
+   * routing before it.
+   */
   override onInit(): void {
     void session().fetchRecord();
+    this.askedCountry = getCountry();
+    this.askedSettings = GetSettingApi.fetchSettings();
+    if (Constant.storage.read(StoreKeys.requestId) === undefined) this.askedRecord = session().fetchRecord();
     super.onInit();
   }
 
@@ -73,10 +89,10 @@ export class SplashScreenController extends Controller {
   }
 
   private async launch(): Promise<void> {
-    // The settings request carries nothing from the lookup's reply, so both go out now; the replies are still acted
-    // on in the launch's order, the country first.
-    const settings = GetSettingApi.fetchSettings();
-    await this.onGetCountryApiCall();
+    const settings = this.askedSettings ?? GetSettingApi.fetchSettings();
+    const country = this.askedCountry;
+    this.askedSettings = this.askedCountry = undefined;
+    await this.onGetCountryApiCall(country);
     void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.
     await this.startPush();
@@ -101,9 +117,12 @@ export class SplashScreenController extends Controller {
     await notifications.setup();
   }
 
-  /** The IP-country lookup; its failure is shown and the launch goes on without a country. */
-  async onGetCountryApiCall(): Promise<void> {
-    const result = await getCountry();
+  /**
+   * The IP-country lookup; its failure is shown and the launch goes on without a country. `asked` is the request
+   * when it already went out.
+   */
+  async onGetCountryApiCall(asked = getCountry()): Promise<void> {
+    const result = await asked;
     if (result.ok) {
       AppGlobals.countryName = result.model.country;
       AppGlobals.countryCode = result.model.countryCode;
@@ -168,6 +187,8 @@ export class SplashScreenController extends Controller {
 
   /** The routing decision, once the settings are in and no update is required. */
   async onRoutes(): Promise<void> {
+    const askedRecord = this.askedRecord;
+    this.askedRecord = undefined;
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
       toastFailure(this.settingsFailure ?? refusal(settings?.message));
@@ -191,7 +212,7 @@ export class SplashScreenController extends Controller {
       return;
     }
 
-    const reply = await session().fetchRecord();
+    const reply = await (askedRecord ?? session().fetchRecord());
     if (reply?.status === true && reply.data !== undefined) {
       session().storeIdentity(reply.data, 'remove');
       // The shell's code loads in the hold, which is idle: asked for any earlier, its many files would take the
