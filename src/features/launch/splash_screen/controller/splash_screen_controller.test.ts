@@ -409,7 +409,8 @@ describe('the launch message', () => {
   it('opens the conversation once the routing reached the shell', async () => {
     const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
     await recordStored(platform);
-    await vi.waitFor(() => expect(platform.push.calls).toContain('initialMessage'), settle);
+    // The push code arrives on its own time: the message is in hand once its line is logged.
+    await vi.waitFor(() => expect(platform.logger.text()).toContain('App launched via notification: '), settle);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
 
     platform.clock.advance(3000);
