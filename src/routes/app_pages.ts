@@ -1,3 +1,4 @@
+import { currentApp } from '../framework/app';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
@@ -45,9 +46,16 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   },
 ];
 
+/** What a later route's first frame asks for besides its code (see `RouteDefinition.prefetch`). */
+const prefetches: Partial<Record<Exclude<RouteName, FirstRoute>, () => void>> = {
+  // Besides its code, the shell's first frame asks for the real-time client its controller connects with; loaded
+  // ahead (in the splash's hold), it asks for that too.
+  [Routes.bottom]: () => currentApp().platform.socket.preload(),
+};
+
 /** Every other route: its loader comes with the later routes' code (see `laterPages`), then loads the screen. */
 function later(name: Exclude<RouteName, FirstRoute>): RouteDefinition {
-  return { name, load: async () => (await import('./later_pages')).laterPages[name]() };
+  return { name, prefetch: prefetches[name], load: async () => (await import('./later_pages')).laterPages[name]() };
 }
 
 function isFirst(name: RouteName): name is FirstRoute {
