@@ -103,9 +103,12 @@ export class SplashScreenController extends Controller {
    * arrive ends the set-up there, logged as a failing step of it is; the launch goes on.
    */
   private async startPush(): Promise<void> {
+    const app = currentApp();
     let notifications: NotificationService;
     try {
       const { NotificationService } = await import('../../../../services/notification_service');
+      // A run replaced while the code was on its way (a test starts a fresh app) must not set push up in the new one.
+      if (currentApp() !== app) return;
       notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
     } catch (error) {
       log(`Notification setup failed :: ${String(error)}`);
