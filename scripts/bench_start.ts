@@ -23,6 +23,8 @@ import { compressBuild } from './compress_assets';
 const rounds = Number(process.env.ROUNDS ?? 5);
 /** SCROLL_ONLY=1 times the scrolls alone, for work on a list. */
 const scrollOnly = process.env.SCROLL_ONLY === '1';
+/** OPENS_ONLY=1 times the first and second opens of the daily screens alone, for work on a screen. */
+const opensOnly = process.env.OPENS_ONLY === '1';
 const root = process.cwd();
 const dist = join(root, 'dist');
 const timeout = 120_000;
@@ -406,8 +408,10 @@ async function main(): Promise<void> {
       dailyScreens.map((d) => [d.name, { first: [], second: [] }]),
     );
     for (let round = 0; round < (scrollOnly ? 0 : rounds); round++) {
-      reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
-      for (const c of startCases) starts.get(c.name)?.push(await timeStart(browser, dist, c.store, c.target));
+      if (!opensOnly) {
+        reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
+        for (const c of startCases) starts.get(c.name)?.push(await timeStart(browser, dist, c.store, c.target));
+      }
       for (const [name, [first, second]] of await timeDailyScreens(browser)) {
         opens.get(name)?.first.push(first);
         opens.get(name)?.second.push(second);
@@ -415,7 +419,7 @@ async function main(): Promise<void> {
       process.stderr.write(`round ${round + 1} of ${rounds} done\n`);
     }
     const scrolls: Array<[string, ScrollFigures]> = [];
-    for (const list of scrollCases) scrolls.push([list.name, await scrollFrames(browser, list)]);
+    for (const list of opensOnly ? [] : scrollCases) scrolls.push([list.name, await scrollFrames(browser, list)]);
 
     for (const [name, f] of scrolls) {
       console.log(
@@ -423,12 +427,14 @@ async function main(): Promise<void> {
       );
     }
     if (scrollOnly) return;
-    const ref = figures(reference);
-    console.log(`To usable at 412x915, 150 ms a request, 1.6 Mbit/s, CPU x4 (median of ${rounds}, lowest–highest)`);
-    console.log(`  static page (one logo, one button): ${ref.text}`);
-    for (const c of startCases) {
-      const f = figures(starts.get(c.name) ?? []);
-      console.log(`  ${c.name}: ${f.text}, ${(f.median / ref.median).toFixed(1)}x the static page`);
+    if (!opensOnly) {
+      const ref = figures(reference);
+      console.log(`To usable at 412x915, 150 ms a request, 1.6 Mbit/s, CPU x4 (median of ${rounds}, lowest–highest)`);
+      console.log(`  static page (one logo, one button): ${ref.text}`);
+      for (const c of startCases) {
+        const f = figures(starts.get(c.name) ?? []);
+        console.log(`  ${c.name}: ${f.text}, ${(f.median / ref.median).toFixed(1)}x the static page`);
+      }
     }
     console.log('First and second opens of the daily screens, tap to usable (median, lowest–highest)');
     for (const d of dailyScreens) {
