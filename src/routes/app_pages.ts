@@ -1,3 +1,4 @@
+import { warmAssets } from '../custom/icons/warm_assets';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
@@ -196,6 +197,7 @@ const built: readonly RouteDefinition[] = [
         import('../features/chat/personal_chat_screen/view/personal_chat_screen'),
         import('../features/chat/personal_chat_screen/binding/personal_chat_binding'),
       ]);
+      warmAssets(view.personalChatPictures);
       return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
     },
   },
@@ -440,6 +442,7 @@ const built: readonly RouteDefinition[] = [
         import('../features/profile/edit_profile_screen/view/edit_profile_screen'),
         import('../features/profile/edit_profile_screen/binding/edit_profile_binding'),
       ]);
+      warmAssets(view.editProfilePictures);
       return { page: view.EditProfileScreen, binding: binding.EditProfileBinding.dependencies };
     },
   },
