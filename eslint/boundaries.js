@@ -95,7 +95,13 @@ const areaDoor = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = fileOf(context);
-    if (isTest(file) || file.startsWith('src/testing/') || file === 'src/routes/app_pages.ts') return {};
+    if (
+      isTest(file) ||
+      file.startsWith('src/testing/') ||
+      file === 'src/routes/app_pages.ts' ||
+      file === 'src/routes/later_pages.ts'
+    )
+      return {};
     const own = areaOf(file);
     return onImports(context, (node, resolved) => {
       const area = areaOf(resolved);

@@ -4,6 +4,11 @@
 // the landing screen) and a returning doctor (to the revenue figures, the 3 s splash hold included). "Usable" is the
 // first frame in which the top page has slid in and every button on screen is hit-testable (and, for the revenue
 // tab, its figures are drawn). Rounds are interleaved, so whatever else the machine does weighs on each alike.
+// A returning doctor starts with the store an earlier run left: before the rounds the app runs once signed in, until
+// its network is quiet (the translations synchronised, the lists cached), and every returning start is seeded with
+// that run's whole store in a fresh profile, so its code is cold (no HTTP cache, no service worker, as after a new
+// release) and its store warm. The second signed-in line starts with the sign-in keys alone ("signed in, nothing
+// stored"), which waits for the whole translation download as a first install does.
 // Then, signed in and throttled alike, each daily screen (conversation, wallet, edit profile) is opened twice, from
 // the tap to usable, after the home tab has been idle a moment; and a long conversation is scrolled at CPU x4 while
 // the page's frames are timed, and so is the bookings list's. Every gesture is a tap, as a finger makes it: a mouse
@@ -23,6 +28,8 @@ import { compressBuild } from './compress_assets';
 const rounds = Number(process.env.ROUNDS ?? 5);
 /** SCROLL_ONLY=1 times the scrolls alone, for work on a list. */
 const scrollOnly = process.env.SCROLL_ONLY === '1';
+/** STARTS_ONLY=1 times the starts alone, for work on the start. */
+const startsOnly = process.env.STARTS_ONLY === '1';
 /** OPENS_ONLY=1 times the first and second opens of the daily screens alone, for work on a screen. */
 const opensOnly = process.env.OPENS_ONLY === '1';
 const root = process.cwd();
@@ -109,21 +116,29 @@ async function waitUsable(page: Page, target: Target): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** The page's localStorage, entry by entry, exactly as stored. */
+type StoreEntries = Readonly<Record<string, string>>;
+
+/** The key-value store's entries for these values, as the app writes them. */
+function storeEntries(values: Readonly<Record<string, unknown>>): StoreEntries {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [`kv:${key}`, JSON.stringify(value)]));
+}
+
 interface StartCase {
   name: string;
-  store?: Readonly<Record<string, unknown>>;
+  /** The store the start finds; `earlierRun` for the one a signed-in run left. */
+  store?: StoreEntries | typeof earlierRun;
   target: Target;
 }
 
 const signedIn = { isOnboardingShown: true, isLogIn: true, doctorId: 'doc-1' };
+const earlierRun = 'earlier run';
+const figuresShown: Target = { route: '/bottom', marker: '[data-role="earnings"]:not([aria-busy])' };
 const startCases: readonly StartCase[] = [
   { name: 'fresh profile → onboarding', target: { route: '/onboarding' } },
-  { name: 'onboarding seen → landing', store: { isOnboardingShown: true }, target: { route: '/main' } },
-  {
-    name: 'returning doctor → revenue figures',
-    store: signedIn,
-    target: { route: '/bottom', marker: '[data-role="earnings"]:not([aria-busy])' },
-  },
+  { name: 'onboarding seen → landing', store: storeEntries({ isOnboardingShown: true }), target: { route: '/main' } },
+  { name: 'returning doctor → revenue figures', store: earlierRun, target: figuresShown },
+  { name: 'signed in, nothing stored → revenue figures', store: storeEntries(signedIn), target: figuresShown },
 ];
 
 interface Session {
@@ -134,11 +149,7 @@ interface Session {
 }
 
 /** A fresh profile on a fresh stand-in; the store is written from a page of the origin that is not the app. */
-async function openSession(
-  browser: Browser,
-  staticDir: string,
-  store?: Readonly<Record<string, unknown>>,
-): Promise<Session> {
+async function openSession(browser: Browser, staticDir: string, store?: StoreEntries): Promise<Session> {
   const server = await startServer({ port: 0, staticDir });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -151,7 +162,7 @@ async function openSession(
   if (store !== undefined) {
     await page.goto(`${server.url}/__test__/requests`);
     await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`kv:${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, store);
   }
   return {
@@ -165,8 +176,33 @@ async function openSession(
   };
 }
 
+/**
+ * The store a signed-in doctor's run leaves: the app started signed in and used until its network is quiet (the
+ * translation version, the language list and texts, the record's keys, the lists' cached first pages).
+ */
+async function storeOfEarlierRun(browser: Browser): Promise<StoreEntries> {
+  const s = await openSession(browser, dist, storeEntries(signedIn));
+  try {
+    await s.page.goto(`${s.server.url}/`, { waitUntil: 'commit', timeout });
+    await waitUsable(s.page, figuresShown);
+    await networkQuiet(s.page);
+    const entries = await s.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    for (const key of ['kv:lang_version', 'kv:supported_langs_list', 'kv:selected_language']) {
+      if (!(key in entries)) throw new Error(`the earlier run left no ${key}`);
+    }
+    return entries;
+  } finally {
+    await s.close();
+  }
+}
+
 /** One start in a fresh profile, ms from the navigation to usable. */
-async function timeStart(browser: Browser, dir: string, store: StartCase['store'], target: Target): Promise<number> {
+async function timeStart(
+  browser: Browser,
+  dir: string,
+  store: StoreEntries | undefined,
+  target: Target,
+): Promise<number> {
   const s = await openSession(browser, dir, store);
   try {
     await throttle(s.context, s.page, true);
@@ -256,12 +292,12 @@ async function backToShell(page: Page): Promise<void> {
 
 /** A returning doctor's start, a moment on the idle home tab, then each daily screen opened twice. */
 async function timeDailyScreens(browser: Browser): Promise<Map<string, [number, number]>> {
-  const s = await openSession(browser, dist, signedIn);
+  const s = await openSession(browser, dist, storeEntries(signedIn));
   const out = new Map<string, [number, number]>();
   try {
     await throttle(s.context, s.page, true);
     await s.page.goto(`${s.server.url}/`, { waitUntil: 'commit', timeout });
-    await waitUsable(s.page, startCases[2].target);
+    await waitUsable(s.page, figuresShown);
     await networkQuiet(s.page);
     for (const screen of dailyScreens) {
       await s.page.locator('nav').getByRole('tab', { name: screen.tab, exact: true }).tap();
@@ -346,7 +382,7 @@ const scrollCases: readonly ScrollCase[] = [
 
 /** Scrolls a long list back and forth at CPU x4; the share of frames that took over 20 ms. */
 async function scrollFrames(browser: Browser, list: ScrollCase): Promise<ScrollFigures> {
-  const s = await openSession(browser, dist, signedIn);
+  const s = await openSession(browser, dist, storeEntries(signedIn));
   try {
     await fetch(`${s.server.url}/__test__/seed`, {
       method: 'POST',
@@ -354,7 +390,7 @@ async function scrollFrames(browser: Browser, list: ScrollCase): Promise<ScrollF
       body: JSON.stringify({ patch: list.patch }),
     });
     await s.page.goto(`${s.server.url}/`);
-    await waitUsable(s.page, startCases[2].target);
+    await waitUsable(s.page, figuresShown);
     await list.open(s.page);
     await throttle(s.context, s.page, false);
     // The page moves the list on every frame, as a finger would, for 3 s one way and 3 s back. A string, so that no
@@ -407,19 +443,25 @@ async function main(): Promise<void> {
     const opens = new Map<string, { first: number[]; second: number[] }>(
       dailyScreens.map((d) => [d.name, { first: [], second: [] }]),
     );
+    const left = scrollOnly || opensOnly ? {} : await storeOfEarlierRun(browser);
     for (let round = 0; round < (scrollOnly ? 0 : rounds); round++) {
       if (!opensOnly) {
         reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
-        for (const c of startCases) starts.get(c.name)?.push(await timeStart(browser, dist, c.store, c.target));
+        for (const c of startCases) {
+          const store = c.store === earlierRun ? left : c.store;
+          starts.get(c.name)?.push(await timeStart(browser, dist, store, c.target));
+        }
       }
-      for (const [name, [first, second]] of await timeDailyScreens(browser)) {
+      for (const [name, [first, second]] of startsOnly ? [] : await timeDailyScreens(browser)) {
         opens.get(name)?.first.push(first);
         opens.get(name)?.second.push(second);
       }
       process.stderr.write(`round ${round + 1} of ${rounds} done\n`);
     }
     const scrolls: Array<[string, ScrollFigures]> = [];
-    for (const list of opensOnly ? [] : scrollCases) scrolls.push([list.name, await scrollFrames(browser, list)]);
+    for (const list of startsOnly || opensOnly ? [] : scrollCases) {
+      scrolls.push([list.name, await scrollFrames(browser, list)]);
+    }
 
     for (const [name, f] of scrolls) {
       console.log(
@@ -436,6 +478,7 @@ async function main(): Promise<void> {
         console.log(`  ${c.name}: ${f.text}, ${(f.median / ref.median).toFixed(1)}x the static page`);
       }
     }
+    if (startsOnly) return;
     console.log('First and second opens of the daily screens, tap to usable (median, lowest–highest)');
     for (const d of dailyScreens) {
       const o = opens.get(d.name) ?? { first: [], second: [] };

@@ -49,7 +49,7 @@ console.log(
 );
 
 if (!gallery) {
-  const budget = 115 * 1024;
+  const budget = 105 * 1024;
   const { total, files } = firstScreenBytes(join(root, 'dist'));
   for (const f of files) console.log(`  ${f.name}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`);
@@ -77,6 +77,14 @@ if (!gallery) {
       texts: ['Socket Connected....................', 'Socket Dropped ', 'Call Id :: '],
     },
     { name: 'Stand-in call engines', texts: ['Own camera'] },
+    // The launch fetches push once it starts it; the routes no start opens fetch their loaders with the first of
+    // them; permissions and the ring tone load with their first use.
+    {
+      name: 'Push and notification set-up and adapters',
+      texts: ['Background tap payload: ', '/firebase-messaging-sw.js', 'fake-push-token'],
+    },
+    { name: "Later screens' route loaders", texts: ['edit_profile_binding-', 'registration_verify_binding-'] },
+    { name: 'Permissions and ring tone adapters', texts: ['permanentlyDenied', 'outgoing_call'] },
     // The dialogs that end a launch are rare: they load when shown.
     { name: 'Update and maintenance dialogs', texts: ['An update is required to continue', 'app_maintenance.png'] },
   ];

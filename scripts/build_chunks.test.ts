@@ -58,21 +58,39 @@ describe('what always loads together shares a chunk', () => {
     {
       [`${src}/main.tsx`]: {
         imports: [`${src}/framework/app.ts`, `${src}/platform/index.ts`],
+        lazy: [`${src}/show_app.tsx`],
+      },
+      // The root view, which the entry loads at once; the route table in it loads each screen lazily.
+      [`${src}/show_app.tsx`]: {
+        imports: [`${src}/framework/app.ts`, `${pkgs}/react-dom/client.js`, `${src}/routes/app_pages.ts`],
+      },
+      [`${src}/routes/app_pages.ts`]: {
+        imports: [`${src}/features/launch/splash_screen/view/splash_screen.tsx`],
         lazy: [
           `${src}/features/launch/main_screen/view/main_screen.tsx`,
           `${src}/features/launch/main_screen/binding/main_binding.ts`,
           `${src}/features/auth/login_screen/view/login_screen.tsx`,
           `${src}/shell/view/bottom_bar_screen.tsx`,
           `${src}/features/registration/info_screen/view/info_screen.tsx`,
+          `${src}/services/notification_service.ts`,
         ],
       },
       // The fake is also imported statically, for the test platform the build drops.
       [`${src}/platform/index.ts`]: {
         imports: [`${src}/platform/map_view/fake.ts`],
-        lazy: [`${src}/platform/map_view/fake.ts`],
+        lazy: [`${src}/platform/map_view/fake.ts`, `${src}/platform/push/adapters.ts`],
       },
+      [`${src}/platform/push/adapters.ts`]: { imports: [`${src}/platform/push/web.ts`] },
+      [`${src}/services/notification_service.ts`]: {
+        imports: [`${src}/framework/app.ts`, `${src}/routes/conversation_arguments.ts`],
+      },
+      [`${src}/features/launch/splash_screen/view/splash_screen.tsx`]: { imports: [`${src}/custom/logo.tsx`] },
       [`${src}/features/launch/main_screen/view/main_screen.tsx`]: {
-        imports: [`${src}/features/launch/main_screen/controller/main_controller.ts`, `${src}/custom/button.tsx`],
+        imports: [
+          `${src}/features/launch/main_screen/controller/main_controller.ts`,
+          `${src}/custom/button.tsx`,
+          `${src}/custom/logo.tsx`,
+        ],
       },
       [`${src}/features/launch/main_screen/binding/main_binding.ts`]: {
         imports: [`${src}/features/launch/main_screen/controller/main_controller.ts`],
@@ -83,6 +101,7 @@ describe('what always loads together shares a chunk', () => {
           `${src}/framework/app.ts`,
           `${src}/custom/list.tsx`,
           `${src}/custom/field.tsx`,
+          `${src}/routes/conversation_arguments.ts`,
           `${pkgs}/date-fns/format.js`,
         ],
         lazy: [`${pkgs}/firebase/app/dist/esm/index.esm.js`],
@@ -96,6 +115,9 @@ describe('what always loads together shares a chunk', () => {
   it.each([
     ['the entry', 'main.tsx', 'index'],
     ['what the entry and a screen both import', 'framework/app.ts', 'index'],
+    ['the root view the entry loads', 'show_app.tsx', 'show_app'],
+    ['the route table and the splash', 'features/launch/splash_screen/view/splash_screen.tsx', 'show_app'],
+    ['kit the splash shares with the landing', 'custom/logo.tsx', 'show_app'],
     ['a fake the web platform loads lazily', 'platform/map_view/fake.ts', null],
     ["the landing's view", 'features/launch/main_screen/view/main_screen.tsx', 'landing'],
     ["the landing's binding and controller", 'features/launch/main_screen/controller/main_controller.ts', 'landing'],
@@ -104,11 +126,15 @@ describe('what always loads together shares a chunk', () => {
     ['the shell', 'shell/view/bottom_bar_screen.tsx', 'shell'],
     ['kit only the shell uses', 'custom/list.tsx', 'shell'],
     ['kit the shell shares with the registration', 'custom/field.tsx', null],
+    ['the push set-up', 'services/notification_service.ts', 'push'],
+    ["the push adapters, from the platform's own load", 'platform/push/web.ts', 'push'],
+    ['what the push set-up shares with the shell, which loads after it', 'routes/conversation_arguments.ts', 'push'],
   ])('%s', (_, path, chunk) => {
     expect(chunkOf(`${src}/${path}`, ctx)).toBe(chunk);
   });
 
-  it("keeps a library the shell alone uses in the shell, and an SDK's code in the SDK's own chunks", () => {
+  it("keeps a library the root view or the shell alone uses with it, and an SDK's code in the SDK's own chunks", () => {
+    expect(chunkOf(`${pkgs}/react-dom/client.js`, ctx)).toBe('show_app');
     expect(chunkOf(`${pkgs}/date-fns/format.js`, ctx)).toBe('shell');
     expect(chunkOf(`${pkgs}/firebase/app/dist/esm/index.esm.js`, ctx)).toBeNull();
   });

@@ -101,15 +101,12 @@ export function chunkNamer(root: string): (chunk: { moduleIds: readonly string[]
   };
 }
 
-/**
- * The font files preloaded with the entry: the regular and bold weights, which most of the first screens' text uses.
- * The others load when their text first needs them, behind the entry rather than ahead of it.
- */
-const firstScreenFonts = /^assets\/poppins-latin-(400|700)-normal-[^/]+\.woff2$/;
-
-interface BundleAsset {
-  type: 'asset';
+interface BundleItem {
+  type: 'asset' | 'chunk';
   fileName: string;
+  /** A chunk's name (the chunk group's, see `chunkGroups`). */
+  name?: string;
+  viteMetadata?: { importedCss: Set<string> };
 }
 
 /** An SVG as a data URL, escaped only where a URL inside an attribute needs it. */
@@ -119,15 +116,16 @@ function svgDataUrl(svg: string): string {
 }
 
 /**
- * What the head asks for at once, while the splash paints: the app's entry, its style sheet and the first screens'
- * fonts. None of them holds up the first frame (a preload never does), and the entry arrives while the page is
- * already painted instead of being asked for only then.
+ * What the head asks for at once, while the splash paints: the app's entry, the root view it loads (see
+ * `rootViewChunk`) and their style sheets. None of them holds up the first frame (a preload never does), and the
+ * entry arrives while the page is already painted instead of being asked for only then; the root view arrives while
+ * the entry opens the store and asks for the texts. The fonts are not among them: on a phone network they would
+ * share the line with the entry and so hold up the texts' requests; the entry asks for them once those are out.
  */
-function headPreloads(entry: string, sheets: readonly string[], fonts: readonly string[]): string {
+function headPreloads(scripts: readonly string[], sheets: readonly string[]): string {
   return [
-    `<link rel="modulepreload" crossorigin href="${entry}">`,
+    ...scripts.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
     ...sheets.map((href) => `<link rel="preload" as="style" crossorigin href="${href}">`),
-    ...fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`),
   ]
     .map((tag) => `    ${tag}\n`)
     .join('');
@@ -161,11 +159,10 @@ export function firstScreenPreloads(publicDir: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.filename.endsWith('index.html')) return html;
-        const bundle = (ctx.bundle ?? {}) as Record<string, BundleAsset>;
+        const bundle = (ctx.bundle ?? {}) as Record<string, BundleItem>;
         const items = Object.values(bundle);
-        const fonts = items
-          .filter((i) => i.type === 'asset' && firstScreenFonts.test(i.fileName))
-          .map((i) => i.fileName);
+        const rootView = items.find((i) => i.type === 'chunk' && i.name === rootViewChunk);
+        if (rootView === undefined) throw new Error(`the build made no ${rootViewChunk} chunk`);
         const logo = svgDataUrl(readFileSync(join(publicDir, 'icons', 'logo.svg'), 'utf8'));
         const sheets: string[] = [];
         let entry = '';
@@ -184,9 +181,8 @@ export function firstScreenPreloads(publicDir: string): Plugin {
           });
         if (entry === '') throw new Error('index.html: the entry script was not found');
         const preloads = headPreloads(
-          entry,
-          sheets,
-          fonts.sort().map((f) => `/${f}`),
+          [entry, `/${rootView.fileName}`],
+          [...sheets, ...[...(rootView.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)],
         );
         return page
           .replace('</head>', `${preloads}  </head>`)
@@ -195,6 +191,12 @@ export function firstScreenPreloads(publicDir: string): Plugin {
     },
   };
 }
+
+/**
+ * The chunk of the root view, which the entry asks for on its first line; the page's head fetches it beside the
+ * entry (see `headPreloads`).
+ */
+export const rootViewChunk = 'show_app';
 
 /** A chunk for what one start always loads together (see `loadTogetherChunks`). */
 export interface ChunkGroup {
@@ -206,12 +208,17 @@ export interface ChunkGroup {
 }
 
 /**
- * The landing screen, with what the screens after it (sign-in, onboarding) share with it, is one chunk; the
- * signed-in shell with its five tabs is another, but for what the signed-out screens share with it, which would
- * otherwise bring the whole shell along to the registration.
+ * The root view that the start loads beside its entry (the renderer, the route table, the splash) is one chunk,
+ * and takes what it shares with the screens after it. The landing screen, with what the screens after it (sign-in,
+ * onboarding) share with it, is another; the push set-up, which every launch starts, with the platform's push
+ * adapters it calls first, is a third, and takes what it shares with screens that load after it; the signed-in shell
+ * with its five tabs is a fourth, but for what the signed-out screens share with it, which would otherwise bring the
+ * whole shell along to the registration.
  */
 export const chunkGroups: readonly ChunkGroup[] = [
+  { name: rootViewChunk, unit: /\/src\/show_app\.tsx$/ },
   { name: 'landing', unit: /\/src\/features\/launch\/main_screen$/ },
+  { name: 'push', unit: /\/src\/(services\/notification_service|platform\/(push|local_notifications)\/\w+)\.ts$/ },
   { name: 'shell', unit: /\/src\/shell$/, notWith: /\/src\/features\/(auth|launch|registration)\// },
 ];
 

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { rootViewChunk } from './build_chunks';
 
 export interface SizedFile {
   name: string;
@@ -9,8 +10,8 @@ export interface SizedFile {
 
 /**
  * The JavaScript a first visit loads before the splash and the landing screen can show: the entry script, every
- * chunk it preloads, and the lazy chunks of those two screens (the landing's is named after it, see
- * `chunkGroups`).
+ * chunk it preloads, the root view it loads at once, and the lazy chunks of those two screens (the root view's and
+ * the landing's are named after them, see `chunkGroups`).
  */
 export function firstScreenBytes(dist: string): { total: number; files: SizedFile[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -29,7 +30,12 @@ export function firstScreenBytes(dist: string): { total: number; files: SizedFil
         queue.push(dep);
       }
     }
-    for (const m of code.matchAll(/import\(["'`]\.\/((?:splash_screen|main_screen|landing)-[^"'`]*\.js)["'`]\)/g)) {
+    for (const m of code.matchAll(
+      new RegExp(
+        `import\\(["'\`]\\./((?:splash_screen|main_screen|landing|${rootViewChunk})-[^"'\`]*\\.js)["'\`]\\)`,
+        'g',
+      ),
+    )) {
       const dep = `assets/${m[1]}`;
       if (!names.has(dep)) {
         names.add(dep);

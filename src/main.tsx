@@ -1,80 +1,36 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { attachBrowserHistory } from './framework/history';
 import { createApp } from './framework/app';
+import { loadFontFaces } from './framework/fonts';
+import { poppinsFamily, poppinsWeights } from './custom/theme/font_style';
 import { configFromEnv } from './platform/config';
 import { createWebPlatform } from './platform/index';
 import { LocalizationService } from './localization/localization_service';
-import { AppUpdateService } from './services/app_update_service';
-import { MyApp } from './my_app';
-import { AppPages } from './routes/app_pages';
-import { Routes } from './routes/routes';
-import { StoreKeys } from './utils/store_keys';
-import type { KeyValueStore } from './platform/kv_store/types';
 import './styles/global.css';
 
-/** Start-up: every awaited step finishes before the next begins. */
+/**
+ * Start-up: every awaited step finishes before the next begins. This module holds only what opens the store and
+ * asks for the texts; the root view's code (the renderer, the route table, the splash) is the larger part of the
+ * first screen and downloads meanwhile, so the texts' requests go out without waiting for it.
+ */
 export async function main(): Promise<void> {
+  const view = import('./show_app');
   const config = configFromEnv(import.meta.env, window.location.origin);
   // The worker's registration module exists only in a build; loaded once the first screen is up.
   const platform = createWebPlatform(config, () => import('virtual:pwa-register'));
-  const app = createApp({ platform, config, routes: AppPages.list });
+  const app = createApp({ platform, config });
 
   await platform.store.open();
-  // The screen this start will most likely open after the splash loads its code while the launch talks to the
-  // backend, instead of after it. A restored sign-in's shell is large and the splash holds for 3 s before it: the
-  // splash asks for that code once the launch's requests are answered and the hold begins.
-  const firstScreen = likelyFirstScreen(platform.store);
-  if (firstScreen !== Routes.bottom) void app.navigator.preload(firstScreen).catch(() => undefined);
+  const routed = view.then((v) => v.addRoutes(app));
 
   // The translation service lives for the whole run; its texts are ready before the first frame.
   app.registry.put(LocalizationService, new LocalizationService());
-  await app.registry.find(LocalizationService).init();
+  const texts = app.registry.find(LocalizationService).init();
+  // Once the texts are asked for, the first screen's fonts: they arrive long before that screen, instead of after
+  // its first frame, and ahead of this code they would only have held up those requests.
+  loadFontFaces(poppinsFamily, poppinsWeights);
+  await texts;
 
-  // Before the first render, so that the root view finds it.
-  const updates = app.registry.put(AppUpdateService, new AppUpdateService(app));
-  attachBrowserHistory(app.navigator, window);
-  app.navigator.onExitRequest = () => platform.appExit.close();
-  void app.navigator.toNamed(Routes.splash);
-  const root = createRoot(document.getElementById('root') as HTMLElement, {
-    onUncaughtError(error, info) {
-      console.error(error);
-      const e = error instanceof Error ? error : new Error(String(error));
-      platform.crashReporter.recordFatal(e.message, e.stack ?? new Error().stack ?? '', info.componentStack ?? '');
-    },
-  });
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-
-  await platform.statusBar.lockPortrait();
-  platform.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
-  startAppUpdates(app, updates);
-}
-
-function likelyFirstScreen(store: KeyValueStore): string {
-  if (store.read(StoreKeys.isLogIn) === true) return Routes.bottom;
-  return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
-}
-
-/**
- * Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. The
- * worker's install downloads every file of the app, so it starts once the first screen (the splash) is drawn and the
- * page is idle, behind the code and requests that screen is waiting for.
- */
-function startAppUpdates(app: ReturnType<typeof createApp>, updates: AppUpdateService): void {
-  updates.start();
-  app.platform.clock.whenIdle(() => app.platform.appUpdates.register(), 3000);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible') return;
-    void updates.checkNow();
-    updates.changed();
-  });
-  window.addEventListener('online', () => void updates.checkNow());
-  // Opening or closing a form field changes whether the moment is safe; the stack alone does not show it.
-  document.addEventListener('focusout', () => updates.changed());
+  await routed;
+  await (await view).showApp(app);
 }
 
 void main();

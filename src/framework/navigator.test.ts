@@ -88,6 +88,19 @@ describe('Navigator pages', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('routes added after the app was made open like the first ones; a name already known keeps its definition', () => {
+    const { nav } = setup();
+    const Later = () => 'later';
+    expect(() => nav.toNamed('/later')).toThrow('No route named "/later"');
+    nav.addRoutes([
+      { name: '/later', page: Later },
+      { name: '/', page: () => 'redefined' },
+    ]);
+    void nav.toNamed('/');
+    void nav.toNamed('/later');
+    expect(nav.stack.map((e) => (e as { page: unknown }).page)).toEqual([Page, Later]);
+  });
+
   it('leaving the stack releases what the route registered; the last page stays on back', () => {
     const { app, nav } = setup();
     void nav.toNamed('/');

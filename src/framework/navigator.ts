@@ -119,8 +119,15 @@ export class Navigator {
 
   constructor(opts: { registry: Registry; routes: readonly RouteDefinition[] }) {
     this.registry = opts.registry;
-    // The first definition of a name wins.
-    for (const route of opts.routes) if (!this.routes.has(route.name)) this.routes.set(route.name, route);
+    this.addRoutes(opts.routes);
+  }
+
+  /**
+   * Adds routes to the table; the first definition of a name wins. The start adds its route table once that code
+   * has arrived, which is after the app was made.
+   */
+  addRoutes(routes: readonly RouteDefinition[]): void {
+    for (const route of routes) if (!this.routes.has(route.name)) this.routes.set(route.name, route);
   }
 
   /** The entries, bottom first. A new array after every change. */

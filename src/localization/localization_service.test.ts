@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { App } from '../framework/app';
 import { tr } from '../framework/translations';
 import type { FakePlatform } from '../platform/index';
 import type { StoredValue } from '../platform/kv_store/types';
-import type { StubBackend, StubRequest, StubRoute } from '../testing/stub_backend';
+import type { StubBackend, StubReply, StubRequest, StubRoute } from '../testing/stub_backend';
 import { createAppAgainst, startStubBackend } from '../testing/stub_backend';
 import { LocalizationService } from './localization_service';
 import { texts as germanOwn } from '../utils/own_texts_de';
@@ -115,12 +115,12 @@ describe('LocalizationService start-up', () => {
     ['nothing is stored', {}, { en: 2 }, 'en'],
     ['a language is selected but not cached', { selected_language: 'es' }, { en: 2, es: 1 }, 'es'],
   ])(
-    'a full refresh asks for its lists together, then for every language at once, when %s',
+    'a fresh start asks for its lists with the version, then for every language at once, when %s',
     async (_case, store, languagesAsked, current) => {
-      // Every list and text reply is held until the test lets it go: a request sent only after an earlier reply
-      // would never arrive while the others wait.
+      // Every reply is held until the test lets it go: a request sent only after an earlier reply would never
+      // arrive while the others wait. With no version stored the refresh is certain before the version is in.
       const held: Array<() => void> = [];
-      for (const path of [listPath, textsPath]) {
+      for (const path of [versionPath, listPath, textsPath]) {
         const route = translationRoutes()[path];
         backend.routes.set(path, async (request) => {
           await new Promise<void>((resolve) => held.push(resolve));
@@ -275,13 +275,34 @@ describe('LocalizationService start-up', () => {
 });
 
 describe('LocalizationService failures', () => {
-  it('changes nothing and logs nothing on a reply other than 200', async () => {
-    backend.routes.set(versionPath, { status: 503, json: { status: false } });
-    const { platform } = await firstStart();
-    expect(backend.requests.map((r) => r.path)).toEqual([versionPath]);
-    expect(platform.logger.lines).toEqual([]);
-    expect(platform.store.keys()).toEqual([]);
-  });
+  it.each<[string, StubReply, string[]]>([
+    ['refused', { status: 503, json: { status: false } }, []],
+    ['lost', 'drop', [' Translation sync failed: TypeError: fetch failed (Using fallbacks)']],
+  ])(
+    'a fresh start whose version is %s asks for nothing more and reads nothing of the lists that went with it',
+    async (_case, versionReply, lines) => {
+      // The version answers only once the app holds both list bodies: whatever it made of them is done by then.
+      const bodies: Promise<string>[] = [];
+      const text = Response.prototype.text;
+      const read = vi.spyOn(Response.prototype, 'text').mockImplementation(function (this: Response) {
+        const body = text.call(this);
+        bodies.push(body);
+        return body;
+      });
+      onTestFinished(() => read.mockRestore());
+      backend.routes.set(versionPath, async () => {
+        await vi.waitFor(() => expect(bodies).toHaveLength(2));
+        await Promise.all(bodies);
+        return versionReply;
+      });
+      const { platform, service } = await firstStart();
+
+      expect(backend.requests.map((r) => r.path).sort()).toEqual([listPath, listPath, versionPath]);
+      expect(platform.logger.lines).toEqual(lines);
+      expect(platform.store.keys()).toEqual([]);
+      expect(service.supportedLanguages).toEqual([]);
+    },
+  );
 
   it.each([
     [

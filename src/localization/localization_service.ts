@@ -114,19 +114,23 @@ export class LocalizationService extends Controller {
    * The version check and refresh. Each request goes out as soon as nothing it carries waits on an earlier reply,
    * and the replies are acted on in the refresh's own order: once the versions differ, a full refresh is certain, so
    * its second language list goes out with the first, and once the first list is in, the texts of the current, the
-   * default and the selected language go out together.
+   * default and the selected language go out together. With no version stored, any answered version differs from
+   * it: both lists go out with the version request, and a version that is refused or fails leaves their replies
+   * unread, as though they had never been asked for.
    */
   async syncTranslations(): Promise<void> {
     try {
       const clock = currentApp().platform.clock;
-      const versionReply = modelOf(await getTranslationVersion(clock.now()));
+      const asked = getTranslationVersion(clock.now());
+      const lists = readStoredVersion() === undefined ? [askLanguageList(), askLanguageList()] : [];
+      const versionReply = modelOf(await asked);
       if (versionReply === undefined) return;
       const onlineVersion = versionReply.version;
       const localVersion = readStoredVersion();
       const refreshing = localVersion !== onlineVersion;
 
-      const list = askLanguageList();
-      const secondList = refreshing ? askLanguageList() : undefined;
+      const list = lists[0] ?? askLanguageList();
+      const secondList = refreshing ? (lists[1] ?? askLanguageList()) : undefined;
       await this.fetchSupportedLanguages(list);
       this.dropUnlistedLanguage();
       const defaultCode = this.defaultLanguageCode;

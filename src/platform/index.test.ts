@@ -4,7 +4,6 @@ import { configFromEnv } from './config';
 import { createFakePlatform, createWebPlatform } from './index';
 import { FakeCallEngines } from './call_engine/fake';
 import { WebCallEngines } from './call_engine/web';
-import { FakePush } from './push/fake';
 import type { PushMessage } from './push/types';
 
 const mapOptions = {
@@ -63,15 +62,22 @@ describe('platform composition', () => {
 
   it('takes push and its notifications from the page only in a stand-in build that asks for it', async () => {
     const origin = window.location.origin;
-    const platform = createWebPlatform(configFromEnv({ VITE_FAKE_PUSH: '1' }, origin));
-    const received: PushMessage[] = [];
-    platform.push.onForegroundMessage((m) => received.push(m));
-    const taps: Array<string | undefined> = [];
-    platform.localNotifications.onTap((p) => taps.push(p));
     // As the page's own script posts it (happy-dom's postMessage leaves the source out).
     const data = { fakePush: { kind: 'foreground', message: { messageId: 'm1', data: { senderId: 'p1' } } } };
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source: window }));
-    expect(received).toEqual([{ messageId: 'm1', data: { senderId: 'p1' } }]);
+    const post = () => window.dispatchEvent(new MessageEvent('message', { data, origin, source: window }));
+    /** What the app hears of a posted message, once push's code (fetched with its first call) is in. */
+    const heard = async (platform: ReturnType<typeof createWebPlatform>): Promise<PushMessage[]> => {
+      const received: PushMessage[] = [];
+      platform.push.onForegroundMessage((m) => received.push(m));
+      await expect(platform.push.initialMessage()).resolves.toBeUndefined();
+      post();
+      return received;
+    };
+
+    const platform = createWebPlatform(configFromEnv({ VITE_FAKE_PUSH: '1' }, origin));
+    const taps: Array<string | undefined> = [];
+    platform.localNotifications.onTap((p) => taps.push(p));
+    expect(await heard(platform)).toEqual([{ messageId: 'm1', data: { senderId: 'p1' } }]);
 
     await platform.localNotifications.show({ id: 7, title: 'T', payload: '{"senderId":"p1"}' });
     const tray = window.__notificationTray;
@@ -85,7 +91,7 @@ describe('platform composition', () => {
       { VITE_FAKE_PUSH: '1', VITE_API_BASE_URL: 'https://api.example.com/' },
       { VITE_FAKE_PUSH: '0' },
     ]) {
-      expect(createWebPlatform(configFromEnv(env, origin)).push).not.toBeInstanceOf(FakePush);
+      expect(await heard(createWebPlatform(configFromEnv(env, origin))), JSON.stringify(env)).toEqual([]);
     }
   });
 

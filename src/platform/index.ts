@@ -25,10 +25,7 @@ import { WebKeyValueStore } from './kv_store/web';
 import { FakeLauncherShortcuts } from './launcher_shortcuts/fake';
 import { WebLauncherShortcuts } from './launcher_shortcuts/web';
 import { FakeLocalNotifications } from './local_notifications/fake';
-import { NotificationWorker } from './local_notifications/notification_worker';
 import type { LocalNotifications } from './local_notifications/types';
-import { WebLocalNotifications } from './local_notifications/web';
-import { windowLocalNotifications } from './local_notifications/window_tray';
 import { FakeGeocoder } from './geocoder/fake';
 import type { Geocoder } from './geocoder/types';
 import { FakeLocation } from './location/fake';
@@ -40,17 +37,17 @@ import type { MediaPicker } from './media_pick/types';
 import { WebLocalFiles } from './media_pick/web_local_files';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
-import { WebPermissions } from './permissions/web';
+import type { Permissions } from './permissions/types';
 import { lazyAdapter } from './lazy_adapter';
 import type { Location } from './location/types';
 import type { Platform } from './platform';
-import { FakePush, windowPushFeed } from './push/fake';
+import type { PushAdapters } from './push/adapters';
+import { FakePush } from './push/fake';
 import type { Push } from './push/types';
-import { WebPush } from './push/web';
 import { FakeRandom } from './random/fake';
 import { WebRandom } from './random/web';
 import { FakeRingSound } from './ring_sound/fake';
-import { WebRingSound } from './ring_sound/web';
+import type { RingSound } from './ring_sound/types';
 import { FakeAppUpdates } from './service_worker/fake';
 import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
@@ -70,19 +67,42 @@ import { LazyVideoPlayers } from './video_player/lazy';
 import { FakeVideoThumbnailer } from './video_thumbnail/fake';
 import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
-/** Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. */
-function pushAdapters(config: AppConfig): { push: Push; localNotifications: LocalNotifications } {
-  if (config.fakePush) {
+/**
+ * Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. Either
+ * is fetched with the push set-up's first call, which the launch makes after its first frame, so none of it is in
+ * the first screen's code; both adapters come from one load, since they share the notification worker.
+ */
+function lazyPushAdapters(config: AppConfig): PushAdapters {
+  let made: Promise<PushAdapters> | undefined;
+  const load = async (): Promise<PushAdapters> => {
+    if (!config.fakePush) return (await import('./push/adapters')).webPushAdapters(config);
+    const [{ FakePush, windowPushFeed }, { FakeLocalNotifications }, { windowTray }] = await Promise.all([
+      import('./push/fake'),
+      import('./local_notifications/fake'),
+      import('./local_notifications/window_tray'),
+    ]);
     return {
       push: new FakePush({ feed: windowPushFeed(window) }),
-      localNotifications: windowLocalNotifications(window),
+      localNotifications: windowTray(window, new FakeLocalNotifications()),
     };
-  }
-  // One worker shows the notifications and carries push; both adapters must register the same script.
-  const notificationWorker = new NotificationWorker(config.firebaseConfig);
+  };
+  const adapters = (): Promise<PushAdapters> =>
+    (made ??= load().catch((error: unknown) => {
+      made = undefined;
+      throw error;
+    }));
   return {
-    push: new WebPush(config, notificationWorker),
-    localNotifications: new WebLocalNotifications(notificationWorker),
+    push: lazyAdapter<Push>(() => adapters().then((a) => a.push), {
+      getToken: true,
+      deleteToken: true,
+      initialMessage: true,
+      onForegroundMessage: 'listener',
+      onMessageOpenedApp: 'listener',
+    }),
+    localNotifications: lazyAdapter<LocalNotifications>(() => adapters().then((a) => a.localNotifications), {
+      show: true,
+      onTap: 'listener',
+    }),
   };
 }
 
@@ -152,7 +172,12 @@ function mapAdapters(config: AppConfig): { mapView: MapView; geocoder: Geocoder 
  */
 export function createWebPlatform(config: AppConfig, workerRegistration?: WorkerRegistrationLoader): Platform {
   const logger = config.logs ? new WebLogger() : new WebLogger(() => undefined);
-  const permissions = new WebPermissions();
+  // Fetched when first asked for: the first screen asks for no permission.
+  const permissions = lazyAdapter<Permissions>(() => import('./permissions/web').then((m) => new m.WebPermissions()), {
+    status: true,
+    request: true,
+    openAppSettings: true,
+  });
   const localFiles = new WebLocalFiles();
   return {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
@@ -166,7 +191,7 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     statusBar: new WebStatusBar(),
     appExit: new WebAppExit(),
     logger,
-    ...pushAdapters(config),
+    ...lazyPushAdapters(config),
     permissions,
     // Fetched when first asked for, as are the media picker and the maps: the first screen uses none of them.
     location: lazyAdapter<Location>(
@@ -184,7 +209,10 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     keyboard: new WebKeyboardInsets(window),
     vibration: new WebVibration(),
     lifecycle: new WebAppLifecycle(),
-    ringSound: new WebRingSound(undefined, import.meta.env.BASE_URL),
+    ringSound: lazyAdapter<RingSound>(
+      () => import('./ring_sound/web').then((m) => new m.WebRingSound(undefined, import.meta.env.BASE_URL)),
+      { play: true, stop: true },
+    ),
     callEngines: callEngines(config),
     network: new WebNetwork(),
     appUpdates: new WebAppUpdates(workerRegistration),

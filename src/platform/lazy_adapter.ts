@@ -1,12 +1,23 @@
+type AsyncMethod = (...args: never[]) => Promise<unknown>;
+type ListenerMethod = (listener: never) => () => void;
+
 /**
- * An adapter whose code is fetched on its first call, so that it stays out of the first screen's code. Each method
- * waits for the code and then for the call, so only an interface whose every method returns a promise fits (the
- * type refuses any other, which would otherwise get a promise its callers do not expect); `methods` names them all.
- * A load that failed (offline before the code was cached) is tried again on the next call.
+ * How each method reaches the real adapter: `true` for one that returns a promise (it waits for the code, then for
+ * the call), 'listener' for one that subscribes a listener and returns its unsubscribe (the listener is handed on
+ * once the code is in; unsubscribing before that keeps it from ever being handed on).
  */
-export function lazyAdapter<T extends { [K in keyof T]: (...args: never[]) => Promise<unknown> }>(
+export type LazyMethods<T> = { readonly [K in keyof T]: T[K] extends AsyncMethod ? true : 'listener' };
+
+/**
+ * An adapter whose code is fetched on its first call, so that it stays out of the first screen's code. Only an
+ * interface whose every method returns a promise or subscribes a listener fits (the type refuses any other, which
+ * would otherwise get a promise its callers do not expect); `methods` names them all. A load that failed (offline
+ * before the code was cached) is tried again on the next call; a listener subscribed by the failed one hears
+ * nothing.
+ */
+export function lazyAdapter<T extends { [K in keyof T]: AsyncMethod | ListenerMethod }>(
   load: () => Promise<T>,
-  methods: Readonly<Record<keyof T, true>>,
+  methods: LazyMethods<T>,
 ): T {
   let loading: Promise<T> | undefined;
   const loaded = (): Promise<T> =>
@@ -14,12 +25,26 @@ export function lazyAdapter<T extends { [K in keyof T]: (...args: never[]) => Pr
       loading = undefined;
       throw error;
     }));
-  const adapter: Record<string, (...args: never[]) => Promise<unknown>> = {};
-  for (const name of Object.keys(methods)) {
-    adapter[name] = async (...args) => {
-      const real = await loaded();
-      return real[name as keyof T].call(real, ...args);
-    };
+  const adapter: Record<string, (...args: never[]) => unknown> = {};
+  for (const [name, kind] of Object.entries(methods) as Array<[keyof T & string, true | 'listener']>) {
+    const call = (real: T, args: never[]): unknown => (real[name] as (...a: never[]) => unknown).call(real, ...args);
+    adapter[name] =
+      kind === 'listener'
+        ? (...args) => {
+            let unsubscribe: (() => void) | undefined;
+            let dropped = false;
+            loaded().then(
+              (real) => {
+                if (!dropped) unsubscribe = call(real, args) as () => void;
+              },
+              () => undefined,
+            );
+            return () => {
+              dropped = true;
+              unsubscribe?.();
+            };
+          }
+        : async (...args) => call(await loaded(), args);
   }
   return adapter as unknown as T;
 }

@@ -1,14 +1,17 @@
-import { warmAssets } from '../custom/icons/warm_assets';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
+/** The routes a start opens: the splash and where it leads, and the sign-in the landing screen leads to. */
+const firstRoutes = [Routes.splash, Routes.main, Routes.onboarding, Routes.login, Routes.bottom] as const;
+export type FirstRoute = (typeof firstRoutes)[number];
+
 /**
- * Every route with the binding that registers what its screen needs. Every screen but the splash
- * loads with its binding on first use, so its code (controllers included) stays out of the first download.
+ * The first routes with the binding that registers what their screen needs. Every screen but the splash loads with
+ * its binding on first use, so its code (controllers included) stays out of the first download.
  */
-const built: readonly RouteDefinition[] = [
+const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   { name: Routes.splash, page: SplashScreen, binding: SplashScreenBinding.dependencies },
   {
     name: Routes.main,
@@ -41,16 +44,6 @@ const built: readonly RouteDefinition[] = [
     },
   },
   {
-    name: Routes.language,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/launch/language_screen/view/language_screen'),
-        import('../features/launch/language_screen/binding/language_screen_binding'),
-      ]);
-      return { page: view.LanguageScreen, binding: binding.LanguageScreenBinding.dependencies };
-    },
-  },
-  {
     name: Routes.bottom,
     load: async () => {
       const [view, binding] = await Promise.all([
@@ -60,395 +53,24 @@ const built: readonly RouteDefinition[] = [
       return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
     },
   },
-  {
-    name: Routes.profile,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/profile/profile_screen/view/profile_screen'),
-        import('../features/profile/profile_screen/binding/profile_screen_binding'),
-      ]);
-      return { page: view.ProfileScreen, binding: binding.ProfileScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.appointment,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/bookings/appointment_screen/view/appointment_screen'),
-        import('../features/bookings/appointment_screen/binding/appointment_screen_binding'),
-      ]);
-      return { page: view.AppointmentScreen, binding: binding.AppointmentScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.forgotPassword,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/auth/forgot_password_screen/view/forgot_password_screen'),
-        import('../features/auth/forgot_password_screen/binding/forgot_password_binding'),
-      ]);
-      return { page: view.ForgotPasswordScreen, binding: binding.ForgotPasswordBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.verificationPassword,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/auth/verification_password_screen/view/verification_password_screen'),
-        import('../features/auth/verification_password_screen/binding/verification_password_binding'),
-      ]);
-      return { page: view.VerificationPasswordScreen, binding: binding.VerificationPasswordBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.setPassword,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/auth/set_password_screen/view/set_password_screen'),
-        import('../features/auth/set_password_screen/binding/set_password_binding'),
-      ]);
-      return { page: view.SetPasswordScreen, binding: binding.SetPasswordBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.webView,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/web/web_view_screen/view/web_view_screen'),
-        import('../features/web/web_view_screen/binding/web_view_binding'),
-      ]);
-      return { page: view.WebViewScreen, binding: binding.WebViewBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.notification,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/notifications/notification_screen/view/notification_screen'),
-        import('../features/notifications/notification_screen/binding/notification_binding'),
-      ]);
-      return { page: view.NotificationScreen, binding: binding.NotificationBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.myVideos,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/videos/my_videos_screen/view/my_videos_screen'),
-        import('../features/videos/my_videos_screen/binding/my_videos_binding'),
-      ]);
-      return { page: view.MyVideosScreen, binding: binding.MyVideosBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.bookingInformation,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/bookings/booking_information_screen/view/booking_information_screen'),
-        import('../features/bookings/booking_information_screen/binding/booking_information_binding'),
-      ]);
-      return { page: view.BookingInformationScreen, binding: binding.BookingInformationBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.timeManage,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/schedule/time_manage_screen/view/time_manage_screen'),
-        import('../features/schedule/time_manage_screen/binding/time_manage_binding'),
-      ]);
-      return { page: view.TimeManageScreen, binding: binding.TimeManageBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.hospitalSchedule,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/schedule/hospital_schedule_screen/view/hospital_schedule_screen'),
-        import('../features/schedule/hospital_schedule_screen/binding/hospital_schedule_binding'),
-      ]);
-      return { page: view.HospitalScheduleScreen, binding: binding.HospitalScheduleBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.attendance,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/wallet/attendance_screen/view/attendance_screen'),
-        import('../features/wallet/attendance_screen/binding/attendance_screen_binding'),
-      ]);
-      return { page: view.AttendanceScreen, binding: binding.AttendanceScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.chat,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/chat/chat_screen/view/chat_screen'),
-        import('../features/chat/chat_screen/binding/chat_screen_binding'),
-      ]);
-      return { page: view.ChatScreen, binding: binding.ChatScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.personalChat,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/chat/personal_chat_screen/view/personal_chat_screen'),
-        import('../features/chat/personal_chat_screen/binding/personal_chat_binding'),
-      ]);
-      warmAssets(view.personalChatPictures);
-      return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.fakePersonalChat,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/chat/fake_personal_chat_screen/view/fake_personal_chat_screen'),
-        import('../features/chat/fake_personal_chat_screen/binding/fake_personal_chat_binding'),
-      ]);
-      return { page: view.FakePersonalChatScreen, binding: binding.FakePersonalChatBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.videoPlayer,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/videos/video_player_screen/view/video_player_screen'),
-        import('../features/videos/video_player_screen/binding/video_player_binding'),
-      ]);
-      return { page: view.VideoPlayerScreen, binding: binding.VideoPlayerBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.addDescription,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/videos/add_description_screen/view/add_description_screen'),
-        import('../features/videos/add_description_screen/binding/add_description_binding'),
-      ]);
-      return { page: view.AddDescriptionScreen, binding: binding.AddDescriptionBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.videoDetail,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/videos/video_detail_screen/view/video_detail_screen'),
-        import('../features/videos/video_detail_screen/binding/video_detail_binding'),
-      ]);
-      return { page: view.VideoDetailScreen, binding: binding.VideoDetailBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.myWallet,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/wallet/my_wallet_screen/view/my_wallet_screen'),
-        import('../features/wallet/my_wallet_screen/binding/my_wallet_binding'),
-      ]);
-      return { page: view.MyWalletScreen, binding: binding.MyWalletBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.helpDesk,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/support/help_desk_screen/view/help_desk_screen'),
-        import('../features/support/help_desk_screen/binding/help_desk_screen_binding'),
-      ]);
-      return { page: view.HelpDeskScreen, binding: binding.HelpDeskScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.helpDeskHistory,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/support/help_desk_history_screen/view/help_desk_history_screen'),
-        import('../features/support/help_desk_history_screen/binding/help_desk_history_binding'),
-      ]);
-      return { page: view.HelpDeskHistoryScreen, binding: binding.HelpDeskHistoryBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.complain,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/support/complain_screen/view/complain_screen'),
-        import('../features/support/complain_screen/binding/complain_screen_binding'),
-      ]);
-      return { page: view.ComplainScreen, binding: binding.ComplainScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.addBankDetail,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/wallet/add_bank_detail_screen/view/add_bank_detail_screen'),
-        import('../features/wallet/add_bank_detail_screen/binding/add_bank_detail_binding'),
-      ]);
-      return { page: view.AddBankDetailScreen, binding: binding.AddBankDetailBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.withdraw,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/wallet/withdraw_screen/view/withdraw_screen'),
-        import('../features/wallet/withdraw_screen/binding/withdraw_screen_binding'),
-      ]);
-      return { page: view.WithdrawScreen, binding: binding.WithdrawScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.callConnect,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/calls/call_connect_screen/view/call_connect_screen'),
-        import('../features/calls/call_connect_screen/binding/call_connect_binding'),
-      ]);
-      return { page: view.CallConnectScreen, binding: binding.CallConnectBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.callReceive,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/calls/call_receive_screen/view/call_receive_screen'),
-        import('../features/calls/call_receive_screen/binding/call_receive_binding'),
-      ]);
-      return { page: view.CallReceiveScreen, binding: binding.CallReceiveBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.videoCall,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/calls/video_call_screen/view/video_call_screen'),
-        import('../features/calls/video_call_screen/binding/video_call_binding'),
-      ]);
-      return { page: view.VideoCallScreen, binding: binding.VideoCallBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.revenue,
-    load: async () => {
-      // On its own the tab makes a tab selection of its own, of the shell's type.
-      const [view, binding] = await Promise.all([
-        import('../features/wallet/revenue_screen/view/revenue_screen'),
-        import('../features/wallet/revenue_screen/binding/revenue_screen_binding'),
-        import('../shell/controller/bottom_bar_controller'),
-      ]);
-      return { page: view.RevenueScreen, binding: binding.RevenueScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.registration,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/registration_screen/view/registration_screen'),
-        import('../features/registration/registration_screen/binding/registration_binding'),
-      ]);
-      return { page: view.RegistrationScreen, binding: binding.RegistrationBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.doctorRegistrationCategory,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/doctor_registration_category_screen/view/doctor_registration_category_screen'),
-        import('../features/registration/doctor_registration_category_screen/binding/doctor_registration_category_binding'),
-      ]);
-      return {
-        page: view.DoctorRegistrationCategoryScreen,
-        binding: binding.DoctorRegistrationCategoryBinding.dependencies,
-      };
-    },
-  },
-  {
-    name: Routes.doctorRegistrationPersonalInfo,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/doctor_registration_personal_info_screen/view/doctor_registration_personal_info_screen'),
-        import('../features/registration/doctor_registration_personal_info_screen/binding/doctor_registration_personal_info_binding'),
-      ]);
-      return {
-        page: view.DoctorRegistrationPersonalInfoScreen,
-        binding: binding.DoctorRegistrationPersonalInfoBinding.dependencies,
-      };
-    },
-  },
-  {
-    name: Routes.doctorRegistrationClinicInfo,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/doctor_registration_clinic_info_screen/view/doctor_registration_clinic_info_screen'),
-        import('../features/registration/doctor_registration_clinic_info_screen/binding/doctor_registration_clinic_info_binding'),
-      ]);
-      return {
-        page: view.DoctorRegistrationClinicInfoScreen,
-        binding: binding.DoctorRegistrationClinicInfoBinding.dependencies,
-      };
-    },
-  },
-  {
-    name: Routes.doctorRegistrationExpertise,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/doctor_registration_expertise_screen/view/doctor_registration_expertise_screen'),
-        import('../features/registration/doctor_registration_expertise_screen/binding/doctor_registration_expertise_binding'),
-      ]);
-      return {
-        page: view.DoctorRegistrationExpertiseScreen,
-        binding: binding.DoctorRegistrationExpertiseBinding.dependencies,
-      };
-    },
-  },
-  {
-    name: Routes.doctorRegistrationInfo,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/doctor_registration_info_screen/view/doctor_registration_info_screen'),
-        import('../features/registration/doctor_registration_info_screen/binding/doctor_registration_info_binding'),
-      ]);
-      return { page: view.DoctorRegistrationInfoScreen, binding: binding.DoctorRegistrationInfoBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.registrationVerify,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/registration/registration_verify_screen/view/registration_verify_screen'),
-        import('../features/registration/registration_verify_screen/binding/registration_verify_binding'),
-      ]);
-      return { page: view.RegistrationVerifyScreen, binding: binding.RegistrationVerifyBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.rating,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/profile/rating_screen/view/rating_screen'),
-        import('../features/profile/rating_screen/binding/rating_screen_binding'),
-      ]);
-      return { page: view.RatingScreen, binding: binding.RatingScreenBinding.dependencies };
-    },
-  },
-  {
-    name: Routes.editProfile,
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../features/profile/edit_profile_screen/view/edit_profile_screen'),
-        import('../features/profile/edit_profile_screen/binding/edit_profile_binding'),
-      ]);
-      warmAssets(view.editProfilePictures);
-      return { page: view.EditProfileScreen, binding: binding.EditProfileBinding.dependencies };
-    },
-  },
 ];
+
+/** Every other route: its loader comes with the later routes' code (see `laterPages`), then loads the screen. */
+function later(name: Exclude<RouteName, FirstRoute>): RouteDefinition {
+  return { name, load: async () => (await import('./later_pages')).laterPages[name]() };
+}
+
+function isFirst(name: RouteName): name is FirstRoute {
+  return (firstRoutes as readonly RouteName[]).includes(name);
+}
+
+function first(name: FirstRoute): RouteDefinition {
+  const route = built.find((r) => r.name === name);
+  if (route === undefined) throw new Error(`No route named "${name}"`);
+  return route;
+}
 
 /** The app's one route table: every name in `Routes`, in its order. */
 export const AppPages = {
-  list: (Object.values(Routes) as RouteName[]).flatMap((name) => built.filter((r) => r.name === name)),
+  list: (Object.values(Routes) as RouteName[]).map((name) => (isFirst(name) ? first(name) : later(name))),
 };

@@ -2,6 +2,7 @@ import { currentApp } from '../framework/app';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
 import { conversationRoute } from '../routes/conversation_arguments';
+import { deleteOldToken, getFCMToken } from './push_token';
 import { showShellTab, ShellTab } from './shell_tabs';
 import { AppGlobals } from '../utils/app_globals';
 import { TypedStore } from '../utils/typed_store';
@@ -73,21 +74,10 @@ export class NotificationService {
   }
 
   /** Fetches the device's push token into `AppGlobals.fcmToken`; a failure reaches the caller. */
-  static async getFCMToken(): Promise<void> {
-    const token = await currentApp().platform.push.getToken();
-    AppGlobals.fcmToken = token;
-    // The token is a credential of this device: the log says only whether there is one.
-    Utils.showLogs(`FCM:----> ${token === undefined ? 'none' : '***'}`);
-  }
+  static readonly getFCMToken = getFCMToken;
 
   /** Invalidates the device's token; `AppGlobals.fcmToken` keeps its value until the next fetch. Never rejects. */
-  static async deleteOldToken(): Promise<void> {
-    try {
-      await currentApp().platform.push.deleteToken();
-    } catch {
-      // Nobody waits for the deletion (the log-out goes on), and there is nothing to tell the doctor.
-    }
-  }
+  static readonly deleteOldToken = deleteOldToken;
 
   private async init(): Promise<void> {
     this.initializeLocalNotifications();

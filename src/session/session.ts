@@ -5,7 +5,6 @@ import { currentApp, perApp } from '../framework/app';
 import { LocalizationService } from '../localization/localization_service';
 import type { StoredValue } from '../platform/kv_store/types';
 import { Routes } from '../routes/routes';
-import { NotificationService } from '../services/notification_service';
 import { RealtimeConnection } from '../socket/connection';
 import { Constant } from '../utils/constant';
 import { TypedStore } from '../utils/typed_store';
@@ -13,6 +12,7 @@ import type { SchemaKey } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
 import { tr } from '../framework/translations';
 import type { ApiResult } from '../framework/api_call';
+import { deleteOldToken } from '../services/push_token';
 
 /** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
 export interface IdentityRecord {
@@ -182,7 +182,7 @@ export class Session {
     start('open landing', () => navigator.offAllNamed(Routes.main));
     start('erase store', () => Constant.storage.erase());
     start('release socket', () => RealtimeConnection.release());
-    start('delete push token', () => NotificationService.deleteOldToken());
+    start('delete push token', () => deleteOldToken());
     // The registry keeps the service registered at start-up; it is that one whose init runs again.
     registry.put(LocalizationService, new LocalizationService());
     await registry.find(LocalizationService).init();

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_colors';
-import { FontStyle, poppinsStyle } from './font_style';
+import { FontStyle, poppinsStyle, poppinsWeights } from './font_style';
 
 describe('FontStyle', () => {
   it.each([
@@ -40,5 +41,11 @@ describe('FontStyle', () => {
       'fontSize',
       'color',
     ]);
+  });
+
+  it('names every weight the style sheet bundles, which the start fetches before the first screen draws', () => {
+    const sheet = readFileSync(new URL('../../styles/global.css', import.meta.url), 'utf8');
+    const bundled = [...sheet.matchAll(/@fontsource\/poppins\/latin-(\d+)\.css/g)].map((m) => Number(m[1]));
+    expect([...poppinsWeights].sort()).toEqual(bundled.sort());
   });
 });

@@ -3,6 +3,9 @@ import type { CSSProperties } from 'react';
 /** The only weights the bundled Poppins files carry; any other weight would be synthesised by the browser. */
 export type PoppinsWeight = 400 | 500 | 600 | 700;
 
+/** Every weight the style sheet bundles: the first screens draw with all of them. */
+export const poppinsWeights: readonly PoppinsWeight[] = [400, 500, 600, 700];
+
 /** The family as CSS names it; the fallback only covers the moment before the bundled files are ready. */
 export const poppinsFamily = "'Poppins', sans-serif";
 

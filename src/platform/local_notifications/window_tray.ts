@@ -1,4 +1,4 @@
-import { FakeLocalNotifications } from './fake';
+import type { FakeLocalNotifications } from './fake';
 import type { LocalNotification } from './types';
 
 /** What a browser test sees of the notifications the app showed, and how it taps one. */
@@ -17,11 +17,10 @@ declare global {
 }
 
 /**
- * Notifications kept in the page instead of the system's tray, for the stand-in build whose push comes from the
- * page too: a test cannot tap the system's notifications.
+ * Keeps these notifications in the page instead of the system's tray, for the stand-in build whose push comes from
+ * the page too: a test cannot tap the system's notifications.
  */
-export function windowLocalNotifications(win: Window): FakeLocalNotifications {
-  const notifications = new FakeLocalNotifications();
+export function windowTray(win: Window, notifications: FakeLocalNotifications): FakeLocalNotifications {
   win.__notificationTray = {
     visible: () => notifications.visible,
     tap: (id) => notifications.tap(id),

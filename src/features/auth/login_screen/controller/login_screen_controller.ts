@@ -8,13 +8,13 @@ import { FormKey } from '../../../../custom/form/form_key';
 import { TextFieldController } from '../../../../custom/form/text_field_controller';
 import { Routes } from '../../../../routes/routes';
 import { LocationService } from '../../../../services/location_service';
-import { NotificationService } from '../../../../services/notification_service';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { isValidEmail } from '../../../../utils/validators';
 import { session } from '../../../../session/session';
 import type { ApiResult } from '../../../../framework/api_call';
 import type { EnvelopeReply } from '../../../../utils/failure';
 import { loadFailureOf, toastFailure } from '../../../../utils/failure';
+import { getFCMToken } from '../../../../services/push_token';
 
 type SignInKind = 'email' | 'demo';
 
@@ -115,7 +115,7 @@ export class LoginScreenController extends Controller {
   /** Browsers often have no push token; the sign-in then goes on without one rather than failing. */
   private async refreshPushToken(): Promise<void> {
     try {
-      await NotificationService.getFCMToken();
+      await getFCMToken();
     } catch (error) {
       log(`Login Doctor push token unavailable :: ${String(error)}`);
     }

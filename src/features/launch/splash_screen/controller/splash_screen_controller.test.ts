@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '../../../../framework/navigator';
 import type { App } from '../../../../framework/app';
 import { createApp } from '../../../../framework/app';
@@ -113,19 +113,32 @@ describe('launch routing', () => {
     expect((await requestsTo('/doctor/profile')).map((r) => r.rawQuery)).toEqual(['doctorId', 'doctorId']);
   });
 
-  it('asks for the settings with the country lookup, and still takes the country before the settings', async () => {
-    await fault({ path: '/json', hold: true });
-    const { app } = launch({ store: signedIn });
-    await vi.waitFor(async () => expect(await requestsTo('/user/setting/get')).toHaveLength(1), settle);
-    // The settings are in, but nothing routes on them before the country's reply.
-    expect(AppGlobals.currencySymbol).toBeUndefined();
-    expect(await requestsTo('/doctor/profile')).toHaveLength(1);
+  it.each(['/json', '/user/setting/get'])(
+    'asks for the country, the settings and the record at once, and acts on none before %s answers',
+    async (held) => {
+      await fault({ path: held, hold: true });
+      const { app, platform } = launch({ store: signedIn });
+      await vi.waitFor(async () => expect(await requestsTo('/doctor/profile')).toHaveLength(2), settle);
+      expect((await requestsTo('/doctor/profile')).map((r) => r.rawQuery)).toEqual([
+        'doctorId=doc-1',
+        'doctorId=doc-1',
+      ]);
+      expect(await requestsTo('/json')).toHaveLength(1);
+      expect(await requestsTo('/user/setting/get')).toHaveLength(1);
+      // Every other reply is in, but the launch still waits for this one: no settings taken, no record stored.
+      expect(AppGlobals.currencySymbol).toBeUndefined();
+      expect(platform.store.calls.filter((c) => c.op === 'write')).toEqual([]);
 
-    await standIn.control('POST', 'release', { path: '/json' });
-    await vi.waitFor(() => expect(AppGlobals.countryCode).toBe('US'), settle);
-    await vi.waitFor(async () => expect(await requestsTo('/doctor/profile')).toHaveLength(2), settle);
-    expect(app.navigator.currentRoute).toBe(Routes.splash);
-  });
+      await standIn.control('POST', 'release', { path: held });
+      await recordStored(platform);
+      expect(AppGlobals.countryCode).toBe('US');
+      expect(AppGlobals.currencySymbol).toBe('$');
+      expect(app.navigator.currentRoute).toBe(Routes.splash);
+      // Nothing was asked twice for being asked early.
+      expect(await requestsTo('/doctor/profile')).toHaveLength(2);
+      expect(await requestsTo('/user/setting/get')).toHaveLength(1);
+    },
+  );
 
   it('opens the landing screen at once once the onboarding was shown', async () => {
     const { app, platform } = launch({ store: { isOnboardingShown: true, selected_language: 'de' } });
@@ -402,5 +415,38 @@ describe('the launch message', () => {
 
     expect(app.navigator.stack.slice(1)).toMatchObject(top);
     expect(app.navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('the push code, fetched when the launch starts push', () => {
+  const pushModule = '../../../../services/notification_service';
+  afterEach(() => vi.doUnmock(pushModule));
+
+  it('that arrives after the routing ended still hears where it ended, and opens the launch message there', async () => {
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock(pushModule, async (actual) => {
+      await arrived;
+      return actual();
+    });
+    const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(platform.push.calls).toEqual([]);
+
+    arrive();
+    await routedTo(app, Routes.personalChat);
+    expect(stackNames(app)).toEqual(['page:/bottom', 'page:/personalChat']);
+  });
+
+  it('that cannot be fetched ends the push set-up, logged, and the launch goes on', async () => {
+    vi.doMock(pushModule, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
+    await vi.waitFor(() => expect(platform.logger.text()).toContain('Notification setup failed :: '), settle);
+    await recordStored(platform);
+    platform.clock.advance(3000);
+    await routedTo(app, Routes.bottom);
+    expect(platform.push.calls).toEqual([]);
   });
 });

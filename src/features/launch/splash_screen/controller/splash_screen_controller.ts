@@ -5,7 +5,7 @@ import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { Routes } from '../../../../routes/routes';
-import { NotificationService } from '../../../../services/notification_service';
+import type { NotificationService } from '../../../../services/notification_service';
 import { RealtimeConnection } from '../../../../socket/connection';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
@@ -14,6 +14,9 @@ import type { StoredValue } from '../../../../platform/kv_store/types';
 import { GetSettingApi } from '../../../../backend/settings';
 import type { GetRequestStatusModel } from '../../../../backend/models/get_request_status_model';
 import type { GetSettingModel } from '../../../../backend/models/get_setting_model';
+import type { GetCountryModel } from '../../../../backend/models/get_country_model';
+import type { GetDoctorProfileModel } from '../../../../backend/models/get_doctor_profile_model';
+import type { ApiResult } from '../../../../framework/api_call';
 import { applySettings } from '../../../../backend/settings';
 import type { Failure } from '../../../../utils/failure';
 import { failureOf, refusal, toastFailure } from '../../../../utils/failure';
@@ -56,10 +59,26 @@ export class SplashScreenController extends Controller {
   /** Set when the status call got no decoded 200: the stored "requestId" must then survive an erase. */
   private requestStatusFailed = false;
   private notificationService: NotificationService | undefined;
+  /** Where the routing ended, once it has. */
+  private routedTo: string | undefined;
 
-  /** The record's first fetch starts with the launch, ahead of the routing's own fetch of it. */
+  /** This start's launch requests, asked ahead of their step; each step takes its own once (a retry asks afresh). */
+  private askedCountry: Promise<ApiResult<GetCountryModel>> | undefined;
+  private askedSettings: Promise<ApiResult<GetSettingModel>> | undefined;
+  private askedRecord: Promise<GetDoctorProfileModel | undefined> | undefined;
+
+  /**
+   * The launch's requests go out with the controller, ahead of the first frame: none carries anything of another's
+   * reply (the record's fetches carry only the stored id), so none waits for one. Their replies are still acted on in
+   * the launch's order: the country, then the settings, then the record. The routing's own fetch of the record waits
+   * only where a reply decides whether it is made at all: behind a stored application, whose status may end the
+   * routing before it.
+   */
   override onInit(): void {
     void session().fetchRecord();
+    this.askedCountry = getCountry();
+    this.askedSettings = GetSettingApi.fetchSettings();
+    if (Constant.storage.read(StoreKeys.requestId) === undefined) this.askedRecord = session().fetchRecord();
     super.onInit();
   }
 
@@ -71,21 +90,40 @@ export class SplashScreenController extends Controller {
   }
 
   private async launch(): Promise<void> {
-    // The settings request carries nothing from the lookup's reply, so both go out now; the replies are still acted
-    // on in the launch's order, the country first.
-    const settings = GetSettingApi.fetchSettings();
-    await this.onGetCountryApiCall();
-    // Created before the routing starts, so that wherever the routing ends the service hears of it.
-    const notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
-    this.notificationService = notifications;
+    const settings = this.askedSettings ?? GetSettingApi.fetchSettings();
+    const country = this.askedCountry;
+    this.askedSettings = this.askedCountry = undefined;
+    await this.onGetCountryApiCall(country);
     void this.checkForceUpdate(settings);
     // Push handling goes live while the settings, the version gate and the routing run.
+    await this.startPush();
+  }
+
+  /**
+   * The push set-up, whose code is fetched only now: the first screen's code holds none of it. Code that does not
+   * arrive ends the set-up there, logged as a failing step of it is; the launch goes on.
+   */
+  private async startPush(): Promise<void> {
+    let notifications: NotificationService;
+    try {
+      const { NotificationService } = await import('../../../../services/notification_service');
+      notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
+    } catch (error) {
+      log(`Notification setup failed :: ${String(error)}`);
+      return;
+    }
+    this.notificationService = notifications;
+    // The routing may have ended while the code was on its way: the service hears of it all the same.
+    if (this.routedTo !== undefined) notifications.routingEnded(this.routedTo);
     await notifications.setup();
   }
 
-  /** The IP-country lookup; its failure is shown and the launch goes on without a country. */
-  async onGetCountryApiCall(): Promise<void> {
-    const result = await getCountry();
+  /**
+   * The IP-country lookup; its failure is shown and the launch goes on without a country. `asked` is the request
+   * when it already went out.
+   */
+  async onGetCountryApiCall(asked = getCountry()): Promise<void> {
+    const result = await asked;
     if (result.ok) {
       AppGlobals.countryName = result.model.country;
       AppGlobals.countryCode = result.model.countryCode;
@@ -150,6 +188,8 @@ export class SplashScreenController extends Controller {
 
   /** The routing decision, once the settings are in and no update is required. */
   async onRoutes(): Promise<void> {
+    const askedRecord = this.askedRecord;
+    this.askedRecord = undefined;
     const settings = this.getSettingModel;
     if (settings === undefined || settings.status !== true) {
       toastFailure(this.settingsFailure ?? refusal(settings?.message));
@@ -173,7 +213,7 @@ export class SplashScreenController extends Controller {
       return;
     }
 
-    const reply = await session().fetchRecord();
+    const reply = await (askedRecord ?? session().fetchRecord());
     if (reply?.status === true && reply.data !== undefined) {
       session().storeIdentity(reply.data, 'remove');
       // The shell's code loads in the hold, which is idle: asked for any earlier, its many files would take the
@@ -263,6 +303,7 @@ export class SplashScreenController extends Controller {
 
   /** Tells the push service where the launch ended, so that a held launch message opens only in the shell. */
   private routingEnded(route: string): void {
+    this.routedTo = route;
     this.notificationService?.routingEnded(route);
   }
 }

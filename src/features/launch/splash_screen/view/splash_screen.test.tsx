@@ -14,6 +14,12 @@ import { GetSettingApi } from '../../../../backend/settings';
 import { Session } from '../../../../session/session';
 import { SplashScreenController } from '../controller/splash_screen_controller';
 
+// No backend here: the country lookup, asked with the controller, gets no reply.
+vi.mock('../../../../backend/settings', async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
+  getCountry: () => Promise.resolve({ ok: false, status: null }),
+}));
+
 // Screens load their code on first use; these tests open them synchronously.
 // Loading every screen's code takes a while on a busy machine: the hook waits as long as that needs.
 beforeAll(() => preloadRoutes(AppPages.list), 120_000);
@@ -27,7 +33,7 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   const lookup = vi.spyOn(SplashScreenController.prototype, 'onGetCountryApiCall').mockResolvedValue();
   const gate = vi.spyOn(SplashScreenController.prototype, 'checkForceUpdate').mockResolvedValue();
   const settings = vi.spyOn(GetSettingApi, 'fetchSettings').mockResolvedValue({ ok: false, status: null });
-  // No backend here: the record's start-up fetch is only counted.
+  // No backend here: the record's fetches are only counted.
   const record = vi.spyOn(Session.prototype, 'fetchRecord').mockResolvedValue(undefined);
   const app = createTestApp(AppPages.list);
   void app.navigator.toNamed('/');
@@ -42,7 +48,8 @@ it('starts the launch once, after the first frame, even when React mounts the sc
   expect(lookup).toHaveBeenCalledTimes(1);
   expect(gate).toHaveBeenCalledTimes(1);
   expect(settings).toHaveBeenCalledTimes(1);
-  expect(record).toHaveBeenCalledTimes(1);
+  // The profile controller's own fetch and the routing's, both asked with the controller.
+  expect(record).toHaveBeenCalledTimes(2);
 });
 
 it('once the start has failed, says how to go on: "Try Again" in place of the pulse, and a tap starts again', async () => {
