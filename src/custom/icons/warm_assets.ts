@@ -1,4 +1,3 @@
-import { perApp, currentApp } from '../../framework/app';
 import { assetUrl } from './asset_url';
 
 /** The asset pictures a screen draws at once, as `AssetImage` draws them: tinted (a mask) or plain. */
@@ -10,9 +9,11 @@ export interface AssetPictures {
 interface Asked {
   url: string;
   cors: boolean;
-  /** Held so that the browser keeps the drawing fetched and parsed. */
+  /** Held so that the browser keeps the drawing fetched and parsed, as long as the page lives. */
   image: HTMLImageElement;
 }
+
+const held = new Map<string, Asked>();
 
 function ask(url: string, cors: boolean): Asked {
   const image = new Image();
@@ -24,18 +25,6 @@ function ask(url: string, cors: boolean): Asked {
 }
 
 /**
- * What this run asked for. A worker that takes the page over serves what is asked from then on and the browser does
- * not hand out the copies fetched before it, so everything is asked for again then.
- */
-const asked = perApp(() => {
-  const held = new Map<string, Asked>();
-  currentApp().platform.appUpdates.onControllerChange(() => {
-    for (const [key, { url, cors }] of held) held.set(key, ask(url, cors));
-  });
-  return held;
-});
-
-/**
  * Fetches and parses a screen's pictures ahead of its first opening (with its code, while the app is idle): each
  * drawing is a small document of its own, parsed on the main thread when first drawn, which a first frame would
  * otherwise pay for picture by picture. A tinted picture is a mask, which the browser fetches in CORS mode and
@@ -43,7 +32,6 @@ const asked = perApp(() => {
  */
 export function warmAssets({ tinted = [], plain = [] }: AssetPictures): void {
   if (typeof Image === 'undefined') return;
-  const held = asked();
   const want = (path: string, cors: boolean): void => {
     const url = assetUrl(path);
     const key = `${cors ? 'cors' : 'plain'} ${url}`;
@@ -51,4 +39,12 @@ export function warmAssets({ tinted = [], plain = [] }: AssetPictures): void {
   };
   for (const path of tinted) want(path, true);
   for (const path of plain) want(path, false);
+}
+
+/**
+ * Asks again for every picture asked for ahead: once a service worker has taken the page over, the browser no
+ * longer hands out the copies fetched before it to the requests that worker serves.
+ */
+export function warmAssetsAgain(): void {
+  for (const [key, { url, cors }] of held) held.set(key, ask(url, cors));
 }
