@@ -174,7 +174,8 @@ async function send<T>(req: ApiRequest<T>, write: (text: string) => void): Promi
       status = response.status;
       write(`${req.name} Status Code :: ${status}`);
       const text = await response.text();
-      write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
+      // Redacting a large reply (a language's texts) costs more than reading it: only for a line that is written.
+      if (req.logging !== 'none') write(`${req.name} Response :: ${loggedBody(text, secrets)}`);
       if (status !== 200) return { ok: false, status };
       const model = req.decode(JSON.parse(text));
       if (req.successLine === undefined || req.standardLineToo === true) write(`${req.name} Api Called Successfully`);

@@ -84,3 +84,33 @@ describe('lazy routes', () => {
     await expect(opened).resolves.toBeUndefined();
   });
 });
+
+describe('a route loaded ahead', () => {
+  it('asks for what its first frame needs with its code, once; a failing ask still brings the code', async () => {
+    const asked: string[] = [];
+    const warm = deferredRoute('/warm');
+    const broken = deferredRoute('/broken');
+    const app = createTestApp([
+      home,
+      { ...warm.route, prefetch: () => asked.push('/warm') },
+      {
+        ...broken.route,
+        prefetch: () => {
+          throw new Error('no fonts here');
+        },
+      },
+    ]);
+    void app.navigator.toNamed('/');
+    const loaded = app.navigator.preload('/warm');
+    void app.navigator.preload('/warm');
+    expect(asked).toEqual(['/warm']);
+    warm.arrive();
+    await loaded;
+    await app.navigator.preload('/warm');
+    expect(asked).toEqual(['/warm']);
+
+    const brokenLoaded = app.navigator.preload('/broken');
+    broken.arrive();
+    await expect(brokenLoaded).resolves.toBeUndefined();
+  });
+});

@@ -22,6 +22,11 @@ export interface RouteDefinition {
    * first download. The entry is on the stack at once; its binding runs, as its owner, as soon as the code is here.
    */
   load?: () => Promise<LoadedRoute>;
+  /**
+   * What the page's first frame asks for besides its code (a library its controller loads), asked for with the code
+   * when the route is loaded ahead of its opening; never fails.
+   */
+  prefetch?: () => void;
 }
 
 interface EntryBase {
@@ -162,6 +167,11 @@ export class Navigator {
     if (load === undefined || loadedRoutes.has(load)) return Promise.resolve();
     let pending = this.loading.get(name);
     if (pending === undefined) {
+      try {
+        route.prefetch?.();
+      } catch {
+        // Only a head start is lost: the page asks for the same when it is built.
+      }
       pending = loadRoute(load).then(
         () => {
           this.loading.delete(name);

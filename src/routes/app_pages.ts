@@ -1,3 +1,4 @@
+import { currentApp } from '../framework/app';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
@@ -45,6 +46,9 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   },
   {
     name: Routes.bottom,
+    // Besides its code, the shell's first frame asks for the real-time client its controller connects with; loaded
+    // ahead (in the splash's hold), it asks for that too.
+    prefetch: () => currentApp().platform.socket.preload(),
     load: async () => {
       const [view, binding] = await Promise.all([
         import('../shell/view/bottom_bar_screen'),

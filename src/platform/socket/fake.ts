@@ -78,6 +78,13 @@ export class FakeSocketClient implements SocketClient {
     return connection;
   }
 
+  /** How often the client's code was asked for ahead of a connection. */
+  preloads = 0;
+
+  preload(): void {
+    this.preloads += 1;
+  }
+
   /** The connection opened last. */
   get last(): FakeSocketConnection | undefined {
     return this.connections.at(-1);

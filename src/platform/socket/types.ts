@@ -30,4 +30,9 @@ export interface SocketConnection {
 export interface SocketClient {
   /** `url` is the server's origin; the connection lives on its root namespace. */
   open(url: string, options: SocketOptions): SocketConnection;
+  /**
+   * Fetches the client's code ahead of the first connection, for a screen about to open one; never fails (a code
+   * that does not arrive is reported by the connection that needs it).
+   */
+  preload(): void;
 }

@@ -111,4 +111,8 @@ export class WebSocketClient implements SocketClient {
   open(url: string, options: SocketOptions): SocketConnection {
     return new WebSocketConnection(url, options, this.load, this.report);
   }
+
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
 }

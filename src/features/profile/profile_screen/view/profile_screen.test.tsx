@@ -119,10 +119,10 @@ describe('the profile menu', () => {
     expect(app.platform.share.shared[0]).toContain(app.config.storeId);
   });
 
-  it('suggest a specialty opens a sheet that a tap outside leaves open', () => {
+  it('suggest a specialty opens a sheet that a tap outside leaves open', async () => {
     const app = profileTab();
     fireEvent.click(row('txtSuggestCategory'));
-    expect(app.navigator.isBottomSheetOpen).toBe(true);
+    await vi.waitFor(() => expect(app.navigator.isBottomSheetOpen).toBe(true));
     fireEvent.click(document.querySelector('[data-barrier]') as HTMLElement);
     expect(app.navigator.isBottomSheetOpen).toBe(true);
   });

@@ -3,7 +3,7 @@ import { useApp } from '../../../../framework/app';
 import { Routes } from '../../../../routes/routes';
 import type { RouteName } from '../../../../routes/routes';
 import { AppColors } from '../../../../utils/app_colors';
-import { showAddCategoryBottomSheet } from '../../../registration';
+import { toastFailure } from '../../../../utils/failure';
 import { ProfileMenuTile } from './profile_menu_tile';
 import { ProfileSectionView } from './profile_section_view';
 
@@ -12,7 +12,12 @@ export function ProfileGeneralView(): ReactElement {
   const { navigator } = useApp();
   const open = (route: RouteName) => () => void navigator.toNamed(route);
   const suggestCategory = (): void => {
-    void showAddCategoryBottomSheet(true);
+    // The sheet is the registration's (with its specialty step and map picker behind the same door): its code comes
+    // the first time it opens, not with the shell's, which a restored sign-in waits for.
+    import('../../../registration').then(
+      (registration) => void registration.showAddCategoryBottomSheet(true),
+      () => toastFailure({ kind: 'unreachable' }),
+    );
   };
   return (
     <ProfileSectionView

@@ -23,8 +23,12 @@ import styles from './revenue_screen.module.css';
 export function RevenueScreen(): ReactElement {
   const [held] = useState(() => {
     const { registry } = currentApp();
+    const controller = registry.find(RevenueScreenController);
+    // The figures are asked for as the tab starts, before its first frame is built: built first, the frame's icons
+    // and fonts would take the connections ahead of them.
+    void controller.onRefresh();
     return {
-      controller: registry.find(RevenueScreenController),
+      controller,
       // Under the shell the registered one is handed back; "/revenue" alone gets one of its own.
       bottomBar: shellTabsOrOwn(),
     };
@@ -34,7 +38,6 @@ export function RevenueScreen(): ReactElement {
   useAttendanceCheck();
   useEffect(() => {
     Utils.onChangeStatusBar();
-    void controller.onRefresh();
     const shortcuts = currentApp().platform.launcherShortcuts;
     shortcuts.setShortcutItems(
       revenueShortcuts.map(({ type, localizedTitle, icon }) => ({ type, localizedTitle, icon })),
