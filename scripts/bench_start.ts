@@ -30,6 +30,8 @@ const rounds = Number(process.env.ROUNDS ?? 5);
 const scrollOnly = process.env.SCROLL_ONLY === '1';
 /** STARTS_ONLY=1 times the starts alone, for work on the start. */
 const startsOnly = process.env.STARTS_ONLY === '1';
+/** OPENS_ONLY=1 times the first and second opens of the daily screens alone, for work on a screen. */
+const opensOnly = process.env.OPENS_ONLY === '1';
 const root = process.cwd();
 const dist = join(root, 'dist');
 const timeout = 120_000;
@@ -441,12 +443,14 @@ async function main(): Promise<void> {
     const opens = new Map<string, { first: number[]; second: number[] }>(
       dailyScreens.map((d) => [d.name, { first: [], second: [] }]),
     );
-    const left = scrollOnly ? {} : await storeOfEarlierRun(browser);
+    const left = scrollOnly || opensOnly ? {} : await storeOfEarlierRun(browser);
     for (let round = 0; round < (scrollOnly ? 0 : rounds); round++) {
-      reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
-      for (const c of startCases) {
-        const store = c.store === earlierRun ? left : c.store;
-        starts.get(c.name)?.push(await timeStart(browser, dist, store, c.target));
+      if (!opensOnly) {
+        reference.push(await timeStart(browser, staticDir, undefined, { route: '' }));
+        for (const c of startCases) {
+          const store = c.store === earlierRun ? left : c.store;
+          starts.get(c.name)?.push(await timeStart(browser, dist, store, c.target));
+        }
       }
       for (const [name, [first, second]] of startsOnly ? [] : await timeDailyScreens(browser)) {
         opens.get(name)?.first.push(first);
@@ -455,7 +459,9 @@ async function main(): Promise<void> {
       process.stderr.write(`round ${round + 1} of ${rounds} done\n`);
     }
     const scrolls: Array<[string, ScrollFigures]> = [];
-    for (const list of startsOnly ? [] : scrollCases) scrolls.push([list.name, await scrollFrames(browser, list)]);
+    for (const list of startsOnly || opensOnly ? [] : scrollCases) {
+      scrolls.push([list.name, await scrollFrames(browser, list)]);
+    }
 
     for (const [name, f] of scrolls) {
       console.log(
@@ -463,12 +469,14 @@ async function main(): Promise<void> {
       );
     }
     if (scrollOnly) return;
-    const ref = figures(reference);
-    console.log(`To usable at 412x915, 150 ms a request, 1.6 Mbit/s, CPU x4 (median of ${rounds}, lowest–highest)`);
-    console.log(`  static page (one logo, one button): ${ref.text}`);
-    for (const c of startCases) {
-      const f = figures(starts.get(c.name) ?? []);
-      console.log(`  ${c.name}: ${f.text}, ${(f.median / ref.median).toFixed(1)}x the static page`);
+    if (!opensOnly) {
+      const ref = figures(reference);
+      console.log(`To usable at 412x915, 150 ms a request, 1.6 Mbit/s, CPU x4 (median of ${rounds}, lowest–highest)`);
+      console.log(`  static page (one logo, one button): ${ref.text}`);
+      for (const c of startCases) {
+        const f = figures(starts.get(c.name) ?? []);
+        console.log(`  ${c.name}: ${f.text}, ${(f.median / ref.median).toFixed(1)}x the static page`);
+      }
     }
     if (startsOnly) return;
     console.log('First and second opens of the daily screens, tap to usable (median, lowest–highest)');

@@ -1,3 +1,4 @@
+import { warmAssets } from '../custom/icons/warm_assets';
 import type { LoadedRoute } from '../framework/navigator';
 import { Routes, type RouteName } from './routes';
 import type { FirstRoute } from './app_pages';
@@ -111,6 +112,7 @@ export const laterPages: Readonly<Record<Exclude<RouteName, FirstRoute>, () => P
       import('../features/chat/personal_chat_screen/view/personal_chat_screen'),
       import('../features/chat/personal_chat_screen/binding/personal_chat_binding'),
     ]);
+    warmAssets(view.personalChatPictures);
     return { page: view.PersonalChatScreen, binding: binding.PersonalChatBinding.dependencies };
   },
   [Routes.fakePersonalChat]: async () => {
@@ -286,6 +288,7 @@ export const laterPages: Readonly<Record<Exclude<RouteName, FirstRoute>, () => P
       import('../features/profile/edit_profile_screen/view/edit_profile_screen'),
       import('../features/profile/edit_profile_screen/binding/edit_profile_binding'),
     ]);
+    warmAssets(view.editProfilePictures);
     return { page: view.EditProfileScreen, binding: binding.EditProfileBinding.dependencies };
   },
 };

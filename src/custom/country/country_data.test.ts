@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { allCountries, countryByCode, countryByName, flagEmoji, localizedName, searchCountries } from './country_data';
+import {
+  allCountries,
+  countryByCode,
+  countryByDialCode,
+  countryByName,
+  flagEmoji,
+  localizedName,
+  searchCountries,
+} from './country_data';
 
 describe('country data', () => {
   it('knows the dialling code and the national number lengths of a country', () => {
@@ -9,6 +17,20 @@ describe('country data', () => {
     const germany = countryByCode('DE');
     expect(germany?.minLength).toBeLessThan(germany?.maxLength ?? 0);
     expect(allCountries().length).toBeGreaterThan(200);
+  });
+
+  it('hands out one country whether it was looked up alone or with the whole list', () => {
+    const alone = countryByCode('IN');
+    expect(allCountries().find((c) => c.code === 'IN')).toBe(alone);
+    expect(countryByCode('ZZ')).toBeUndefined();
+  });
+
+  it("a dialling code names the list's first country with it, by English name", () => {
+    // Every code, shared ones too: the look-up must agree with the sorted list it stands in for.
+    for (const dialCode of new Set(allCountries().map((c) => c.dialCode))) {
+      expect(countryByDialCode(dialCode)).toBe(allCountries().find((c) => c.dialCode === dialCode));
+    }
+    expect(countryByDialCode('999')).toBeUndefined();
   });
 
   it.each([

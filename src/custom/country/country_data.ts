@@ -5,7 +5,7 @@ import en from 'i18n-iso-countries/langs/en.json';
 import es from 'i18n-iso-countries/langs/es.json';
 import fr from 'i18n-iso-countries/langs/fr.json';
 import hi from 'i18n-iso-countries/langs/hi.json';
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/core';
+import { getCountries, getCountryCallingCode, isSupportedCountry, Metadata } from 'libphonenumber-js/core';
 import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/metadata.mobile.json';
 
@@ -44,23 +44,41 @@ function lengths(meta: Metadata, code: CountryCode): [number, number] {
   return [Math.min(...possible), Math.max(...possible)];
 }
 
-function build(): Country[] {
-  const meta = new Metadata(metadata as MetadataJson);
-  const out: Country[] = [];
-  for (const code of getCountries(metadata as MetadataJson)) {
+let plans: Metadata | undefined;
+/** Each country as first asked for, kept: the list and a single look-up hand out the same object. */
+const made = new Map<string, Country | null>();
+
+/** One country, made on first use: a screen that shows one country does not pay for the whole list. */
+function countryOf(code: CountryCode): Country | undefined {
+  let country = made.get(code);
+  if (country === undefined) {
     const name = countries.getName(code, 'en', { select: 'official' });
-    if (name === undefined) continue;
-    const [minLength, maxLength] = lengths(meta, code);
-    out.push({
-      code,
-      name,
-      dialCode: getCountryCallingCode(code, metadata as MetadataJson),
-      minLength,
-      maxLength,
-      flag: flagEmoji(code),
-    });
+    plans ??= new Metadata(metadata as MetadataJson);
+    const [minLength, maxLength] = name === undefined ? [0, 0] : lengths(plans, code);
+    country =
+      name === undefined
+        ? null
+        : {
+            code,
+            name,
+            dialCode: getCountryCallingCode(code, metadata as MetadataJson),
+            minLength,
+            maxLength,
+            flag: flagEmoji(code),
+          };
+    made.set(code, country);
   }
-  return out.sort((a, b) => a.name.localeCompare(b.name, 'en'));
+  return country ?? undefined;
+}
+
+function byName(a: Country, b: Country): number {
+  return a.name.localeCompare(b.name, 'en');
+}
+
+function build(): Country[] {
+  return getCountries(metadata as MetadataJson)
+    .flatMap((code) => countryOf(code) ?? [])
+    .sort(byName);
 }
 
 let all: Country[] | undefined;
@@ -73,8 +91,15 @@ export function allCountries(): readonly Country[] {
 
 export function countryByCode(code: string | undefined): Country | undefined {
   if (code === undefined) return undefined;
-  const upper = code.toUpperCase();
-  return allCountries().find((c) => c.code === upper);
+  const upper = code.toUpperCase() as CountryCode;
+  return isSupportedCountry(upper, metadata as MetadataJson) ? countryOf(upper) : undefined;
+}
+
+/** The first country, by English name, that a dialling code (without the "+") belongs to. */
+export function countryByDialCode(dialCode: string): Country | undefined {
+  const codes = getCountries(metadata as MetadataJson);
+  const matching = codes.filter((code) => getCountryCallingCode(code, metadata as MetadataJson) === dialCode);
+  return matching.flatMap((code) => countryOf(code) ?? []).sort(byName)[0];
 }
 
 function fold(text: string): string {

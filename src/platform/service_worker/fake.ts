@@ -7,6 +7,7 @@ export class FakeAppUpdates implements AppUpdates {
   applied = 0;
   private ready = false;
   private readonly listeners = new Set<() => void>();
+  private readonly takeOvers = new Set<() => void>();
 
   get updateReady(): boolean {
     return this.ready;
@@ -24,6 +25,13 @@ export class FakeAppUpdates implements AppUpdates {
     };
   }
 
+  onControllerChange(listener: () => void): () => void {
+    this.takeOvers.add(listener);
+    return () => {
+      this.takeOvers.delete(listener);
+    };
+  }
+
   checkForUpdate(): Promise<void> {
     this.checks++;
     return Promise.resolve();
@@ -33,6 +41,11 @@ export class FakeAppUpdates implements AppUpdates {
     this.applied++;
     this.ready = false;
     return Promise.resolve();
+  }
+
+  /** A worker took the page over. */
+  takeOver(): void {
+    for (const listener of [...this.takeOvers]) listener();
   }
 
   /** A new version finished installing and waits. */

@@ -54,6 +54,13 @@ export class WebAppUpdates implements AppUpdates {
     };
   }
 
+  onControllerChange(listener: () => void): () => void {
+    if (!('serviceWorker' in navigator)) return () => {};
+    const workers = navigator.serviceWorker;
+    workers.addEventListener('controllerchange', listener);
+    return () => workers.removeEventListener('controllerchange', listener);
+  }
+
   async checkForUpdate(): Promise<void> {
     try {
       await this.registration?.update();

@@ -1,5 +1,5 @@
 import { isMatch, isValid, parse } from 'date-fns';
-import { allCountries, countryByCode } from '../../../../custom/country/country_data';
+import { countryByCode, countryByDialCode } from '../../../../custom/country/country_data';
 
 /**
  * A stored birth date as a day: "dd-MM-yyyy" or "yyyy-MM-dd", before any blank (a time may follow). Undefined for
@@ -35,7 +35,7 @@ export function isoCountryCode(code: string | undefined): string | undefined {
   const text = (code ?? '').trim().replace(/\+/g, '');
   if (text === '') return undefined;
   if (/^[A-Za-z]{2}$/.test(text)) return text.toUpperCase();
-  return mainCountryOfCode[text] ?? allCountries().find((c) => c.dialCode === text)?.code;
+  return mainCountryOfCode[text] ?? countryByDialCode(text)?.code;
 }
 
 /** The stored mobile number as the field shows it: without a leading "+" and the country's dialling code. */

@@ -9,6 +9,7 @@ import { showAppDatePicker } from '../../../../custom/date_picker/show_app_date_
 import { AppForm } from '../../../../custom/form/app_form';
 import { useFormField } from '../../../../custom/form/use_form_field';
 import { AssetImage } from '../../../../custom/icons/asset_image';
+import type { AssetPictures } from '../../../../custom/icons/warm_assets';
 import { NetworkPhoto } from '../../../../custom/icons/network_photo';
 import { ProgressDialog } from '../../../../custom/progress_indicator/progress_dialog';
 import { OutlinedTextField } from '../../../../custom/form/outlined_text_field';
@@ -33,6 +34,18 @@ import {
   editProfileTextStyle,
 } from '../widget/edit_profile_parts';
 import styles from '../widget/edit_profile_widgets.module.css';
+
+/** The pictures the basic details draw at once (photo, boxes, phone field), asked for with the screen's code. */
+export const editProfilePictures: AssetPictures = {
+  tinted: [
+    'assets/icons/camera.png',
+    'assets/icons/calendar.png',
+    'assets/icons/arrow_right.png',
+    'assets/icons/arrow_down.png',
+    'assets/icons/chevron_right.png',
+  ],
+  plain: ['assets/icons/doctor_placeholder.png'],
+};
 
 function ImageUploadSheet({ controller }: { controller: EditProfileController }): ReactElement {
   const close = (): void => currentApp().navigator.back();

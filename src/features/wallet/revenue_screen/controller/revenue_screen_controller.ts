@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { ComponentType } from 'react';
 import { postAttendance } from '../../../../backend/attendance';
+import { warmAssetsAgain } from '../../../../custom/icons/warm_assets';
 import { currentApp } from '../../../../framework/app';
 import { Controller } from '../../../../framework/controller';
 import { getAppointmentTypeWise } from '../../../../backend/appointments';
@@ -188,6 +189,8 @@ export class RevenueScreenController extends Controller {
       for (const route of dailyScreens) navigator.preload(route).catch(() => undefined);
     }, prefetchLatestMs);
     this.disposables.add(cancel);
+    // Their pictures come with their code; a worker that takes the page over later does not serve those copies.
+    this.disposables.add(platform.appUpdates.onControllerChange(warmAssetsAgain));
   }
 
   /**
