@@ -77,14 +77,20 @@ if (!gallery) {
       texts: ['Socket Connected....................', 'Socket Dropped ', 'Call Id :: '],
     },
     { name: 'Stand-in call engines', texts: ['Own camera'] },
-    // The launch fetches push once it starts it; the routes no start opens fetch their loaders with the first of
-    // them; permissions and the ring tone load with their first use.
+    // The launch fetches push once it starts it, and a pending application's status call only when one is stored;
+    // the routes no start opens fetch their loaders with the first of them; permissions, the ring tone and the share
+    // sheet load with their first use; the app updates once the first screen is idle.
     {
       name: 'Push and notification set-up and adapters',
       texts: ['Background tap payload: ', '/firebase-messaging-sw.js', 'fake-push-token'],
     },
+    { name: 'Application status call', texts: ['Get Request Status Api Call Successfully'] },
     { name: "Later screens' route loaders", texts: ['edit_profile_binding-', 'registration_verify_binding-'] },
-    { name: 'Permissions and ring tone adapters', texts: ['permanentlyDenied', 'outgoing_call'] },
+    {
+      name: 'Permissions, ring tone and share sheet adapters',
+      texts: ['permanentlyDenied', 'outgoing_call', 'Sharing is not available on this device'],
+    },
+    { name: 'App updates and their banner', texts: ['A new version is ready'] },
     // The dialogs that end a launch are rare: they load when shown.
     { name: 'Update and maintenance dialogs', texts: ['An update is required to continue', 'app_maintenance.png'] },
   ];

@@ -73,8 +73,10 @@ describe('what always loads together shares a chunk', () => {
           `${src}/shell/view/bottom_bar_screen.tsx`,
           `${src}/features/registration/info_screen/view/info_screen.tsx`,
           `${src}/services/notification_service.ts`,
+          `${src}/app_updates.ts`,
         ],
       },
+      [`${src}/app_updates.ts`]: { imports: [`${src}/services/app_update_service.ts`] },
       // The fake is also imported statically, for the test platform the build drops.
       [`${src}/platform/index.ts`]: {
         imports: [`${src}/platform/map_view/fake.ts`],
@@ -102,6 +104,7 @@ describe('what always loads together shares a chunk', () => {
           `${src}/custom/list.tsx`,
           `${src}/custom/field.tsx`,
           `${src}/routes/conversation_arguments.ts`,
+          `${src}/services/app_update_service.ts`,
           `${pkgs}/date-fns/format.js`,
         ],
         lazy: [`${pkgs}/firebase/app/dist/esm/index.esm.js`],
@@ -129,6 +132,7 @@ describe('what always loads together shares a chunk', () => {
     ['the push set-up', 'services/notification_service.ts', 'push'],
     ["the push adapters, from the platform's own load", 'platform/push/web.ts', 'push'],
     ['what the push set-up shares with the shell, which loads after it', 'routes/conversation_arguments.ts', 'push'],
+    ['what the app updates share with the shell', 'services/app_update_service.ts', 'updates'],
   ])('%s', (_, path, chunk) => {
     expect(chunkOf(`${src}/${path}`, ctx)).toBe(chunk);
   });

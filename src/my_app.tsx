@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useState, type PointerEvent, type ReactNode } from 'react';
-import { AppUpdateBanner } from './app_update_banner';
+import { Suspense, useEffect, useState, type ComponentType, type PointerEvent, type ReactNode } from 'react';
 import { useApp } from './framework/app';
 import { NavigatorView } from './framework/navigator_view';
 import { ToastView } from './framework/toast_view';
+import { log } from './framework/log';
 import { useLocale } from './framework/translations';
 import { Constant } from './utils/constant';
 import { AppColors } from './utils/app_colors';
@@ -45,6 +45,34 @@ function DocumentLanguage() {
   return null;
 }
 
+/**
+ * "A new version is ready", once the update service that offers it is up: its code loads when the first screen is
+ * drawn and the page is idle (see `startAppUpdates`).
+ */
+function UpdateBanner() {
+  const app = useApp();
+  const [Banner, setBanner] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    const cancel = app.platform.clock.whenIdle(() => {
+      import('./app_updates').then(
+        (updates) => {
+          if (!live) return;
+          updates.startAppUpdates(app);
+          setBanner(() => updates.AppUpdateBanner);
+        },
+        // Without its code (offline before it was cached) there is no worker and so no update to offer.
+        (error: unknown) => log(`App updates not started :: ${String(error)}`),
+      );
+    }, 3000);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [app]);
+  return Banner === null ? null : <Banner />;
+}
+
 export function MyApp() {
   const app = useApp();
   const [closed, setClosed] = useState(app.platform.appExit.closed);
@@ -73,7 +101,7 @@ export function MyApp() {
       <DocumentLanguage />
       <NavigatorView navigator={app.navigator} pageFrame={(page) => <PageFrame>{page}</PageFrame>} />
       <ToastView host={app.toasts} />
-      <AppUpdateBanner />
+      <UpdateBanner />
     </div>
   );
 }

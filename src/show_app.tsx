@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { App } from './framework/app';
 import { attachBrowserHistory } from './framework/history';
-import { AppUpdateService } from './services/app_update_service';
 import { MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/routes';
@@ -24,8 +23,6 @@ export function addRoutes(app: App): void {
 /** Starts the root component (the store is open and the texts are ready), then the device settings. */
 export async function showApp(app: App): Promise<void> {
   const { platform } = app;
-  // Before the first render, so that the root view finds it.
-  const updates = app.registry.put(AppUpdateService, new AppUpdateService(app));
   attachBrowserHistory(app.navigator, window);
   app.navigator.onExitRequest = () => platform.appExit.close();
   void app.navigator.toNamed(Routes.splash);
@@ -44,28 +41,9 @@ export async function showApp(app: App): Promise<void> {
 
   await platform.statusBar.lockPortrait();
   platform.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
-  startAppUpdates(app, updates);
 }
 
 function likelyFirstScreen(store: KeyValueStore): string {
   if (store.read(StoreKeys.isLogIn) === true) return Routes.bottom;
   return store.read(StoreKeys.isOnboardingShown) === true ? Routes.main : Routes.onboarding;
-}
-
-/**
- * Installs the worker and brings new deployments in: checked at start, hourly, and when the app comes back. The
- * worker's install downloads every file of the app, so it starts once the first screen (the splash) is drawn and the
- * page is idle, behind the code and requests that screen is waiting for.
- */
-function startAppUpdates(app: App, updates: AppUpdateService): void {
-  updates.start();
-  app.platform.clock.whenIdle(() => app.platform.appUpdates.register(), 3000);
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState !== 'visible') return;
-    void updates.checkNow();
-    updates.changed();
-  });
-  window.addEventListener('online', () => void updates.checkNow());
-  // Opening or closing a form field changes whether the moment is safe; the stack alone does not show it.
-  document.addEventListener('focusout', () => updates.changed());
 }

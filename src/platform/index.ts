@@ -9,7 +9,7 @@ import { LazyCallEngine } from './call_engine/lazy';
 import type { CallEngines } from './call_engine/types';
 import { WebCallEngines } from './call_engine/web';
 import { FakeClipboard } from './clipboard/fake';
-import { WebClipboard } from './clipboard/web';
+import type { TextClipboard } from './clipboard/types';
 import { FakeClock } from './clock/fake';
 import { WebClock } from './clock/web';
 import type { AppConfig } from './config';
@@ -51,7 +51,7 @@ import type { RingSound } from './ring_sound/types';
 import { FakeAppUpdates } from './service_worker/fake';
 import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
-import { WebShareSheet } from './share/web';
+import type { ShareSheet } from './share/types';
 
 import { FakeSocketClient } from './socket/fake';
 
@@ -186,8 +186,11 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     crashReporter: new WebCrashReporter(),
     appVersion: new WebAppVersion(),
     urlLauncher: new WebUrlLauncher(),
-    share: new WebShareSheet(),
-    clipboard: new WebClipboard(),
+    // Only later screens share or copy; a cached chunk arrives well within the tap's permission to share.
+    share: lazyAdapter<ShareSheet>(() => import('./share/web').then((m) => new m.WebShareSheet()), { shareText: true }),
+    clipboard: lazyAdapter<TextClipboard>(() => import('./clipboard/web').then((m) => new m.WebClipboard()), {
+      copyText: true,
+    }),
     statusBar: new WebStatusBar(),
     appExit: new WebAppExit(),
     logger,

@@ -5,7 +5,7 @@ import { SplashScreen } from '../features/launch/splash_screen/view/splash_scree
 import { Routes, type RouteName } from './routes';
 
 /** The routes a start opens: the splash and where it leads, and the sign-in the landing screen leads to. */
-const firstRoutes = [Routes.splash, Routes.main, Routes.onboarding, Routes.login, Routes.bottom] as const;
+const firstRoutes = [Routes.splash, Routes.main, Routes.onboarding, Routes.login] as const;
 export type FirstRoute = (typeof firstRoutes)[number];
 
 /**
@@ -44,24 +44,18 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
       return { page: view.LoginScreen, binding: binding.LoginScreenBinding.dependencies };
     },
   },
-  {
-    name: Routes.bottom,
-    // Besides its code, the shell's first frame asks for the real-time client its controller connects with; loaded
-    // ahead (in the splash's hold), it asks for that too.
-    prefetch: () => currentApp().platform.socket.preload(),
-    load: async () => {
-      const [view, binding] = await Promise.all([
-        import('../shell/view/bottom_bar_screen'),
-        import('../shell/binding/bottom_bar_binding'),
-      ]);
-      return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
-    },
-  },
 ];
+
+/** What a later route's first frame asks for besides its code (see `RouteDefinition.prefetch`). */
+const prefetches: Partial<Record<Exclude<RouteName, FirstRoute>, () => void>> = {
+  // Besides its code, the shell's first frame asks for the real-time client its controller connects with; loaded
+  // ahead (in the splash's hold), it asks for that too.
+  [Routes.bottom]: () => currentApp().platform.socket.preload(),
+};
 
 /** Every other route: its loader comes with the later routes' code (see `laterPages`), then loads the screen. */
 function later(name: Exclude<RouteName, FirstRoute>): RouteDefinition {
-  return { name, load: async () => (await import('./later_pages')).laterPages[name]() };
+  return { name, prefetch: prefetches[name], load: async () => (await import('./later_pages')).laterPages[name]() };
 }
 
 function isFirst(name: RouteName): name is FirstRoute {

@@ -9,6 +9,13 @@ import type { FirstRoute } from './app_pages';
  * a screen.
  */
 export const laterPages: Readonly<Record<Exclude<RouteName, FirstRoute>, () => Promise<LoadedRoute>>> = {
+  [Routes.bottom]: async () => {
+    const [view, binding] = await Promise.all([
+      import('../shell/view/bottom_bar_screen'),
+      import('../shell/binding/bottom_bar_binding'),
+    ]);
+    return { page: view.BottomBarScreen, binding: binding.BottomBarBinding.dependencies };
+  },
   [Routes.language]: async () => {
     const [view, binding] = await Promise.all([
       import('../features/launch/language_screen/view/language_screen'),

@@ -69,4 +69,17 @@ describe('app updates', () => {
     app.platform.clock.advance(updateCheckIntervalMs);
     expect(app.platform.appUpdates.checks).toBe(2);
   });
+
+  it('honours a call that began before it was up', () => {
+    const early = createTestApp(routes);
+    const releaseEarly = holdAppUpdates();
+    const late = early.registry.put(AppUpdateService, new AppUpdateService(early));
+    late.start();
+    void early.navigator.toNamed('/bottom');
+    early.platform.appUpdates.deploy();
+    expect(late.offerReload).toBe(false);
+    expect(early.platform.appUpdates.applied).toBe(0);
+    releaseEarly();
+    expect(early.platform.appUpdates.applied).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { currentApp, type App } from '../framework/app';
+import { currentApp, perApp, type App } from '../framework/app';
 
 /** How often an open app asks whether a new version was deployed (the browser also asks at every start). */
 export const updateCheckIntervalMs = 60 * 60 * 1000;
@@ -64,7 +64,7 @@ export class AppUpdateService {
   }
 
   get held(): boolean {
-    return this.holds.size > 0;
+    return this.holds.size > 0 || earlyHolds().size > 0;
   }
 
   /** Whether the doctor should see "A new version is ready": a version waits and nothing holds it back. */
@@ -110,10 +110,20 @@ export class AppUpdateService {
   }
 }
 
+/** Holds raised before the update service is up (it starts once the first screen is idle); it honours them too. */
+const earlyHolds = perApp(() => new Set<symbol>());
+
 /**
  * Keeps a new version from reloading the app until the returned release is called, e.g. for the length of a call.
- * Safe to call in any run: without the update service (tests, a start that has not reached it) it holds nothing.
+ * Safe to call in any run: a hold raised before the update service is up still holds it back once it is.
  */
 export function holdAppUpdates(): () => void {
-  return currentApp().registry.tryFind(AppUpdateService)?.hold() ?? (() => {});
+  const service = currentApp().registry.tryFind(AppUpdateService);
+  if (service !== undefined) return service.hold();
+  const token = Symbol('hold');
+  const early = earlyHolds();
+  early.add(token);
+  return () => {
+    if (early.delete(token)) currentApp().registry.tryFind(AppUpdateService)?.changed();
+  };
 }

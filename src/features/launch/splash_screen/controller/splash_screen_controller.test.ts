@@ -44,6 +44,14 @@ function launch(
 
 const settle = { timeout: 5000, interval: 10 };
 
+// Code the launch fetches only when it needs it.
+const statusModule = '../../../../backend/registration_status';
+const pushModule = '../../../../services/notification_service';
+afterEach(() => {
+  vi.doUnmock(statusModule);
+  vi.doUnmock(pushModule);
+});
+
 async function routedTo(app: App, route: string): Promise<void> {
   await vi.waitFor(() => expect(app.navigator.currentRoute).toBe(route), settle);
 }
@@ -225,9 +233,14 @@ describe('launch routing', () => {
     ['a dropped connection', { drop: true }],
     ['status 500', { status: 500 }],
     ['an unreadable reply', { malformed: true }],
-  ])('keeps "requestId" when its status call fails with %s', async (_name, how) => {
+    ['its code not arriving', 'no code'],
+  ] as const)('keeps "requestId" when its status call fails with %s', async (_name, how) => {
     await reset('pendingApplication');
-    await fault({ path: '/doctor/request/getStatus', ...how });
+    if (how === 'no code') {
+      vi.doMock(statusModule, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    } else {
+      await fault({ path: '/doctor/request/getStatus', ...how });
+    }
     const { app, platform } = launch({ store: { requestId: 'req-1' } });
     await routedTo(app, Routes.onboarding);
 
@@ -396,7 +409,8 @@ describe('the launch message', () => {
   it('opens the conversation once the routing reached the shell', async () => {
     const { app, platform } = launch({ store: signedIn, launchMessage: chatTap });
     await recordStored(platform);
-    await vi.waitFor(() => expect(platform.push.calls).toContain('initialMessage'), settle);
+    // The push code arrives on its own time: the message is in hand once its line is logged.
+    await vi.waitFor(() => expect(platform.logger.text()).toContain('App launched via notification: '), settle);
     expect(app.navigator.currentRoute).toBe(Routes.splash);
 
     platform.clock.advance(3000);
@@ -419,9 +433,6 @@ describe('the launch message', () => {
 });
 
 describe('the push code, fetched when the launch starts push', () => {
-  const pushModule = '../../../../services/notification_service';
-  afterEach(() => vi.doUnmock(pushModule));
-
   it('that arrives after the routing ended still hears where it ended, and opens the launch message there', async () => {
     let arrive = (): void => undefined;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));

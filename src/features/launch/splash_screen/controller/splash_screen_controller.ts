@@ -1,4 +1,3 @@
-import { getRequestStatus } from '../../../../backend/registration_status';
 import { getCountry } from '../../../../backend/settings';
 import { session } from '../../../../session/session';
 import { currentApp } from '../../../../framework/app';
@@ -104,9 +103,12 @@ export class SplashScreenController extends Controller {
    * arrive ends the set-up there, logged as a failing step of it is; the launch goes on.
    */
   private async startPush(): Promise<void> {
+    const app = currentApp();
     let notifications: NotificationService;
     try {
       const { NotificationService } = await import('../../../../services/notification_service');
+      // A run replaced while the code was on its way (a test starts a fresh app) must not set push up in the new one.
+      if (currentApp() !== app) return;
       notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });
     } catch (error) {
       log(`Notification setup failed :: ${String(error)}`);
@@ -240,10 +242,20 @@ export class SplashScreenController extends Controller {
     this.onAuthRoute();
   }
 
-  /** The application-status call for the stored "requestId"; a failure is logged and the routing goes on. */
+  /**
+   * The application-status call for the stored "requestId"; a failure is logged and the routing goes on. Only a
+   * device that sent an application makes it, so its code is fetched then; code that does not arrive fails the call.
+   */
   async onGetRequestStatusApiCall(): Promise<void> {
     const stored = Constant.storage.read(StoreKeys.requestId);
-    const result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
+    let result: ApiResult<GetRequestStatusModel>;
+    try {
+      const { getRequestStatus } = await import('../../../../backend/registration_status');
+      result = await getRequestStatus(stored === undefined ? '' : storedText(stored));
+    } catch (error) {
+      log(`Error call Get Request Status Api :: ${String(error)}`);
+      result = { ok: false, status: null, error };
+    }
     if (result.ok) this.getRequestStatusModel = result.model;
     this.requestStatusFailed = !result.ok;
   }
