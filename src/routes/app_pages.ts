@@ -1,6 +1,8 @@
+import { warmAssets } from '../custom/icons/warm_assets';
 import { currentApp } from '../framework/app';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
+import { onboardingFirstFrame } from '../features/launch/onboarding_screen/model/onboarding_pictures';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
@@ -26,6 +28,7 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   },
   {
     name: Routes.onboarding,
+    prefetch: () => warmAssets(onboardingFirstFrame),
     load: async () => {
       const [view, binding] = await Promise.all([
         import('../features/launch/onboarding_screen/view/onboarding_screen'),
