@@ -1,5 +1,6 @@
 import { addDays, endOfMonth, format, isSameMonth, startOfMonth } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
 import { englishTexts as en } from '../server/fixtures/translations_en';
 import {
   bookingSeed,
@@ -33,6 +34,26 @@ const own = appOwnTexts.en;
 const { startApp } = journeyRunner();
 
 const dayLabel = (d: Date): string => format(d, 'dd MMM yyyy');
+
+/**
+ * The page's requests that `match`, counted from now on; `answered()` resolves once every one of them has ended, so
+ * that a change made at the stand-in afterwards reaches none of them.
+ */
+function trackRequests(page: Page, match: (url: string) => boolean): { answered(): Promise<void> } {
+  let open = 0;
+  const waiting: Array<() => void> = [];
+  page.on('request', (r) => {
+    if (match(r.url())) open += 1;
+  });
+  const ended = (r: Request): void => {
+    if (!match(r.url())) return;
+    open -= 1;
+    if (open === 0) for (const resolve of waiting.splice(0)) resolve();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return { answered: () => (open === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))) };
+}
 
 /**
  * Another day of this month, `offset` days from today: ahead when that stays in the month, else back, since the
@@ -316,6 +337,9 @@ describe('bookings', () => {
   it('shows the stored first page at once while the backend is slow, then the fresh page in its place', async () => {
     const j = await startApp(seedBookings([booking('k1', status.pending, today, 'Carla Stored')]));
     const { page } = j;
+    // The pending list may be asked twice (its first load, and the tab's refresh when that load was in): both must
+    // be answered before the stand-in changes, or one of them stores the fresh page as the kept one.
+    const pendingList = trackRequests(page, (url) => url.includes('/doctor/appointment/get?status=1&'));
     await openBookings(j);
     await card(j, 'k1').waitFor();
     const cacheKey = `appointmentCache_doc-1_1_${dayText(startOfMonth(today))}`;
@@ -323,6 +347,7 @@ describe('bookings', () => {
     // The stored text is the reply's body as it came.
     const body = JSON.parse((await stored(j, cacheKey)) as string) as { data: Array<{ _id: string }> };
     expect(body.data.map((r) => r._id)).toEqual(['k1']);
+    await pendingList.answered();
 
     await j.control('seed', { patch: { appointments: [booking('f1', status.pending, today, 'Fiona Fresh')] } });
     // The fresh page is held at the stand-in until the stored one has been seen (the other tabs' lists ask the same

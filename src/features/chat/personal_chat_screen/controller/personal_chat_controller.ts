@@ -158,6 +158,9 @@ export class PersonalChatController extends Controller {
     this.started = true;
     log('Enter in personal chat');
     this.getDataFromArgs();
+    // The header shows the patient of the arguments now: a history that names nobody (or never comes) would
+    // otherwise leave it blank, however the screen came to be built.
+    this.update([PersonalChatController.idChat]);
     const doctorId = session().doctorId;
     if (doctorId === '') return;
     const hasCache = this._loadCachedChat(doctorId, this.userId ?? '');

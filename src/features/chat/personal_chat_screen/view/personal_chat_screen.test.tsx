@@ -58,6 +58,11 @@ afterEach(() => {
 const rows = () => Array.from(document.querySelectorAll('[data-own]')) as HTMLElement[];
 
 describe('PersonalChatScreen', () => {
+  it('names the patient of its arguments at once, before and without any history', () => {
+    open();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Noah Bennett');
+  });
+
   it('shows the empty card, whose quick phrase fills the input without sending', () => {
     const controller = open();
     act(() => {
