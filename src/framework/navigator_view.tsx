@@ -28,18 +28,24 @@ interface LayerProps {
   hidden: boolean;
   inert: boolean;
   entering: boolean;
+  /** Left the stack as the page sliding in over it replaced it: shown as it was last drawn. */
+  kept: boolean;
   frame: PageFrame;
   onSettled: (id: string) => void;
   /** Passed so that a locale switch renders every layer again. */
   locale: Locale;
 }
 
-function PageContent({ entry, frame }: { entry: PageEntry; frame: PageFrame }): ReactNode {
-  const Page = entry.page;
-  return frame(<Page />);
-}
+/** A page kept under the one replacing it is not drawn again: the controllers it reads were released. */
+const PageContent = memo(
+  function PageContent({ entry, frame }: { entry: PageEntry; frame: PageFrame; kept: boolean }): ReactNode {
+    const Page = entry.page;
+    return frame(<Page />);
+  },
+  (_previous, next) => next.kept,
+);
 
-const Layer = memo(function Layer({ entry, navigator, hidden, inert, entering, frame, onSettled, locale }: LayerProps) {
+const Layer = memo(function Layer({ entry, navigator, hidden, inert, entering, kept, frame, onSettled }: LayerProps) {
   const clock = useApp().platform.clock;
   const context = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   // A page whose code is still on its way would slide in blank: it waits, unseen, over the page it covers.
@@ -54,14 +60,10 @@ const Layer = memo(function Layer({ entry, navigator, hidden, inert, entering, f
     return clock.setTimeout(() => onSettled(entry.id), PAGE_TRANSITION_MS);
   }, [clock, sliding, entry.id, onSettled]);
 
-  // The same content while only the layer's state changes: a page kept under the one replacing it is not drawn
-  // again once the controllers it reads were released.
-  const content = useMemo(() => {
-    void locale;
-    if (entry.kind === 'page') return <PageContent entry={entry} frame={frame} />;
-    if (entry.kind === 'dialog') return <DialogLayer entry={entry} navigator={navigator} />;
-    return <SheetLayer entry={entry} navigator={navigator} />;
-  }, [entry, frame, navigator, locale]);
+  let content: ReactNode;
+  if (entry.kind === 'page') content = <PageContent entry={entry} frame={frame} kept={kept} />;
+  else if (entry.kind === 'dialog') content = <DialogLayer entry={entry} navigator={navigator} />;
+  else content = <SheetLayer entry={entry} navigator={navigator} />;
 
   let className = styles.layer;
   if (sliding) className = `${styles.layer} ${styles.entering}`;
@@ -157,6 +159,7 @@ export function NavigatorView({ navigator, pageFrame = defaultFrame }: Navigator
       hidden={i < topPage && !(pageBelow >= 0 && i >= pageBelow)}
       inert={i !== last}
       entering={entry.kind === 'page' && !settled.has(entry.id)}
+      kept={false}
       frame={pageFrame}
       onSettled={onSettled}
       locale={locale}
@@ -173,6 +176,7 @@ export function NavigatorView({ navigator, pageFrame = defaultFrame }: Navigator
         hidden={false}
         inert
         entering={false}
+        kept
         frame={pageFrame}
         onSettled={onSettled}
         locale={locale}
