@@ -37,8 +37,10 @@ describe('start-up', () => {
   it('applies a stored language', async () => {
     const journey = await startApp();
     const { page } = journey;
-    // Let the first start finish choosing the backend's default language before the doctor's choice is stored.
+    // Let the first start finish choosing the backend's default language, and its launch (which erases the store of
+    // a device nobody is signed in on), before the doctor's choice is stored.
     await page.waitForFunction(() => localStorage.getItem('kv:lang_version') !== null);
+    await page.waitForURL(/\/onboarding$/);
     await page.evaluate(() => localStorage.setItem('kv:selected_language', JSON.stringify('ar')));
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === 'ar');

@@ -49,7 +49,7 @@ console.log(
 );
 
 if (!gallery) {
-  const budget = 105 * 1024;
+  const budget = 103 * 1024;
   const { total, files } = firstScreenBytes(join(root, 'dist'));
   for (const f of files) console.log(`  ${f.name}: ${(f.gzip / 1024).toFixed(1)} KB gzip`);
   console.log(`First screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budget / 1024} KB)`);
@@ -91,6 +91,11 @@ if (!gallery) {
       texts: ['permanentlyDenied', 'outgoing_call', 'Sharing is not available on this device'],
     },
     { name: 'App updates and their banner', texts: ['A new version is ready'] },
+    // Made only for the sign-in and the screens after the first ones (the platform's `loadLater`).
+    {
+      name: 'Keyboard reading, socket, call engine, file, video and worker adapters',
+      texts: ['visualViewport', 'The player was released', 'controllerchange'],
+    },
     // The dialogs that end a launch are rare: they load when shown.
     { name: 'Update and maintenance dialogs', texts: ['An update is required to continue', 'app_maintenance.png'] },
   ];

@@ -74,13 +74,15 @@ describe('what always loads together shares a chunk', () => {
           `${src}/features/registration/info_screen/view/info_screen.tsx`,
           `${src}/services/notification_service.ts`,
           `${src}/app_updates.ts`,
+          `${src}/routes/later_pages.ts`,
         ],
       },
+      [`${src}/routes/later_pages.ts`]: { imports: [`${src}/custom/icons/warm_assets.ts`] },
       [`${src}/app_updates.ts`]: { imports: [`${src}/services/app_update_service.ts`] },
       // The fake is also imported statically, for the test platform the build drops.
       [`${src}/platform/index.ts`]: {
         imports: [`${src}/platform/map_view/fake.ts`],
-        lazy: [`${src}/platform/map_view/fake.ts`, `${src}/platform/push/adapters.ts`],
+        lazy: [`${src}/platform/map_view/fake.ts`, `${src}/platform/push/adapters.ts`, `${src}/platform/later.ts`],
       },
       [`${src}/platform/push/adapters.ts`]: { imports: [`${src}/platform/push/web.ts`] },
       [`${src}/services/notification_service.ts`]: {
@@ -105,6 +107,7 @@ describe('what always loads together shares a chunk', () => {
           `${src}/custom/field.tsx`,
           `${src}/routes/conversation_arguments.ts`,
           `${src}/services/app_update_service.ts`,
+          `${src}/custom/icons/warm_assets.ts`,
           `${pkgs}/date-fns/format.js`,
         ],
         lazy: [`${pkgs}/firebase/app/dist/esm/index.esm.js`],
@@ -133,6 +136,8 @@ describe('what always loads together shares a chunk', () => {
     ["the push adapters, from the platform's own load", 'platform/push/web.ts', 'push'],
     ['what the push set-up shares with the shell, which loads after it', 'routes/conversation_arguments.ts', 'push'],
     ['what the app updates share with the shell', 'services/app_update_service.ts', 'updates'],
+    ["the later capabilities, with the later routes' loaders", 'platform/later.ts', 'later'],
+    ["what the later routes' loaders share with the shell", 'custom/icons/warm_assets.ts', 'later'],
   ])('%s', (_, path, chunk) => {
     expect(chunkOf(`${src}/${path}`, ctx)).toBe(chunk);
   });

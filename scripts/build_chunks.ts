@@ -211,16 +211,18 @@ export interface ChunkGroup {
  * The root view that the start loads beside its entry (the renderer, the route table, the splash) is one chunk,
  * and takes what it shares with the screens after it. The landing screen, with what the screens after it (sign-in,
  * onboarding) share with it, is another; the push set-up, which every launch starts, with the platform's push
- * adapters it calls first, is a third, and so are the app updates, which every start loads once idle: each takes
- * what it shares with screens that load after it, which would otherwise bring those screens' chunks along. The
- * signed-in shell with its five tabs is one more, but for what the signed-out screens share with it, which would
- * otherwise bring the whole shell along to the registration.
+ * adapters it calls first, is a third, and so are the app updates, which every start loads once idle, and the later
+ * routes' loaders with the platform's later capabilities (see `Platform.loadLater`), which every route after the
+ * first ones and the sign-in wait for: each takes what it shares with screens that load after it, which would
+ * otherwise bring those screens' chunks along. The signed-in shell with its five tabs is one more, but for what the
+ * signed-out screens share with it, which would otherwise bring the whole shell along to the registration.
  */
 export const chunkGroups: readonly ChunkGroup[] = [
   { name: rootViewChunk, unit: /\/src\/show_app\.tsx$/ },
   { name: 'landing', unit: /\/src\/features\/launch\/main_screen$/ },
   { name: 'push', unit: /\/src\/(services\/notification_service|platform\/(push|local_notifications)\/\w+)\.ts$/ },
   { name: 'updates', unit: /\/src\/app_updates\.ts$/ },
+  { name: 'later', unit: /\/src\/(routes\/later_pages|platform\/later)\.ts$/ },
   { name: 'shell', unit: /\/src\/shell$/, notWith: /\/src\/features\/(auth|launch|registration)\// },
 ];
 

@@ -55,8 +55,8 @@ function UpdateBanner() {
   useEffect(() => {
     let live = true;
     const cancel = app.platform.clock.whenIdle(() => {
-      import('./app_updates').then(
-        (updates) => {
+      Promise.all([import('./app_updates'), app.platform.loadLater()]).then(
+        ([updates]) => {
           if (!live) return;
           updates.startAppUpdates(app);
           setBanner(() => updates.AppUpdateBanner);

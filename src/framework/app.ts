@@ -42,6 +42,11 @@ export function currentApp(): App {
   return current;
 }
 
+/** The current app, or undefined before the first `createApp()`. */
+export function maybeCurrentApp(): App | undefined {
+  return current;
+}
+
 /** The current app, for components. */
 export function useApp(): App {
   return currentApp();

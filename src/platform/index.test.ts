@@ -95,9 +95,23 @@ describe('platform composition', () => {
     }
   });
 
+  it('makes what only later screens use when asked to, and refuses its use before', async () => {
+    const platform = createWebPlatform(configFromEnv({}, window.location.origin));
+    expect(() => platform.keyboard.bottomInset()).toThrow(/before the later capabilities were loaded/);
+    await Promise.all([platform.loadLater(), platform.loadLater()]);
+    expect(platform.keyboard.bottomInset()).toBe(0);
+    expect(platform.localFiles.exists('file:///app/picked/1.jpg')).toBe(false);
+  });
+
   it('plays calls on page-side fake engines only in a stand-in build that asks for it, unless a page wants the real ones', async () => {
     const origin = window.location.origin;
-    const standIn = createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines;
+    /** The call engines of a browser run, once made. */
+    const enginesOf = async (env: Parameters<typeof configFromEnv>[0]) => {
+      const platform = createWebPlatform(configFromEnv(env, origin));
+      await platform.loadLater();
+      return platform.callEngines;
+    };
+    const standIn = await enginesOf({ VITE_FAKE_CALLS: '1' });
     expect(standIn).not.toBeInstanceOf(WebCallEngines);
     const result = await standIn
       .create('livekit')
@@ -107,14 +121,12 @@ describe('platform composition', () => {
     expect(window.__callEngines?.last?.callsOf('join')).toHaveLength(1);
     window.__realCallEngines = true;
     try {
-      expect(createWebPlatform(configFromEnv({ VITE_FAKE_CALLS: '1' }, origin)).callEngines).toBeInstanceOf(
-        WebCallEngines,
-      );
+      expect(await enginesOf({ VITE_FAKE_CALLS: '1' })).toBeInstanceOf(WebCallEngines);
     } finally {
       delete window.__realCallEngines;
     }
     for (const env of [{}, { VITE_FAKE_CALLS: '1', VITE_API_BASE_URL: 'https://api.example.com/' }]) {
-      expect(createWebPlatform(configFromEnv(env, origin)).callEngines).toBeInstanceOf(WebCallEngines);
+      expect(await enginesOf(env)).toBeInstanceOf(WebCallEngines);
     }
   });
 

@@ -5,9 +5,7 @@ import { WebAppLifecycle } from './app_lifecycle/web';
 import { FakeAppVersion } from './app_version/fake';
 import { WebAppVersion } from './app_version/web';
 import { FakeCallEngines } from './call_engine/fake';
-import { LazyCallEngine } from './call_engine/lazy';
 import type { CallEngines } from './call_engine/types';
-import { WebCallEngines } from './call_engine/web';
 import { FakeClipboard } from './clipboard/fake';
 import type { TextClipboard } from './clipboard/types';
 import { FakeClock } from './clock/fake';
@@ -16,7 +14,6 @@ import type { AppConfig } from './config';
 import { FakeCrashReporter } from './crash_reporter/fake';
 import { WebCrashReporter } from './crash_reporter/web';
 import { FakeKeyboardInsets } from './keyboard/fake';
-import { WebKeyboardInsets } from './keyboard/web';
 import { FakeNetwork } from './network/fake';
 import { WebNetwork } from './network/web';
 import { FakeKeyValueStore } from './kv_store/fake';
@@ -33,8 +30,6 @@ import { FakeMapView } from './map_view/fake';
 import type { MapView } from './map_view/types';
 import { FakeLogger } from './logger/fake';
 import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
-import type { MediaPicker } from './media_pick/types';
-import { WebLocalFiles } from './media_pick/web_local_files';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import type { Permissions } from './permissions/types';
@@ -49,23 +44,19 @@ import { WebRandom } from './random/web';
 import { FakeRingSound } from './ring_sound/fake';
 import type { RingSound } from './ring_sound/types';
 import { FakeAppUpdates } from './service_worker/fake';
-import { WebAppUpdates, type WorkerRegistrationLoader } from './service_worker/web';
+import type { WorkerRegistrationLoader } from './service_worker/web';
 import { FakeShareSheet } from './share/fake';
 import type { ShareSheet } from './share/types';
 
 import { FakeSocketClient } from './socket/fake';
 
-import { WebSocketClient } from './socket/web';
 import { FakeStatusBar } from './status_bar/fake';
 import { WebStatusBar } from './status_bar/web';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { WebUrlLauncher } from './url_launcher/web';
 import { FakeVibration } from './vibration/fake';
-import { WebVibration } from './vibration/web';
 import { FakeVideoPlayers } from './video_player/fake';
-import { LazyVideoPlayers } from './video_player/lazy';
 import { FakeVideoThumbnailer } from './video_thumbnail/fake';
-import { LazyVideoThumbnailer } from './video_thumbnail/lazy';
 
 /**
  * Push and the notifications it shows: the browser's, or, in a stand-in build that asks for it, the page's. Either
@@ -118,21 +109,22 @@ declare global {
 /** The stand-in's patient: already in the room when the doctor joins, with a picture to show. */
 const standInPatient = { id: 'patient', name: 'Patient', metadata: '' };
 
-/** The media services, or, in a stand-in build that asks for it, engines that play the patient on the page. */
-function callEngines(config: AppConfig): CallEngines {
-  if (!config.fakeCallEngine || window.__realCallEngines === true) return new WebCallEngines();
-  // The fakes load with the first call, as the real engines do, and stay out of the first screen's code.
-  let loading: Promise<FakeCallEngines> | undefined;
-  const load = (): Promise<FakeCallEngines> =>
-    (loading ??= import('./call_engine/fake').then((m) => {
-      const engines = new m.FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
-      window.__callEngines = engines;
-      return engines;
-    }));
-  return {
-    create: (kind) => new LazyCallEngine(kind, async () => (await load()).create(kind)),
-    preload: () => void load(),
-  };
+/** The stand-in build's engines, which play the patient on the page; fetched with the first call. */
+function standInEngines(): Promise<CallEngines> {
+  return import('./call_engine/fake').then((m) => {
+    const engines = new m.FakeCallEngines({ peerOnJoin: standInPatient, useDeviceCamera: true });
+    window.__callEngines = engines;
+    return engines;
+  });
+}
+
+/** A capability whose code is not in yet: any use is a fault of the caller, which should have awaited `loadLater`. */
+function notYetLoaded<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get(_, key) {
+      throw new Error(`platform.${name}.${String(key)} used before the later capabilities were loaded`);
+    },
+  });
 }
 
 /**
@@ -178,8 +170,8 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     request: true,
     openAppSettings: true,
   });
-  const localFiles = new WebLocalFiles();
-  return {
+  let later: Promise<void> | undefined;
+  const platform: Platform = {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
     random: new WebRandom(),
@@ -208,34 +200,36 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
       },
     ),
     ...mapAdapters(config),
-    socket: new WebSocketClient({ report: (text) => logger.line(` ${text}`) }),
-    keyboard: new WebKeyboardInsets(window),
-    vibration: new WebVibration(),
     lifecycle: new WebAppLifecycle(),
     ringSound: lazyAdapter<RingSound>(
       () => import('./ring_sound/web').then((m) => new m.WebRingSound(undefined, import.meta.env.BASE_URL)),
       { play: true, stop: true },
     ),
-    callEngines: callEngines(config),
     network: new WebNetwork(),
-    appUpdates: new WebAppUpdates(workerRegistration),
     // Made now, before the start rewrites the address: a shortcut's type is in the address the app opened at.
     launcherShortcuts: new WebLauncherShortcuts(window.location.search),
-    localFiles,
-    mediaPicker: lazyAdapter<MediaPicker>(
-      () => import('./media_pick/web').then((m) => new m.WebMediaPicker(localFiles)),
-      {
-        pick: true,
-      },
-    ),
-    // Video code is fetched when first used, so that it stays out of the first screen's.
-    videoThumbnail: new LazyVideoThumbnailer(() =>
-      import('./video_thumbnail/web').then((m) => new m.WebVideoThumbnailer(localFiles)),
-    ),
-    videoPlayers: new LazyVideoPlayers(() =>
-      import('./video_player/web').then((m) => new m.WebVideoPlayers(localFiles)),
-    ),
+    socket: notYetLoaded('socket'),
+    keyboard: notYetLoaded('keyboard'),
+    vibration: notYetLoaded('vibration'),
+    callEngines: notYetLoaded('callEngines'),
+    appUpdates: notYetLoaded('appUpdates'),
+    localFiles: notYetLoaded('localFiles'),
+    mediaPicker: notYetLoaded('mediaPicker'),
+    videoThumbnail: notYetLoaded('videoThumbnail'),
+    videoPlayers: notYetLoaded('videoPlayers'),
+    // Only the screens after the first ones use these: their code comes with the first of those screens.
+    loadLater: () =>
+      (later ??= import('./later').then(
+        (m) => {
+          Object.assign(platform, m.laterCapabilities(config, logger, workerRegistration, standInEngines));
+        },
+        (error: unknown) => {
+          later = undefined;
+          throw error;
+        },
+      )),
   };
+  return platform;
 }
 
 /** A platform whose every capability is a fake, typed so that a test can drive and inspect it. */
@@ -317,5 +311,6 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     mediaPicker: new FakeMediaPicker(localFiles),
     videoThumbnail: new FakeVideoThumbnailer(localFiles),
     videoPlayers: new FakeVideoPlayers(),
+    loadLater: () => Promise.resolve(),
   };
 }

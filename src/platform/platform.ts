@@ -62,4 +62,10 @@ export interface Platform {
   mediaPicker: MediaPicker;
   videoThumbnail: VideoThumbnailer;
   videoPlayers: VideoPlayers;
+  /**
+   * Makes the capabilities that only the screens after the first ones use (the socket, the keyboard reading,
+   * vibration, the call engines, app updates, files, media pick and video): in a browser their code is fetched now,
+   * and using one before this resolved throws. Every route but the first ones, and the app updates, await it first.
+   */
+  loadLater(): Promise<void>;
 }

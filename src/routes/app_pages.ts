@@ -1,5 +1,5 @@
 import { warmAssets } from '../custom/icons/warm_assets';
-import { currentApp } from '../framework/app';
+import { currentApp, maybeCurrentApp } from '../framework/app';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
 import { mainFirstFrame } from '../features/launch/main_screen/widget/main_pictures';
@@ -45,22 +45,43 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
       const [view, binding] = await Promise.all([
         import('../features/auth/login_screen/view/login_screen'),
         import('../features/auth/login_screen/binding/login_screen_binding'),
+        // Its fields read the keyboard.
+        laterCapabilities(),
       ]);
       return { page: view.LoginScreen, binding: binding.LoginScreenBinding.dependencies };
     },
   },
 ];
 
+/**
+ * The platform's capabilities that only the sign-in and the screens after the first ones use (see
+ * `Platform.loadLater`), fetched with such a screen; a route table loaded before any app has nothing to wait for.
+ */
+function laterCapabilities(): Promise<void> {
+  return maybeCurrentApp()?.platform.loadLater() ?? Promise.resolve();
+}
+
 /** What a later route's first frame asks for besides its code (see `RouteDefinition.prefetch`). */
 const prefetches: Partial<Record<Exclude<RouteName, FirstRoute>, () => void>> = {
   // Besides its code, the shell's first frame asks for the real-time client its controller connects with; loaded
-  // ahead (in the splash's hold), it asks for that too.
-  [Routes.bottom]: () => currentApp().platform.socket.preload(),
+  // ahead (in the splash's hold), it asks for that too, once the socket's adapter is in.
+  [Routes.bottom]: () =>
+    void laterCapabilities().then(
+      () => currentApp().platform.socket.preload(),
+      () => undefined,
+    ),
 };
 
 /** Every other route: its loader comes with the later routes' code (see `laterPages`), then loads the screen. */
 function later(name: Exclude<RouteName, FirstRoute>): RouteDefinition {
-  return { name, prefetch: prefetches[name], load: async () => (await import('./later_pages')).laterPages[name]() };
+  return {
+    name,
+    prefetch: prefetches[name],
+    load: async () => {
+      const [pages] = await Promise.all([import('./later_pages'), laterCapabilities()]);
+      return pages.laterPages[name]();
+    },
+  };
 }
 
 function isFirst(name: RouteName): name is FirstRoute {
