@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
+  chunkGroups,
   chunkNamer,
   firstScreenPreloads,
   loadTogetherChunks,
@@ -36,6 +37,27 @@ function firebaseWorkerSdk(): Plugin {
   };
 }
 
+// The daily screens' own code (the conversation, the basic details and their country data) is fetched while the home
+// tab is idle; with this hint V8 compiles every function of the file as it parses it then, rather than one by one
+// on the screen's first frame. The start's own chunks stay lazily compiled.
+const compiledOnLoad =
+  /\/src\/(features\/chat\/personal_chat_screen|features\/profile\/edit_profile_screen|custom\/country)\//;
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    // After minification, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || chunkGroups.some((g) => g.name === chunk.name)) continue;
+        if (chunk.moduleIds.some((id) => compiledOnLoad.test(id))) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      }
+    },
+  };
+}
+
 // The component gallery is a browser-test aid only; the shipped build never contains it.
 const withGallery = process.env.APP_GALLERY === '1';
 
@@ -46,6 +68,7 @@ export default defineConfig({
   plugins: [
     react(),
     firebaseWorkerSdk(),
+    compileOnLoad(),
     firstScreenPreloads(fileURLToPath(new URL('./public', import.meta.url))),
     VitePWA({
       registerType: 'prompt',
