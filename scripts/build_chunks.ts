@@ -220,7 +220,10 @@ export interface ChunkGroup {
 export const chunkGroups: readonly ChunkGroup[] = [
   { name: rootViewChunk, unit: /\/src\/show_app\.tsx$/ },
   { name: 'landing', unit: /\/src\/features\/launch\/main_screen$/ },
-  { name: 'push', unit: /\/src\/(services\/notification_service|platform\/(push|local_notifications)\/\w+)\.ts$/ },
+  {
+    name: 'push',
+    unit: /\/src\/(services\/notification_service|socket\/connection|platform\/(push|local_notifications)\/\w+)\.ts$/,
+  },
   { name: 'updates', unit: /\/src\/app_updates\.ts$/ },
   { name: 'later', unit: /\/src\/(routes\/later_pages|platform\/later)\.ts$/ },
   { name: 'shell', unit: /\/src\/shell$/, notWith: /\/src\/features\/(auth|launch|registration)\// },

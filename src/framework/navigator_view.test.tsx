@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRouteEntry, useWillPop } from './navigator';
-import type { RouteDefinition } from './navigator';
+import type { LoadedRoute, Navigator, RouteDefinition } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { createTestApp } from '../testing/test_app';
 import { tr } from './translations';
@@ -68,6 +68,55 @@ describe('NavigatorView', () => {
     expect(layers()[0].inert).toBe(false);
     // The covered page kept its state.
     expect(screen.getByRole('button').textContent).toBe('/ txtTaps 1');
+  });
+
+  // Were the page it replaces gone at once, the first frame of the slide would show nothing but the background.
+  it.each([
+    ['replacing the whole stack', (nav: Navigator) => void nav.offAllNamed('/next')],
+    ['replacing the top page', (nav: Navigator) => void nav.off('/next')],
+  ])('%s: the leaving page stays drawn, inert, under the slide until it ends', (_name, replace) => {
+    const { nav, clock, layers } = setup();
+    const leaving = layers()[0];
+    act(() => replace(nav));
+    expect(layers().map((l) => [l.dataset.route, l.hidden, l.inert, l.className.includes('entering')])).toEqual([
+      ['/', false, true, false],
+      ['/next', false, false, true],
+    ]);
+    // The very element that was on screen, not a page drawn again.
+    expect(layers()[0]).toBe(leaving);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['/next txtTaps 0']);
+
+    act(() => clock.advance(300));
+    expect(layers().map((l) => l.dataset.route)).toEqual(['/next']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/next']);
+  });
+
+  it('a page whose code is on its way stays unseen over the page it covers, and slides once the code is here', async () => {
+    let arrive: (route: LoadedRoute) => void = () => undefined;
+    const app = createTestApp([
+      { name: '/', page: Counter },
+      { name: '/late', load: () => new Promise<LoadedRoute>((resolve) => (arrive = resolve)) },
+    ]);
+    void app.navigator.toNamed('/');
+    const view = render(<NavigatorView navigator={app.navigator} />);
+    const layers = () => [...view.container.querySelectorAll<HTMLElement>('[data-entry]')];
+
+    act(() => void app.navigator.offAllNamed('/late'));
+    const [below, late] = layers();
+    expect([below.hidden, late.className.includes('waiting'), late.className.includes('entering')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    // Time passes while the code downloads: the slide has not begun, so it cannot have ended.
+    act(() => app.platform.clock.advance(300));
+    expect(layers()).toHaveLength(2);
+
+    await act(async () => arrive({ page: () => <p>late page</p> }));
+    expect([late.className.includes('waiting'), late.className.includes('entering')]).toEqual([false, true]);
+    expect(screen.getByText('late page')).toBeTruthy();
+    act(() => app.platform.clock.advance(300));
+    expect(layers().map((l) => l.dataset.route)).toEqual(['/late']);
   });
 
   it('renders dialogs centred on their barrier; a barrier tap closes only a barrier-dismissible dialog', async () => {

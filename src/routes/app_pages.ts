@@ -1,6 +1,9 @@
+import { warmAssets } from '../custom/icons/warm_assets';
 import { currentApp, maybeCurrentApp } from '../framework/app';
 import type { RouteDefinition } from '../framework/navigator';
 import { SplashScreenBinding } from '../features/launch/splash_screen/binding/splash_screen_binding';
+import { mainFirstFrame } from '../features/launch/main_screen/widget/main_pictures';
+import { onboardingFirstFrame } from '../features/launch/onboarding_screen/model/onboarding_pictures';
 import { SplashScreen } from '../features/launch/splash_screen/view/splash_screen';
 import { Routes, type RouteName } from './routes';
 
@@ -16,6 +19,7 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   { name: Routes.splash, page: SplashScreen, binding: SplashScreenBinding.dependencies },
   {
     name: Routes.main,
+    prefetch: () => warmAssets(mainFirstFrame),
     load: async () => {
       const [view, binding] = await Promise.all([
         import('../features/launch/main_screen/view/main_screen'),
@@ -26,6 +30,7 @@ const built: readonly (RouteDefinition & { name: FirstRoute })[] = [
   },
   {
     name: Routes.onboarding,
+    prefetch: () => warmAssets(onboardingFirstFrame),
     load: async () => {
       const [view, binding] = await Promise.all([
         import('../features/launch/onboarding_screen/view/onboarding_screen'),

@@ -10,7 +10,7 @@ import { SocketManager } from '../socket/socket_manager';
 import { setUpStandIn } from '../testing/stand_in';
 import { BottomBarController } from '../shell/controller/bottom_bar_controller';
 import { logOutDialogName, showLogOutDialog } from '../custom/dialog/log_out_dialog';
-import { session } from './session';
+import { logOut } from './log_out';
 import { createTestApp } from '../testing/test_app';
 
 // Screens load their code on first use; these tests open them synchronously.
@@ -45,7 +45,7 @@ function shellWithDialog(): { app: App; platform: FakePlatform; service: Localiz
   void app.navigator.offAllNamed(Routes.bottom);
   app.registry.find(BottomBarController);
   void app.navigator.toNamed(Routes.webView);
-  void showLogOutDialog(() => void session().logOut());
+  void showLogOutDialog(() => void logOut());
   return { app, platform, service };
 }
 
@@ -53,7 +53,7 @@ async function translationRequests(): Promise<string[]> {
   return (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/user/translation/'));
 }
 
-describe('Session.logOut', () => {
+describe('logOut', () => {
   it('runs its steps in order and awaits only the translations', async () => {
     const { app, platform, service } = shellWithDialog();
     const socket = platform.socket.last;
@@ -67,7 +67,7 @@ describe('Session.logOut', () => {
       translations: vi.spyOn(service, 'init'),
     };
 
-    await session().logOut();
+    await logOut();
 
     const order = Object.entries(steps).map(([name, spy]) => [name, spy.mock.invocationCallOrder[0]] as const);
     expect(order.every(([, at]) => at !== undefined)).toBe(true);
@@ -82,7 +82,7 @@ describe('Session.logOut', () => {
     const socket = platform.socket.last;
     await standIn.clearRequests();
 
-    await session().logOut();
+    await logOut();
 
     expect(app.navigator.stack.map((e) => e.name)).toEqual([Routes.main]);
     expect(app.registry.isRegistered(BottomBarController)).toBe(false);
@@ -106,7 +106,7 @@ describe('Session.logOut', () => {
     });
     const deleteToken = vi.spyOn(platform.push, 'deleteToken');
 
-    await session().logOut();
+    await logOut();
 
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(app.navigator.currentRoute).toBe(Routes.main);

@@ -1,18 +1,13 @@
 import { getDoctorProfile } from '../backend/doctor';
 import type { GetDoctorProfileModel } from '../backend/models/get_doctor_profile_model';
 import type { DoctorProfile } from '../backend/records/doctor';
-import { currentApp, perApp } from '../framework/app';
-import { LocalizationService } from '../localization/localization_service';
+import { perApp } from '../framework/app';
 import type { StoredValue } from '../platform/kv_store/types';
-import { Routes } from '../routes/routes';
-import { RealtimeConnection } from '../socket/connection';
-import { Constant } from '../utils/constant';
 import { TypedStore } from '../utils/typed_store';
 import type { SchemaKey } from '../utils/typed_store';
 import { Utils } from '../utils/utils';
 import { tr } from '../framework/translations';
 import type { ApiResult } from '../framework/api_call';
-import { deleteOldToken } from '../services/push_token';
 
 /** The part of a doctor record that the store keeps; both the sign-in reply and the profile record carry it. */
 export interface IdentityRecord {
@@ -23,17 +18,6 @@ export interface IdentityRecord {
   readonly wallet?: number;
   readonly expertise: readonly string[];
   readonly uniqueId?: number;
-}
-
-/** Starts a step without waiting for it; its failure is logged and does not stop the steps after it. */
-function start(step: string, action: () => unknown): void {
-  const failed = (error: unknown) => Utils.showLogs(`Log out: ${step} failed :: ${String(error)}`);
-  try {
-    const running = action();
-    if (running instanceof Promise) running.catch(failed);
-  } catch (error) {
-    failed(error);
-  }
 }
 
 /**
@@ -165,27 +149,6 @@ export class Session {
   /** A real doctor must never inherit the demo account's mark. */
   clearDemoMark(): void {
     void TypedStore.remove('isDemoDoctor');
-  }
-
-  // ----- log-out -----
-
-  /**
-   * Ends the sign-in on this device, in this order: the dialog closes, the landing screen replaces every route, the
-   * whole store goes, the socket is released, the push token is given up, and the translations are set up afresh.
-   * Only the last step is awaited; with the store empty it waits for a full download.
-   */
-  async logOut(): Promise<void> {
-    const { navigator, registry } = currentApp();
-    start('close dialog', () => {
-      if (navigator.isDialogOpen) navigator.back();
-    });
-    start('open landing', () => navigator.offAllNamed(Routes.main));
-    start('erase store', () => Constant.storage.erase());
-    start('release socket', () => RealtimeConnection.release());
-    start('delete push token', () => deleteOldToken());
-    // The registry keeps the service registered at start-up; it is that one whose init runs again.
-    registry.put(LocalizationService, new LocalizationService());
-    await registry.find(LocalizationService).init();
   }
 }
 

@@ -3,12 +3,13 @@ import { AssetImage } from '../../../../custom/icons/asset_image';
 import { tr } from '../../../../framework/translations';
 import { AppColors } from '../../../../utils/app_colors';
 import { FontStyle } from '../../../../utils/font_style';
+import { mainFeatureIcons } from './main_pictures';
 import styles from './main_views.module.css';
 
 const features = [
-  { label: 'txtAppointment', icon: 'assets/icons/calendar.png' },
-  { label: 'txtConsultations', icon: 'assets/icons/video_camera.png' },
-  { label: 'txtPatientCare', icon: 'assets/icons/users.png' },
+  { label: 'txtAppointment', icon: mainFeatureIcons.appointment },
+  { label: 'txtConsultations', icon: mainFeatureIcons.consultations },
+  { label: 'txtPatientCare', icon: mainFeatureIcons.patientCare },
 ] as const;
 
 /** What the app offers, as three labelled icons; they are not tappable. */

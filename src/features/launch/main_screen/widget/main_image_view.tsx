@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '../../../../custom/icons/asset_url';
+import { mainHero as hero } from './main_pictures';
 import styles from './main_views.module.css';
-
-const hero = 'assets/images/main_hero.jpg';
 
 /** The landing picture: it takes whatever height the header and the description leave, resting on the bottom. */
 export function MainImageView(): ReactElement {

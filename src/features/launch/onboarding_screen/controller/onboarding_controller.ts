@@ -3,13 +3,14 @@ import { Controller } from '../../../../framework/controller';
 import { Routes } from '../../../../routes/routes';
 import { TypedStore } from '../../../../utils/typed_store';
 import { OnboardingModel } from '../model/onboarding_model';
+import { onboardingImages } from '../model/onboarding_pictures';
 import type { PageAnimation } from './page_controller';
 import { PageController } from './page_controller';
 
 const pageSources: ReadonlyArray<readonly [image: string, titleKey: string, descriptionKey: string]> = [
-  ['assets/images/onboarding_1.jpg', 'txtOnboardingTitle1', 'txtOnboardingDes1'],
-  ['assets/images/onboarding_2.jpg', 'txtOnboardingTitle2', 'txtOnboardingDes2'],
-  ['assets/images/onboarding_3.jpg', 'txtOnboardingTitle3', 'txtOnboardingDes3'],
+  [onboardingImages[0], 'txtOnboardingTitle1', 'txtOnboardingDes1'],
+  [onboardingImages[1], 'txtOnboardingTitle2', 'txtOnboardingDes2'],
+  [onboardingImages[2], 'txtOnboardingTitle3', 'txtOnboardingDes3'],
 ];
 
 export const nextPageAnimation: PageAnimation = { durationMs: 350, curve: 'ease-in-out' };

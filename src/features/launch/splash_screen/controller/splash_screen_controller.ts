@@ -5,7 +5,6 @@ import { Controller } from '../../../../framework/controller';
 import { log } from '../../../../framework/log';
 import { Routes } from '../../../../routes/routes';
 import type { NotificationService } from '../../../../services/notification_service';
-import { RealtimeConnection } from '../../../../socket/connection';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { Constant } from '../../../../utils/constant';
 import { StoreKeys } from '../../../../utils/store_keys';
@@ -106,7 +105,10 @@ export class SplashScreenController extends Controller {
     const app = currentApp();
     let notifications: NotificationService;
     try {
-      const { NotificationService } = await import('../../../../services/notification_service');
+      const [{ NotificationService }, { RealtimeConnection }] = await Promise.all([
+        import('../../../../services/notification_service'),
+        import('../../../../socket/connection'),
+      ]);
       // A run replaced while the code was on its way (a test starts a fresh app) must not set push up in the new one.
       if (currentApp() !== app) return;
       notifications = new NotificationService({ isSocketConnected: () => RealtimeConnection.connected });

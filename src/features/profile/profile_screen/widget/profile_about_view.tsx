@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useApp } from '../../../../framework/app';
 import { tr } from '../../../../framework/translations';
 import { showLogOutDialog } from '../../../../custom/dialog/log_out_dialog';
-import { session } from '../../../../session/session';
+import { logOut } from '../../../../session/log_out';
 import { Routes } from '../../../../routes/routes';
 import { AppColors } from '../../../../utils/app_colors';
 import { AppGlobals } from '../../../../utils/app_globals';
@@ -54,7 +54,7 @@ export function ProfileAboutView(): ReactElement {
           iconColor={AppColors.cancelledIcon}
           iconBackground={AppColors.cancelledCircle}
           labelColor={AppColors.cancelledIcon}
-          onTap={() => void showLogOutDialog(() => void session().logOut())}
+          onTap={() => void showLogOutDialog(() => void logOut())}
         />
       </div>
     </>
