@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
 import { AppGlobals } from '../utils/app_globals';
 import { NotificationService, notificationIdOf } from './notification_service';
+import { deleteOldToken, getFCMToken } from './push_token';
 import { offerShellTabs, ShellTab } from './shell_tabs';
 
 const page = () => null;
@@ -246,15 +247,15 @@ describe('NotificationService launch message', () => {
   });
 });
 
-describe('NotificationService token', () => {
+describe('the push token', () => {
   it('keeps the token in AppGlobals and never writes it to a log', async () => {
     const secret = 'dQw4w9WgXcQ:APA91bSecretDeviceToken';
     const { service, platform } = run({ token: secret, launch: chat });
     await service.setup();
     expect(AppGlobals.fcmToken).toBe(secret);
-    await NotificationService.getFCMToken();
+    await getFCMToken();
     platform.push.deliverForeground(chat);
-    await NotificationService.deleteOldToken();
+    await deleteOldToken();
     expect(platform.logger.lines).toContain(' FCM:----> ***');
     expect(platform.logger.lines.filter((line) => line.includes(secret) || line.includes('APA91'))).toEqual([]);
   });
@@ -263,7 +264,7 @@ describe('NotificationService token', () => {
     const r = run();
     r.platform.push.token = undefined;
     await r.service.setup();
-    await NotificationService.getFCMToken();
+    await getFCMToken();
     expect(AppGlobals.fcmToken).toBeUndefined();
     expect(r.platform.logger.lines).toContain(' FCM:----> none');
   });
@@ -284,9 +285,9 @@ describe('NotificationService token', () => {
     const { service, platform } = run({ token: 'old-token' });
     await service.setup();
     platform.push.tokenError = new Error('no network');
-    await expect(NotificationService.getFCMToken()).rejects.toThrow('no network');
+    await expect(getFCMToken()).rejects.toThrow('no network');
     platform.push.deleteError = new Error('no network');
-    await expect(NotificationService.deleteOldToken()).resolves.toBeUndefined();
+    await expect(deleteOldToken()).resolves.toBeUndefined();
     expect(platform.push.calls.at(-1)).toBe('deleteToken');
     expect(AppGlobals.fcmToken).toBe('old-token');
   });

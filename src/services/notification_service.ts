@@ -2,7 +2,6 @@ import { currentApp } from '../framework/app';
 import type { PushData, PushMessage } from '../platform/push/types';
 import { Routes } from '../routes/routes';
 import { conversationRoute } from '../routes/conversation_arguments';
-import { deleteOldToken, getFCMToken } from './push_token';
 import { showShellTab, ShellTab } from './shell_tabs';
 import { AppGlobals } from '../utils/app_globals';
 import { TypedStore } from '../utils/typed_store';
@@ -72,12 +71,6 @@ export class NotificationService {
     this.held = undefined;
     if (held !== undefined && route === Routes.bottom) this.handleMessage(held);
   }
-
-  /** Fetches the device's push token into `AppGlobals.fcmToken`; a failure reaches the caller. */
-  static readonly getFCMToken = getFCMToken;
-
-  /** Invalidates the device's token; `AppGlobals.fcmToken` keeps its value until the next fetch. Never rejects. */
-  static readonly deleteOldToken = deleteOldToken;
 
   private async init(): Promise<void> {
     this.initializeLocalNotifications();

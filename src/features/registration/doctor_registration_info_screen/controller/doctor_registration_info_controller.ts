@@ -18,7 +18,7 @@ import {
 } from '../../common/wizard_args';
 import type { WizardAnswers } from '../../common/wizard_args';
 import { Routes } from '../../../../routes/routes';
-import { NotificationService } from '../../../../services/notification_service';
+import { getFCMToken } from '../../../../services/push_token';
 import { PermissionHandler } from '../../../../services/permission_handler';
 import { AppGlobals } from '../../../../utils/app_globals';
 import { TypedStore } from '../../../../utils/typed_store';
@@ -87,7 +87,7 @@ export class DoctorRegistrationInfoController extends Controller {
       cancel = clock.setTimeout(resolve, pushTokenWaitMs);
     });
     try {
-      await Promise.race([NotificationService.getFCMToken().catch(() => undefined), waited]);
+      await Promise.race([getFCMToken().catch(() => undefined), waited]);
     } finally {
       cancel?.();
     }
