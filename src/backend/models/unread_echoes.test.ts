@@ -17,7 +17,7 @@ interface Envelope {
   message?: string;
 }
 
-// Each reply whose screen reads only its envelope, with a foreign form in the part it echoes.
+// Each reply whose screen reads only its envelope, with a foreign form in what it echoes.
 const echoes: Array<[string, (json: unknown) => Envelope & { echo: unknown }, Record<string, unknown>]> = [
   ['a profile update', (j) => withEcho(UpdateProfileModel.fromJson(j), 'data'), { data: { name: 7 } }],
   ['a video upload', (j) => withEcho(UploadVideoModel.fromJson(j), 'data'), { data: 'stored' }],
@@ -33,7 +33,7 @@ function withEcho<T extends Envelope>(model: T, key: keyof T): Envelope & { echo
   return { status: model.status, message: model.message, echo: model[key] };
 }
 
-describe('the parts of a reply that nothing reads', () => {
+describe('the echoes of a reply that nothing reads', () => {
   it.each(echoes)('keep %s done when its echo has a foreign form, and fail it on its own keys', (_c, decode, echo) => {
     expect(decode({ status: true, message: 'Done', ...echo })).toEqual({
       status: true,
