@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, optBool, optList, optNumber, optString, optStringList } from '../../framework/decode';
-import { dayOrNull, isoOrNull, looseDate, orNull } from './loose_date';
+import { orNull } from '../records/or_null';
+import { dayOrNull, isoOrNull, looseDate } from './loose_date';
 
 /** The patient's account inside a month list's row; only the name and photo are shown. */
 export class AppointmentTypeWiseUser {

@@ -3,7 +3,8 @@ import { asObject, obj, optBool, optList, optObject, optString } from '../../fra
 import type { BookingValues } from '../records/booking';
 import { bookingValuesJson, readBookingValues } from '../records/booking';
 import { AppointmentTypeWiseUser } from './appointment_type_wise_user';
-import { dayOrNull, isoOrNull, looseDate, orNull } from './loose_date';
+import { orNull } from '../records/or_null';
+import { dayOrNull, isoOrNull, looseDate } from './loose_date';
 
 /** Who cancelled a booking and why; carried, not shown. */
 export class AppointmentTypeWiseCancel {

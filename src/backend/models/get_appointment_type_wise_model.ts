@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, obj, optBool, optList, optNumber, optObject, optString } from '../../framework/decode';
 import { AppointmentsArray } from './appointments_array';
-import { orNull } from './loose_date';
+import { orNull } from '../records/or_null';
 
 /** One month's figures and lists, as the backend computed them. */
 export class AppointmentTypeWiseData {

@@ -25,7 +25,3 @@ export function isoOrNull(date: Date | undefined): string | null {
 export function dayOrNull(date: Date | undefined): string | null {
   return date === undefined ? null : format(date, 'yyyy-MM-dd');
 }
-
-export function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}

@@ -1,9 +1,6 @@
 import type { JsonObject } from '../../framework/decode';
 import { asObject, obj, optBool, optList, optObject, optString, optStringList } from '../../framework/decode';
-
-function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
+import { orNull } from '../records/or_null';
 
 /** One payout method the backend offers, with the free-text labels of the details it needs. */
 export class GetWithdrawMethod {

@@ -10,10 +10,7 @@ import {
   optString,
   unreadObject,
 } from '../../framework/decode';
-
-function orNull<T>(value: T | undefined): T | null {
-  return value === undefined ? null : value;
-}
+import { orNull } from '../records/or_null';
 
 /** The complaint as the backend stored it; echoed by the raise reply and not read. */
 export class Complain {
