@@ -33,7 +33,7 @@ import { FakeLocalFiles, FakeMediaPicker } from './media_pick/fake';
 import { WebLogger } from './logger/web';
 import { FakePermissions } from './permissions/fake';
 import type { Permissions } from './permissions/types';
-import { lazyAdapter } from './lazy_adapter';
+import { lazyAdapter, loadOnce } from './lazy_adapter';
 import type { Location } from './location/types';
 import type { Platform } from './platform';
 import type { PushAdapters } from './push/adapters';
@@ -64,8 +64,7 @@ import { FakeVideoThumbnailer } from './video_thumbnail/fake';
  * the first screen's code; both adapters come from one load, since they share the notification worker.
  */
 function lazyPushAdapters(config: AppConfig): PushAdapters {
-  let made: Promise<PushAdapters> | undefined;
-  const load = async (): Promise<PushAdapters> => {
+  const adapters = loadOnce(async (): Promise<PushAdapters> => {
     if (!config.fakePush) return (await import('./push/adapters')).webPushAdapters(config);
     const [{ FakePush, windowPushFeed }, { FakeLocalNotifications }, { windowTray }] = await Promise.all([
       import('./push/fake'),
@@ -76,12 +75,7 @@ function lazyPushAdapters(config: AppConfig): PushAdapters {
       push: new FakePush({ feed: windowPushFeed(window) }),
       localNotifications: windowTray(window, new FakeLocalNotifications()),
     };
-  };
-  const adapters = (): Promise<PushAdapters> =>
-    (made ??= load().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    }));
+  });
   return {
     push: lazyAdapter<Push>(() => adapters().then((a) => a.push), {
       getToken: true,
@@ -170,7 +164,6 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     request: true,
     openAppSettings: true,
   });
-  let later: Promise<void> | undefined;
   const platform: Platform = {
     store: new WebKeyValueStore({ report: (text) => logger.line(` ${text}`) }),
     clock: new WebClock(),
@@ -218,16 +211,11 @@ export function createWebPlatform(config: AppConfig, workerRegistration?: Worker
     videoThumbnail: notYetLoaded('videoThumbnail'),
     videoPlayers: notYetLoaded('videoPlayers'),
     // Only the screens after the first ones use these: their code comes with the first of those screens.
-    loadLater: () =>
-      (later ??= import('./later').then(
-        (m) => {
-          Object.assign(platform, m.laterCapabilities(config, logger, workerRegistration, standInEngines));
-        },
-        (error: unknown) => {
-          later = undefined;
-          throw error;
-        },
-      )),
+    loadLater: loadOnce(() =>
+      import('./later').then((m) => {
+        Object.assign(platform, m.laterCapabilities(config, logger, workerRegistration, standInEngines));
+      }),
+    ),
   };
   return platform;
 }

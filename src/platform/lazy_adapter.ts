@@ -9,6 +9,19 @@ type ListenerMethod = (listener: never) => () => void;
 export type LazyMethods<T> = { readonly [K in keyof T]: T[K] extends AsyncMethod ? true : 'listener' };
 
 /**
+ * `load`, run on the first call and shared by every call while it runs and after it succeeded; one that failed
+ * (offline before the code was cached) is run again by the next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/**
  * An adapter whose code is fetched on its first call, so that it stays out of the first screen's code. Only an
  * interface whose every method returns a promise or subscribes a listener fits (the type refuses any other, which
  * would otherwise get a promise its callers do not expect); `methods` names them all. A load that failed (offline
@@ -19,12 +32,7 @@ export function lazyAdapter<T extends { [K in keyof T]: AsyncMethod | ListenerMe
   load: () => Promise<T>,
   methods: LazyMethods<T>,
 ): T {
-  let loading: Promise<T> | undefined;
-  const loaded = (): Promise<T> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const loaded = loadOnce(load);
   const adapter: Record<string, (...args: never[]) => unknown> = {};
   for (const [name, kind] of Object.entries(methods) as Array<[keyof T & string, true | 'listener']>) {
     const call = (real: T, args: never[]): unknown => (real[name] as (...a: never[]) => unknown).call(real, ...args);
