@@ -53,19 +53,20 @@ function countryOf(code: CountryCode): Country | undefined {
   let country = made.get(code);
   if (country === undefined) {
     const name = countries.getName(code, 'en', { select: 'official' });
-    plans ??= new Metadata(metadata as MetadataJson);
-    const [minLength, maxLength] = name === undefined ? [0, 0] : lengths(plans, code);
-    country =
-      name === undefined
-        ? null
-        : {
-            code,
-            name,
-            dialCode: getCountryCallingCode(code, metadata as MetadataJson),
-            minLength,
-            maxLength,
-            flag: flagEmoji(code),
-          };
+    if (name === undefined) {
+      country = null;
+    } else {
+      plans ??= new Metadata(metadata as MetadataJson);
+      const [minLength, maxLength] = lengths(plans, code);
+      country = {
+        code,
+        name,
+        dialCode: getCountryCallingCode(code, metadata as MetadataJson),
+        minLength,
+        maxLength,
+        flag: flagEmoji(code),
+      };
+    }
     made.set(code, country);
   }
   return country ?? undefined;

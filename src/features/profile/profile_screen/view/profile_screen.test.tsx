@@ -127,6 +127,15 @@ describe('the profile menu', () => {
     expect(app.navigator.isBottomSheetOpen).toBe(true);
   });
 
+  it('a second tap on suggest a specialty before its sheet shows opens no second sheet', async () => {
+    const app = profileTab();
+    fireEvent.click(row('txtSuggestCategory'));
+    fireEvent.click(row('txtSuggestCategory'));
+    await vi.waitFor(() => expect(app.navigator.isBottomSheetOpen).toBe(true));
+    await act(() => app.navigator.systemBack());
+    expect(app.navigator.isBottomSheetOpen).toBe(false);
+  });
+
   it('back on the tab shows revenue', async () => {
     const app = profileTab();
     await act(() => app.navigator.systemBack());

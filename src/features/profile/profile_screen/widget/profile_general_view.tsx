@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useApp } from '../../../../framework/app';
 import { Routes } from '../../../../routes/routes';
@@ -11,13 +12,21 @@ import { ProfileSectionView } from './profile_section_view';
 export function ProfileGeneralView(): ReactElement {
   const { navigator } = useApp();
   const open = (route: RouteName) => () => void navigator.toNamed(route);
+  // A tap while the sheet's code is on its way opens nothing more: the sheet it asked for is coming.
+  const opening = useRef(false);
   const suggestCategory = (): void => {
+    if (opening.current) return;
+    opening.current = true;
     // The sheet is the registration's (with its specialty step and map picker behind the same door): its code comes
     // the first time it opens, not with the shell's, which a restored sign-in waits for.
-    import('../../../registration').then(
-      (registration) => void registration.showAddCategoryBottomSheet(true),
-      () => toastFailure({ kind: 'unreachable' }),
-    );
+    import('../../../registration')
+      .then(
+        (registration) => void registration.showAddCategoryBottomSheet(true),
+        () => toastFailure({ kind: 'unreachable' }),
+      )
+      .finally(() => {
+        opening.current = false;
+      });
   };
   return (
     <ProfileSectionView
